@@ -1,0 +1,142 @@
+import type { AudioBackend, Backend, CanvasLike, KeyInput, KeyValueStorage, PointerInput, RequestLike, ScreenInfo, TextInputLike } from "./Backend";
+import { MemoryStorage } from "./MemoryStorage";
+import { WebAudioBackend } from "./WebAudioBackend";
+import { DomTextInput } from "./DomTextInput";
+
+/** localStorage behind a guard: private modes and full quotas never throw. */
+class BrowserStorage implements KeyValueStorage {
+  private _fallback = new MemoryStorage();
+  private _ls: Storage | null;
+  constructor() {
+    let ls: Storage | null = null;
+    try { ls = window.localStorage; ls.getItem("__probe__"); } catch { ls = null; }
+    this._ls = ls;
+  }
+  getItem(key: string): string | null {
+    try { return this._ls ? this._ls.getItem(key) : this._fallback.getItem(key); } catch { return this._fallback.getItem(key); }
+  }
+  setItem(key: string, value: string): boolean {
+    try { if (this._ls) { this._ls.setItem(key, value); return true; } } catch (e) { console.warn(`[storage] writing "${key}" failed:`, e); return false; }
+    return this._fallback.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    try { if (this._ls) this._ls.removeItem(key); else this._fallback.removeItem(key); } catch { /* ignored */ }
+  }
+  clear(): void {
+    try { if (this._ls) this._ls.clear(); else this._fallback.clear(); } catch { /* ignored */ }
+  }
+  keys(): string[] {
+    try {
+      if (!this._ls) return this._fallback.keys();
+      const out: string[] = [];
+      for (let i = 0; i < this._ls.length; i++) { const k = this._ls.key(i); if (k !== null) out.push(k); }
+      return out;
+    } catch { return []; }
+  }
+}
+
+/** XMLHttpRequest as the engine's request object; browsers keep the synchronous mode. */
+class BrowserRequest implements RequestLike {
+  private _x = new XMLHttpRequest();
+  readonly supportsSync = true;
+  onreadystatechange: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  private _async = true;
+  constructor() {
+    this._x.onreadystatechange = () => this.onreadystatechange?.();
+    this._x.ontimeout = () => this.ontimeout?.();
+    this._x.onerror = () => this.onerror?.();
+  }
+  get readyState(): number { return this._x.readyState; }
+  get status(): number { return this._x.status; }
+  get responseText(): string { try { return this._x.responseText; } catch { return ""; } }
+  private _timeout = 0;
+  get timeout(): number { return this._timeout; }
+  set timeout(v: number) { this._timeout = v; if (this._async) { try { this._x.timeout = v; } catch { /* sync requests take no timeout */ } } }
+  open(method: string, url: string, async = true): void {
+    this._async = async;
+    this._x.open(method, url, async);
+    if (async && this._timeout) this._x.timeout = this._timeout;
+  }
+  setRequestHeader(n: string, v: string): void { this._x.setRequestHeader(n, v); }
+  send(body?: string | null): void {
+    try { this._x.send(body ?? null); } catch (e) { console.warn("[request] send failed:", e); this.onerror?.(); }
+  }
+  abort(): void { this._x.abort(); }
+}
+
+/** The development host: one canvas filling the window. */
+export class BrowserBackend implements Backend {
+  readonly kind = "browser" as const;
+  readonly storage: KeyValueStorage = new BrowserStorage();
+  readonly audio: AudioBackend = new WebAudioBackend();
+  private _canvas: HTMLCanvasElement;
+  private _measure: CanvasRenderingContext2D;
+
+  constructor(canvas?: HTMLCanvasElement) {
+    this._canvas = canvas ?? document.createElement("canvas");
+    if (!canvas) document.body.appendChild(this._canvas);
+    Object.assign(this._canvas.style, { touchAction: "none", display: "block", width: "100%", height: "100%" });
+    this._fit();
+    window.addEventListener("resize", () => this._fit());
+    this._measure = document.createElement("canvas").getContext("2d")!;
+  }
+
+  private _fit(): void {
+    const s = this.screen();
+    this._canvas.width = Math.round(s.width * s.dpr);
+    this._canvas.height = Math.round(s.height * s.dpr);
+  }
+
+  now(): number { return Date.now(); }
+  requestFrame(cb: (t: number) => void): void { window.requestAnimationFrame(cb); }
+  screen(): ScreenInfo {
+    const r = this._canvas.getBoundingClientRect();
+    const width = r.width || window.innerWidth, height = r.height || window.innerHeight;
+    return { width, height, dpr: window.devicePixelRatio || 1 };
+  }
+  onResize(cb: () => void): void { window.addEventListener("resize", () => { this._fit(); cb(); }); }
+  mainCanvas(): CanvasLike { return this._canvas; }
+  createCanvas(width: number, height: number): CanvasLike {
+    const c = document.createElement("canvas");
+    c.width = Math.max(1, Math.ceil(width)); c.height = Math.max(1, Math.ceil(height));
+    return c;
+  }
+  measureText(font: string, text: string): number { this._measure.font = font; return this._measure.measureText(text).width; }
+
+  onPointer(cb: (e: PointerInput) => void): void {
+    const c = this._canvas;
+    const at = (e: PointerEvent, phase: PointerInput["phase"]) => {
+      const r = c.getBoundingClientRect();
+      cb({ phase, id: e.pointerType === "mouse" ? 0 : e.pointerId, x: e.clientX - r.left, y: e.clientY - r.top });
+    };
+    const down = new Set<number>();
+    c.addEventListener("pointerdown", (e) => {
+      e.preventDefault();
+      down.add(e.pointerId);
+      try { c.setPointerCapture(e.pointerId); } catch { /* not capturable */ }
+      at(e, "start");
+    });
+    c.addEventListener("pointermove", (e) => { if (down.has(e.pointerId)) at(e, "move"); });
+    c.addEventListener("pointerup", (e) => { if (down.delete(e.pointerId)) at(e, "end"); });
+    c.addEventListener("pointercancel", (e) => { if (down.delete(e.pointerId)) at(e, "cancel"); });
+  }
+  onKey(cb: (e: KeyInput) => void): void {
+    window.addEventListener("keydown", (e) => cb({ phase: "down", keyCode: e.keyCode, key: e.key }));
+    window.addEventListener("keyup", (e) => cb({ phase: "up", keyCode: e.keyCode, key: e.key }));
+  }
+  onHide(cb: () => void): void { document.addEventListener("visibilitychange", () => { if (document.hidden) cb(); }); }
+  onShow(cb: () => void): void { document.addEventListener("visibilitychange", () => { if (!document.hidden) cb(); }); }
+  createRequest(): RequestLike { return new BrowserRequest(); }
+  createTextInput(): TextInputLike { return new DomTextInput(this._canvas); }
+}
+
+/** The backend over the page's `#game` canvas (created when the page has none). */
+export function createBrowserBackend(): BrowserBackend {
+  const el = document.getElementById("game");
+  return new BrowserBackend(el instanceof HTMLCanvasElement ? el : undefined);
+}
+
+/** Query parameters of the page, for the development host's switches. */
+export function pageQuery(): URLSearchParams { return new URLSearchParams(window.location.search); }

@@ -1,0 +1,83 @@
+import type { AudioBackend, ClipRecipe } from "./Backend";
+
+interface Playing { stop(): void; gain: GainNode | null; paused: boolean; clip: ClipRecipe; loop: boolean; volume: number; onEnd: () => void }
+
+/** Synthesises clips from their recipes with Web Audio; no audio file is needed. */
+export class WebAudioBackend implements AudioBackend {
+  private _ctx: AudioContext | null = null;
+  private _next = 1;
+  private _playing = new Map<number, Playing>();
+
+  private ctx(): AudioContext | null {
+    if (this._ctx) return this._ctx;
+    try {
+      const C = (window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext);
+      this._ctx = C ? new C() : null;
+    } catch { this._ctx = null; }
+    return this._ctx;
+  }
+
+  unlock(): void {
+    const c = this.ctx();
+    if (c && c.state === "suspended") void c.resume().catch(() => {});
+  }
+
+  play(clip: ClipRecipe, loop: boolean, volume: number, onEnd: () => void): number {
+    const h = this._next++;
+    const p: Playing = { stop: () => {}, gain: null, paused: false, clip, loop, volume, onEnd };
+    this._playing.set(h, p);
+    this._start(h, p);
+    return h;
+  }
+
+  private _start(h: number, p: Playing): void {
+    const c = this.ctx();
+    if (!c) { setTimeout(() => { if (this._playing.get(h) === p && !p.loop) { this._playing.delete(h); p.onEnd(); } }, p.clip.duration * 1000); return; }
+    const out = c.createGain();
+    out.gain.value = p.volume;
+    out.connect(c.destination);
+    p.gain = out;
+    const nodes: AudioScheduledSourceNode[] = [];
+    let t = c.currentTime + 0.01;
+    for (const s of p.clip.steps) {
+      const g = c.createGain();
+      const peak = s.gain ?? 0.3;
+      g.gain.setValueAtTime(0, t);
+      g.gain.linearRampToValueAtTime(peak, t + Math.min(0.01, s.dur / 4));
+      g.gain.linearRampToValueAtTime(0, t + s.dur);
+      g.connect(out);
+      let src: AudioScheduledSourceNode;
+      if (s.type === "noise") {
+        const len = Math.max(1, Math.floor(c.sampleRate * s.dur));
+        const buf = c.createBuffer(1, len, c.sampleRate);
+        const d = buf.getChannelData(0);
+        for (let i = 0; i < len; i++) d[i] = Math.random() * 2 - 1;
+        const b = c.createBufferSource(); b.buffer = buf; src = b;
+      } else {
+        const o = c.createOscillator();
+        o.type = s.type ?? "sine";
+        o.frequency.setValueAtTime(s.freq, t);
+        if (s.freqEnd) o.frequency.linearRampToValueAtTime(s.freqEnd, t + s.dur);
+        src = o;
+      }
+      src.connect(g);
+      src.start(t);
+      src.stop(t + s.dur + 0.02);
+      nodes.push(src);
+      t += s.dur;
+    }
+    const last = nodes[nodes.length - 1];
+    const finished = () => {
+      if (this._playing.get(h) !== p || p.paused) return;
+      if (p.loop) this._start(h, p);
+      else { this._playing.delete(h); p.onEnd(); }
+    };
+    if (last) last.onended = finished; else setTimeout(finished, p.clip.duration * 1000);
+    p.stop = () => { for (const n of nodes) { n.onended = null; try { n.stop(); } catch { /* already stopped */ } } out.disconnect(); };
+  }
+
+  stop(h: number): void { const p = this._playing.get(h); if (p) { this._playing.delete(h); p.stop(); } }
+  pause(h: number): void { const p = this._playing.get(h); if (p && !p.paused) { p.paused = true; p.stop(); } }
+  resume(h: number): void { const p = this._playing.get(h); if (p && p.paused) { p.paused = false; this._start(h, p); } }
+  setVolume(h: number, v: number): void { const p = this._playing.get(h); if (p) { p.volume = v; if (p.gain) p.gain.gain.value = v; } }
+}

@@ -1,0 +1,130 @@
+import type { Node } from "./Node";
+import { Owners } from "./Owner";
+import { classIsNamed, getComponentName, registerComponent, type ComponentClass } from "./registry";
+import { engineHooks } from "./hooks";
+
+/**
+ * Base of every component. The lifecycle, run by the engine exactly once each:
+ *
+ * 1. `onLoad` — when the node first becomes active in the hierarchy (or at once when
+ *    added to an active node). Inspector properties are already filled. In a subtree
+ *    that becomes active, every `onLoad` runs (parents before children, components in
+ *    order) before any `onEnable`.
+ * 2. `onEnable` — each time the component becomes enabled in an active node.
+ * 3. `start` — at the beginning of the next update phase, before its first `update`.
+ * 4. `update(dt)` / `lateUpdate(dt)` — every frame while enabled in an active node.
+ * 5. `onDisable` — when disabled, its node deactivated, removed from the tree, or destroyed.
+ * 6. `onDestroy` — at the end of the frame in which it or its node was destroyed;
+ *    its schedules and every listener it registered are dropped then.
+ */
+export class Component {
+  readonly __ownsListeners = true;
+  /** The node carrying this component; set by `addComponent` before any hook runs. */
+  node!: Node;
+  /** Set when the component is created from a prefab or `addComponent`. */
+  _enabled = true;
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchy = false;
+  _destroyed = false;
+  _destroyScheduled = false;
+
+  get name(): string { return this.node ? `${this.node.name}<${getComponentName(this.constructor)}>` : getComponentName(this.constructor); }
+  get uuid(): string { return this.node ? `${this.node.uuid}/${this.node.components.indexOf(this)}` : ""; }
+  get isValid(): boolean { return !this._destroyScheduled && !this._destroyed && !!this.node && this.node.isValid; }
+
+  get enabled(): boolean { return this._enabled; }
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (!this.node || !this.node.activeInHierarchy || this._destroyScheduled) return;
+    if (v) this._doEnable(); else this._doDisable();
+  }
+
+  get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
+
+  // ---- hooks (overridden by subclasses) ----
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+  /** Called when the node's size, anchor or scale changes; used by renderers. */
+  onNodeChanged?(): void;
+
+  // ---- sugar that forwards to the node ----
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null { return this.node.getComponent(cls as ComponentClass<T>); }
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] { return this.node.getComponents(cls as ComponentClass<T>); }
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null { return this.node.getComponentInChildren(cls as ComponentClass<T>); }
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] { return this.node.getComponentsInChildren(cls as ComponentClass<T>); }
+  addComponent<T extends Component>(cls: ComponentClass<T> | string): T { return this.node.addComponent(cls as ComponentClass<T>); }
+
+  // ---- scheduling (owned by the component, paused while it is disabled) ----
+  schedule(cb: (dt: number) => void, interval = 0, repeat?: number, delay = 0): void {
+    engineHooks.scheduler().schedule(cb, this, interval, repeat, delay);
+  }
+  scheduleOnce(cb: (dt: number) => void, delay = 0): void {
+    engineHooks.scheduler().schedule(cb, this, 0, 0, delay);
+  }
+  unschedule(cb: (dt: number) => void): void { engineHooks.scheduler().unschedule(cb, this); }
+  unscheduleAllCallbacks(): void { engineHooks.scheduler().unscheduleAllForTarget(this); }
+
+  /** Destroys this component at the end of the frame; `onDisable` runs now. */
+  destroy(): boolean {
+    if (this._destroyScheduled || this._destroyed) return false;
+    if (this._enabledInHierarchy) this._doDisable();
+    this._destroyScheduled = true;
+    engineHooks.deferDestroy(this);
+    return true;
+  }
+
+  // ---- engine internals ----
+  _callHook(name: "onLoad" | "onEnable" | "onDisable" | "onDestroy" | "start"): void {
+    const fn = this[name];
+    if (!fn) return;
+    Owners.run(this, () => {
+      try { fn.call(this); } catch (e) { engineHooks.reportError(this, name, e); }
+    });
+  }
+
+  _doLoad(): void {
+    if (this._loaded) return;
+    this._loaded = true;
+    this._callHook("onLoad");
+  }
+
+  _doEnable(): void {
+    if (this._enabledInHierarchy) return;
+    this._enabledInHierarchy = true;
+    engineHooks.componentEnabled(this);
+    this._callHook("onEnable");
+  }
+
+  _doDisable(): void {
+    if (!this._enabledInHierarchy) return;
+    this._enabledInHierarchy = false;
+    engineHooks.componentDisabled(this);
+    this._callHook("onDisable");
+  }
+
+  /** Final teardown at the end of the frame. */
+  _doDestroy(): void {
+    if (this._destroyed) return;
+    if (this._enabledInHierarchy) this._doDisable();
+    this._destroyed = true;
+    this._destroyScheduled = true;
+    if (this._loaded) this._callHook("onDestroy");
+    engineHooks.scheduler().unscheduleAllForTarget(this);
+    engineHooks.releaseOwner(this);
+    if (this.node) this.node._removeComponentInstance(this);
+  }
+
+  /** True for instances of `cls` (a class or registered name), subclasses included. */
+  static _matches(c: Component, cls: ComponentClass | string): boolean {
+    if (typeof cls === "string") return classIsNamed(c.constructor, cls);
+    return c instanceof (cls as any);
+  }
+}
+registerComponent("Component", Component);

@@ -1,0 +1,94 @@
+import { EventTarget } from "./EventTarget";
+import { director } from "./Director";
+import { clock } from "./clock";
+import { view } from "./View";
+import { getBackend, setBackend, type Backend } from "../backend/Backend";
+import { input, systemEvent } from "../input/InputManager";
+import { renderer } from "../render/Renderer";
+
+const resetHooks: (() => void)[] = [];
+
+/** Subsystems register here what must be cleared when the engine is reset (tests). */
+export function onEngineReset(fn: () => void): void { resetHooks.push(fn); }
+
+/**
+ * The game loop. `init` installs a backend and wires its input, host and resize
+ * events; `run` drives frames from the backend's display clock; `step` runs one.
+ */
+class Game extends EventTarget {
+  static EVENT_HIDE = "game_on_hide";
+  static EVENT_SHOW = "game_on_show";
+  readonly EVENT_HIDE = Game.EVENT_HIDE;
+  readonly EVENT_SHOW = Game.EVENT_SHOW;
+  /** Frames per second the loop aims at; also the headless frame length. */
+  frameRate = 60;
+  /** Longest frame the loop will report, so a stall does not make physics jump. */
+  maxDelta = 0.1;
+  private _running = false;
+  private _lastMs = -1;
+  private _inited = false;
+  private _hidden = false;
+
+  get isInited(): boolean { return this._inited; }
+
+  init(backend: Backend): void {
+    setBackend(backend);
+    clock.nowSource = () => backend.now();
+    if (!this._inited) {
+      director.addSystem("input", () => input.flush());
+      director.addSystem("render", () => renderer.render(getBackend().screen().dpr));
+    }
+    this._inited = true;
+    renderer.attach(backend.mainCanvas());
+    backend.onPointer((e) => {
+      if (e.phase === "start") backend.audio.unlock();
+      input.pushScreen(e.phase, e.id, e.x, e.y);
+    });
+    backend.onKey((e) => systemEvent.emit(e.phase === "down" ? "keydown" : "keyup", { keyCode: e.keyCode, key: e.key }));
+    backend.onHide(() => { if (!this._hidden) { this._hidden = true; this.emit(Game.EVENT_HIDE); } });
+    backend.onShow(() => { if (this._hidden) { this._hidden = false; this.emit(Game.EVENT_SHOW); } });
+    backend.onResize(() => {
+      renderer.attach(backend.mainCanvas());
+      view.emit("resize");
+      renderer.markDirty();
+    });
+  }
+
+  /** Starts the display loop. */
+  run(): void {
+    if (this._running) return;
+    this._running = true;
+    const b = getBackend();
+    const loop = (t: number) => {
+      if (!this._running) return;
+      const dt = this._lastMs < 0 ? 1 / this.frameRate : Math.min(this.maxDelta, Math.max(0, (t - this._lastMs) / 1000));
+      this._lastMs = t;
+      this.step(dt);
+      b.requestFrame(loop);
+    };
+    b.requestFrame(loop);
+  }
+
+  stop(): void { this._running = false; this._lastMs = -1; }
+
+  /** Runs one frame of `dt` seconds. */
+  step(dt: number): void { director.tick(dt); }
+
+  addPersistRootNode(node: Parameters<typeof director.addPersistRootNode>[0]): void { director.addPersistRootNode(node); }
+  removePersistRootNode(node: Parameters<typeof director.removePersistRootNode>[0]): void { director.removePersistRootNode(node); }
+
+  /** Clears scenes, timers, touches and every registered subsystem's run-wide state. */
+  reset(): void {
+    director.reset();
+    input.reset();
+    this.clear();
+    systemEvent.clear();
+    view.setFit(true, false);
+    clock.time = 0;
+    for (const fn of resetHooks) fn();
+    renderer.markDirty();
+  }
+}
+
+export const game = new Game();
+export { Game };

@@ -1,0 +1,523 @@
+import { Mat23 } from "../math/Mat23";
+import { Rect } from "../math/Rect";
+import { Vec2 } from "../math/Vec2";
+import { Color } from "../math/Color";
+import { Size } from "../math/Size";
+import { Component } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { engineHooks } from "./hooks";
+import { getComponentClass, type ComponentClass } from "./registry";
+import { activateTree, deactivateTree } from "./activation";
+import type { Action } from "./ActionManager";
+import { actionHooks } from "./ActionManager";
+
+let uuidCounter = 0;
+
+/** The touch listener record of a node; `swallowTouches` may change at any time. */
+export class TouchListenerInfo {
+  swallowTouches = true;
+  setSwallowTouches(v: boolean): void { this.swallowTouches = v; }
+  isSwallowTouches(): boolean { return this.swallowTouches; }
+}
+
+const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
+
+export const NodeEventType = {
+  TOUCH_START: "touchstart",
+  TOUCH_MOVE: "touchmove",
+  TOUCH_END: "touchend",
+  TOUCH_CANCEL: "touchcancel",
+  POSITION_CHANGED: "position-changed",
+  ROTATION_CHANGED: "rotation-changed",
+  SCALE_CHANGED: "scale-changed",
+  SIZE_CHANGED: "size-changed",
+  ANCHOR_CHANGED: "anchor-changed",
+  COLOR_CHANGED: "color-changed",
+  CHILD_ADDED: "child-added",
+  CHILD_REMOVED: "child-removed",
+  CHILD_REORDER: "child-reorder",
+  ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
+} as const;
+
+/**
+ * A node of the scene tree. Position is in the parent's space, whose origin is the
+ * parent's anchor point; `angle` is counter-clockwise degrees (`rotation` = −angle);
+ * negative scales mirror. Opacity multiplies down the tree when drawing only.
+ */
+export class Node extends EventTarget {
+  static EventType = NodeEventType;
+  readonly __ownsListeners = true;
+
+  name: string;
+  readonly uuid: string;
+  /** Free-form collision group name, read by physics and the overlap manager. */
+  group = "default";
+  /** Arbitrary per-node data used by game code. */
+  [key: `_${string}`]: unknown;
+
+  _parent: Node | null = null;
+  _children: Node[] = [];
+  _components: Component[] = [];
+  _active = true;
+  _activeInHierarchy = false;
+  _destroyScheduled = false;
+  _destroyed = false;
+  _touchListener: TouchListenerInfo | null = null;
+
+  private _x = 0; private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1; private _scaleY = 1;
+  private _anchorX = 0.5; private _anchorY = 0.5;
+  private _width = 0; private _height = 0;
+  private _opacity = 255;
+  private _color = new Color();
+  private _zIndex = 0;
+  private _sortedCache: Node[] | null = null;
+
+  private _local = new Mat23();
+  private _world = new Mat23();
+  private _localDirty = true;
+  private _worldDirty = true;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+    this.uuid = `n${(++uuidCounter).toString(36)}`;
+  }
+
+  // ------------------------------------------------------------------ validity
+  get isValid(): boolean { return !this._destroyScheduled && !this._destroyed; }
+
+  // ------------------------------------------------------------------ transform
+  get x(): number { return this._x; }
+  set x(v: number) { if (v !== this._x) { this._x = v; this._transformChanged("position-changed"); } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (v !== this._y) { this._y = v; this._transformChanged("position-changed"); } }
+
+  get position(): Vec2 { return new Vec2(this._x, this._y); }
+  set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y); }
+  getPosition(): Vec2 { return this.position; }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    let nx: number, ny: number;
+    if (typeof x === "number") { nx = x; ny = y ?? this._y; } else { nx = x.x; ny = x.y; }
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx; this._y = ny;
+    this._transformChanged("position-changed");
+  }
+
+  /** Counter-clockwise degrees. */
+  get angle(): number { return this._angle; }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._transformChanged("rotation-changed"); } }
+  /** Clockwise degrees: −angle. */
+  get rotation(): number { return -this._angle; }
+  set rotation(v: number) { this.angle = -v; }
+
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this._transformChanged("scale-changed"); } }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this._transformChanged("scale-changed"); } }
+  /** Uniform scale; reads scaleX. */
+  get scale(): number { return this._scaleX; }
+  set scale(v: number) { this.setScale(v, v); }
+  getScale(): number { return this._scaleX; }
+  setScale(x: number | { x: number; y: number }, y?: number): void {
+    let sx: number, sy: number;
+    if (typeof x === "number") { sx = x; sy = y ?? x; } else { sx = x.x; sy = x.y; }
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx; this._scaleY = sy;
+    this._transformChanged("scale-changed");
+  }
+
+  get anchorX(): number { return this._anchorX; }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this._contentChanged("anchor-changed"); } }
+  get anchorY(): number { return this._anchorY; }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this._contentChanged("anchor-changed"); } }
+  getAnchorPoint(): Vec2 { return new Vec2(this._anchorX, this._anchorY); }
+  setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === "number") { this._anchorX = x; this._anchorY = y ?? x; } else { this._anchorX = x.x; this._anchorY = x.y; }
+    this._contentChanged("anchor-changed");
+  }
+
+  get width(): number { return this._width; }
+  set width(v: number) { if (v !== this._width) { this._width = v; this._contentChanged("size-changed"); } }
+  get height(): number { return this._height; }
+  set height(v: number) { if (v !== this._height) { this._height = v; this._contentChanged("size-changed"); } }
+  getContentSize(): Size { return new Size(this._width, this._height); }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    let nw: number, nh: number;
+    if (typeof w === "number") { nw = w; nh = h ?? this._height; } else { nw = w.width; nh = w.height; }
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw; this._height = nh;
+    this._contentChanged("size-changed");
+  }
+
+  get opacity(): number { return this._opacity; }
+  set opacity(v: number) {
+    const c = Math.max(0, Math.min(255, v));
+    if (c !== this._opacity) { this._opacity = c; engineHooks.markRenderDirty(); }
+  }
+
+  /** Tints this node's own renderer; a copy is returned, assign to change. */
+  get color(): Color { return this._color.clone(); }
+  set color(c: Color) {
+    if (this._color.equals(c)) return;
+    this._color.set(c);
+    engineHooks.markRenderDirty();
+    if (this.hasEventListener("color-changed")) this.emit("color-changed", this._color.clone());
+  }
+  /** The colour without copying, for renderers. */
+  get _colorRef(): Color { return this._color; }
+
+  get zIndex(): number { return this._zIndex; }
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    if (this._parent) { this._parent._sortedCache = null; }
+    engineHooks.markRenderDirty();
+  }
+
+  // ------------------------------------------------------------------ matrices
+  _transformChanged(type: string): void {
+    this._localDirty = true;
+    this._markWorldDirty();
+    engineHooks.markRenderDirty();
+    if (this.hasEventListener(type)) this.emit(type);
+  }
+
+  private _contentChanged(type: string): void {
+    engineHooks.markRenderDirty();
+    for (const c of this._components) c.onNodeChanged?.();
+    if (this.hasEventListener(type)) this.emit(type);
+  }
+
+  private _markWorldDirty(): void {
+    if (this._worldDirty) {
+      // Children may still be clean if they were read after this node was dirtied.
+      for (const ch of this._children) if (!ch._worldDirty) ch._markWorldDirty();
+      return;
+    }
+    this._worldDirty = true;
+    for (const ch of this._children) ch._markWorldDirty();
+  }
+
+  getLocalMatrix(): Mat23 {
+    if (this._localDirty) {
+      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._localDirty = false;
+    }
+    return this._local;
+  }
+
+  /** Node space (origin at the anchor point) to world space. */
+  getWorldMatrix(): Mat23 {
+    if (this._worldDirty) {
+      const local = this.getLocalMatrix();
+      if (this._parent) Mat23.multiply(this._world, this._parent.getWorldMatrix(), local);
+      else this._world.copy(local);
+      this._worldDirty = false;
+    }
+    return this._world;
+  }
+
+  convertToWorldSpaceAR(p: { x: number; y: number } = Vec2.ZERO): Vec2 {
+    const r = this.getWorldMatrix().apply(p.x, p.y);
+    return new Vec2(r.x, r.y);
+  }
+  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
+    const r = this.getWorldMatrix().invert().apply(p.x, p.y);
+    return new Vec2(r.x, r.y);
+  }
+  /** Like the AR forms, with the node's bottom-left corner as the origin. */
+  convertToWorldSpace(p: { x: number; y: number }): Vec2 {
+    return this.convertToWorldSpaceAR({ x: p.x - this._anchorX * this._width, y: p.y - this._anchorY * this._height });
+  }
+  convertToNodeSpace(p: { x: number; y: number }): Vec2 {
+    const r = this.convertToNodeSpaceAR(p);
+    return new Vec2(r.x + this._anchorX * this._width, r.y + this._anchorY * this._height);
+  }
+
+  /** World rotation in counter-clockwise degrees (sum down the chain, ignoring skew). */
+  getWorldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+  getWorldPosition(): Vec2 { return this.convertToWorldSpaceAR(Vec2.ZERO); }
+  setWorldPosition(p: { x: number; y: number }): void {
+    const local = this._parent ? this._parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
+    this.setPosition(local.x, local.y);
+  }
+
+  /** The content rectangle in node space. */
+  getContentRect(): Rect {
+    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+  }
+
+  private static _boxOf(m: Mat23, r: Rect): Rect {
+    const p1 = m.apply(r.x, r.y), p2 = m.apply(r.xMax, r.y), p3 = m.apply(r.x, r.yMax), p4 = m.apply(r.xMax, r.yMax);
+    const xMin = Math.min(p1.x, p2.x, p3.x, p4.x), xMax = Math.max(p1.x, p2.x, p3.x, p4.x);
+    const yMin = Math.min(p1.y, p2.y, p3.y, p4.y), yMax = Math.max(p1.y, p2.y, p3.y, p4.y);
+    return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);
+  }
+
+  /** The node's own content rectangle in its parent's space. */
+  getBoundingBox(): Rect { return Node._boxOf(this.getLocalMatrix(), this.getContentRect()); }
+
+  /** The node's own content rectangle in world space (descendants not included). */
+  getOwnWorldBox(): Rect { return Node._boxOf(this.getWorldMatrix(), this.getContentRect()); }
+
+  /** Union of the node's own world rectangle and those of its active descendants. */
+  getBoundingBoxToWorld(): Rect {
+    const out = this.getOwnWorldBox();
+    const walk = (n: Node) => {
+      for (const ch of n._children) {
+        if (!ch._activeInHierarchy) continue;
+        Rect.union(out, out, ch.getOwnWorldBox());
+        walk(ch);
+      }
+    };
+    walk(this);
+    return out;
+  }
+
+  /** True when the world point lies in the transformed content rectangle (edges included). */
+  hitTest(world: { x: number; y: number }): boolean {
+    const m = this.getWorldMatrix();
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return false;
+    const p = m.invert().apply(world.x, world.y);
+    const r = this.getContentRect();
+    return p.x >= r.x && p.x <= r.xMax && p.y >= r.y && p.y <= r.yMax;
+  }
+
+  // ------------------------------------------------------------------ hierarchy
+  get parent(): Node | null { return this._parent; }
+  set parent(p: Node | null) { this.setParent(p); }
+  getParent(): Node | null { return this._parent; }
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+
+  setParent(p: Node | null): void {
+    if (p === this._parent) return;
+    if (p) p.addChild(this); else this.removeFromParent(false);
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    this.insertChild(child, this._children.length);
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this) throw new Error(`Node "${this.name}": a node cannot be its own child.`);
+    for (let p: Node | null = this; p; p = p._parent) {
+      if (p === child) throw new Error(`Node "${child.name}": cannot add a node under its own descendant "${this.name}".`);
+    }
+    const wasActive = child._activeInHierarchy;
+    const old = child._parent;
+    if (old) {
+      old._children.splice(old._children.indexOf(child), 1);
+      old._sortedCache = null;
+      if (old.hasEventListener("child-removed")) old.emit("child-removed", child);
+    }
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    this._sortedCache = null;
+    child._parent = this;
+    child._markWorldDirty();
+    engineHooks.markRenderDirty();
+    const shouldBeActive = this._activeInHierarchy && child._active && child.isValid;
+    if (shouldBeActive && !wasActive) activateTree(child);
+    else if (!shouldBeActive && wasActive) deactivateTree(child);
+    if (this.hasEventListener("child-added")) this.emit("child-added", child);
+  }
+
+  /** Detaches the node: its components get `onDisable` and keep their state and listeners. */
+  removeFromParent(_cleanup = true): void {
+    const p = this._parent;
+    if (!p) return;
+    p._children.splice(p._children.indexOf(this), 1);
+    p._sortedCache = null;
+    this._parent = null;
+    this._markWorldDirty();
+    engineHooks.markRenderDirty();
+    if (this._activeInHierarchy) deactivateTree(this);
+    if (p.hasEventListener("child-removed")) p.emit("child-removed", this);
+  }
+
+  removeChild(child: Node, cleanup = true): void { if (child._parent === this) child.removeFromParent(cleanup); }
+  removeAllChildren(cleanup = true): void { for (const c of this._children.slice()) c.removeFromParent(cleanup); }
+  destroyAllChildren(): void { for (const c of this._children.slice()) c.destroy(); }
+
+  getChildByName(name: string): Node | null { return this._children.find((c) => c.name === name) ?? null; }
+  getChildByUuid(uuid: string): Node | null { return this._children.find((c) => c.uuid === uuid) ?? null; }
+  /** Resolves a "a/b/c" path below this node. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+  /** Moves the node among its siblings; the index is clamped, so a large one puts it last. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(Math.floor(index), list.length - 1));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p._sortedCache = null;
+    engineHooks.markRenderDirty();
+    if (p.hasEventListener("child-reorder")) p.emit("child-reorder", p);
+  }
+
+  /** Children in draw order: zIndex first, then sibling order. */
+  _drawOrder(): Node[] {
+    if (!this._sortedCache) {
+      const list = this._children.slice();
+      if (list.some((c) => c._zIndex !== 0)) {
+        const idx = new Map(list.map((c, i) => [c, i]));
+        list.sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
+      }
+      this._sortedCache = list;
+    }
+    return this._sortedCache;
+  }
+  _invalidateOrder(): void { this._sortedCache = null; }
+
+  isChildOf(p: Node): boolean {
+    for (let n = this._parent; n; n = n._parent) if (n === p) return true;
+    return false;
+  }
+
+  // ------------------------------------------------------------------ activity
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (v === this._active) return;
+    this._active = v;
+    engineHooks.markRenderDirty();
+    const parentActive = this._parent ? this._parent._activeInHierarchy : false;
+    if (v && parentActive && this.isValid) activateTree(this);
+    else if (!v && this._activeInHierarchy) deactivateTree(this);
+  }
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  // ------------------------------------------------------------------ components
+  get components(): readonly Component[] { return this._components; }
+
+  addComponent<T extends Component>(cls: ComponentClass<T> | string): T {
+    const C = typeof cls === "string" ? getComponentClass(cls) : cls;
+    if (!C) throw new Error(`Node "${this.name}": addComponent("${cls}") names no registered component class.`);
+    const comp = new (C as new () => T)();
+    return this._attachComponent(comp);
+  }
+
+  /** Attaches an already constructed component (prefab instantiation fills it first). */
+  _attachComponent<T extends Component>(comp: T): T {
+    comp.node = this;
+    this._components.push(comp);
+    engineHooks.markRenderDirty();
+    if (this._activeInHierarchy) {
+      comp._doLoad();
+      if (comp.enabled && this._activeInHierarchy && !comp._destroyScheduled) comp._doEnable();
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const c of this._components) if (!c._destroyed && Component._matches(c, cls)) return c as T;
+    return null;
+  }
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    return this._components.filter((c) => !c._destroyed && Component._matches(c, cls)) as T[];
+  }
+  /** Depth-first search of the descendants (not this node). */
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const ch of this._children) {
+      const c = ch.getComponent(cls) ?? ch.getComponentInChildren(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+  /** This node's and every descendant's matching components, depth first. */
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    const out: T[] = this.getComponents(cls);
+    for (const ch of this._children) out.push(...ch.getComponentsInChildren(cls));
+    return out;
+  }
+  removeComponent(c: Component | ComponentClass | string): void {
+    const comp = c instanceof Component ? c : this.getComponent(c as ComponentClass);
+    comp?.destroy();
+  }
+  _removeComponentInstance(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+    engineHooks.markRenderDirty();
+  }
+
+  // ------------------------------------------------------------------ events
+  protected override onListenerAdded(type: string): void {
+    if (TOUCH_TYPES.has(type) && !this._touchListener) this._touchListener = new TouchListenerInfo();
+  }
+  protected override onListenersRemoved(): void {
+    if (this._touchListener && ![...TOUCH_TYPES].some((t) => this.hasEventListener(t))) this._touchListener = null;
+  }
+  /** True when some touch listener is registered on this node. */
+  get hasTouchListeners(): boolean { return this._touchListener !== null; }
+
+  // ------------------------------------------------------------------ actions
+  runAction<A extends Action>(action: A): A {
+    actionHooks.manager().addAction(action, this);
+    return action;
+  }
+  stopAction(action: Action): void { actionHooks.manager().removeAction(action); }
+  stopAllActions(): void { actionHooks.manager().removeAllActionsFromTarget(this); }
+  stopActionByTag(tag: number): void { actionHooks.manager().removeActionByTag(tag, this); }
+  getActionByTag(tag: number): Action | null { return actionHooks.manager().getActionByTag(tag, this); }
+  getNumberOfRunningActions(): number { return actionHooks.manager().getNumberOfRunningActionsInTarget(this); }
+  pauseAllActions(): void { actionHooks.manager().pauseTarget(this); }
+  resumeAllActions(): void { actionHooks.manager().resumeTarget(this); }
+
+  // ------------------------------------------------------------------ destruction
+  /**
+   * Destroys the node: `onDisable` runs now and `isValid` turns false for the whole
+   * subtree; at the end of the frame `onDestroy` runs and everything it owned is dropped.
+   */
+  destroy(): boolean {
+    if (this._destroyScheduled || this._destroyed) return false;
+    if (this._activeInHierarchy) deactivateTree(this);
+    const mark = (n: Node) => { n._destroyScheduled = true; for (const c of n._children) mark(c); };
+    mark(this);
+    engineHooks.markRenderDirty();
+    engineHooks.deferDestroy(this);
+    return true;
+  }
+
+  /** End-of-frame teardown, children first. */
+  _doDestroy(): void {
+    if (this._destroyed) return;
+    for (const ch of this._children.slice()) ch._doDestroy();
+    for (const c of this._components.slice()) c._doDestroy();
+    this._destroyed = true;
+    actionHooks.manager().removeAllActionsFromTarget(this);
+    engineHooks.releaseOwner(this);
+    this.clear();
+    this._touchListener = null;
+    const p = this._parent;
+    if (p && !p._destroyed) {
+      p._children.splice(p._children.indexOf(this), 1);
+      p._sortedCache = null;
+    }
+    this._parent = null;
+  }
+
+  override toString(): string { return `Node(${this.name})`; }
+}

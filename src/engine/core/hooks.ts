@@ -1,0 +1,18 @@
+import type { Component } from "./Component";
+import type { Scheduler } from "./Scheduler";
+
+/**
+ * Late-bound engine services the core classes call. The director fills these at
+ * start-up; keeping them here breaks the import cycle Node → director → Node.
+ */
+export const engineHooks = {
+  scheduler: (): Scheduler => { throw new Error("engine not started: the scheduler is not set"); },
+  componentEnabled: (_c: Component): void => {},
+  componentDisabled: (_c: Component): void => {},
+  deferDestroy: (_o: { _doDestroy(): void }): void => {},
+  releaseOwner: (_o: object): void => {},
+  reportError: (c: Component, hook: string, e: unknown): void => {
+    console.error(`[engine] ${c.name}.${hook} threw:`, e);
+  },
+  markRenderDirty: (): void => {},
+};

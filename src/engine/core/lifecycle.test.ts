@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component, Node, Scene, director, registerComponent } from "../index";
+import { HeadlessGame } from "../testing/HeadlessGame";
+
+const log: string[] = [];
+
+let nextTag = "";
+class Probe extends Component {
+  tag = nextTag;
+  override onLoad(): void { log.push(`${this.tag}:onLoad`); }
+  override onEnable(): void { log.push(`${this.tag}:onEnable`); }
+  override start(): void { log.push(`${this.tag}:start`); }
+  override update(): void { log.push(`${this.tag}:update`); }
+  override onDisable(): void { log.push(`${this.tag}:onDisable`); }
+  override onDestroy(): void { log.push(`${this.tag}:onDestroy`); }
+}
+registerComponent("Probe", Probe);
+class SubProbe extends Probe {}
+registerComponent("SubProbe", SubProbe);
+
+function probe(n: Node, tag: string, cls: typeof Probe = Probe): Probe {
+  nextTag = tag;
+  return n.addComponent(cls);
+}
+
+let g: HeadlessGame;
+beforeEach(() => { g = new HeadlessGame(); log.length = 0; });
+afterEach(() => g.dispose());
+
+describe("component lifecycle", () => {
+  it("runs every onLoad of a subtree before any onEnable, parents first, then start before update", () => {
+    const scene = new Scene();
+    const a = new Node("a"), b = new Node("b"), c = new Node("c");
+    a.addChild(b); b.addChild(c);
+    probe(a, "a1"); probe(a, "a2"); probe(b, "b"); probe(c, "c");
+    scene.addChild(a);
+    g.runScene(scene);
+    expect(log).toEqual(["a1:onLoad", "a2:onLoad", "b:onLoad", "c:onLoad", "a1:onEnable", "a2:onEnable", "b:onEnable", "c:onEnable"]);
+    log.length = 0;
+    g.frame();
+    expect(log).toEqual(["a1:start", "a2:start", "b:start", "c:start", "a1:update", "a2:update", "b:update", "c:update"]);
+  });
+
+  it("loads and enables a component added to an active node at once", () => {
+    const scene = g.runScene(new Scene());
+    probe(scene, "x");
+    expect(log).toEqual(["x:onLoad", "x:onEnable"]);
+  });
+
+  it("does not disable a node moved between active parents", () => {
+    const scene = g.runScene(new Scene());
+    const p1 = new Node("p1"), p2 = new Node("p2"), n = new Node("n");
+    scene.addChild(p1); scene.addChild(p2); p1.addChild(n);
+    probe(n, "n");
+    log.length = 0;
+    n.parent = p2;
+    expect(log).toEqual([]);
+    n.removeFromParent();
+    expect(log).toEqual(["n:onDisable"]);
+    p1.addChild(n);
+    expect(log).toEqual(["n:onDisable", "n:onEnable"]);
+  });
+
+  it("defers destroy to the end of the frame but disables at once", () => {
+    const scene = g.runScene(new Scene());
+    const n = new Node("n"); scene.addChild(n);
+    probe(n, "n");
+    g.frame();
+    log.length = 0;
+    n.destroy();
+    expect(log).toEqual(["n:onDisable"]);
+    expect(n.isValid).toBe(false);
+    expect(scene.children).toContain(n);
+    g.frame();
+    expect(log).toEqual(["n:onDisable", "n:onDestroy"]);
+    expect(scene.children).not.toContain(n);
+  });
+
+  it("finds components by class and by name, subclasses included", () => {
+    const n = new Node();
+    const s = probe(n, "s", SubProbe);
+    expect(n.getComponent(Probe)).toBe(s);
+    expect(n.getComponent("Probe")).toBe(s);
+    expect(n.getComponent("SubProbe")).toBe(s);
+    expect(n.getComponent(SubProbe)).toBe(s);
+  });
+
+  it("update stops while a component is disabled or its node inactive", () => {
+    const scene = g.runScene(new Scene());
+    const n = new Node(); scene.addChild(n);
+    const p = probe(n, "p");
+    g.frame();
+    log.length = 0;
+    p.enabled = false; g.frame();
+    p.enabled = true; g.frame();
+    n.active = false; g.frame();
+    expect(log).toEqual(["p:onDisable", "p:onEnable", "p:update", "p:onDisable"]);
+  });
+
+  it("persistent roots survive scene loads and replace the new scene's copy", async () => {
+    const make = () => { const s = new Scene("s"); const keep = new Node("keep"); s.addChild(keep); probe(keep, "keep"); return s; };
+    director.registerScene("one", make);
+    await g.loadScene("one");
+    const kept = director.getScene()!.getChildByName("keep")!;
+    director.addPersistRootNode(kept);
+    log.length = 0;
+    await g.loadScene("one");
+    expect(kept.isValid).toBe(true);
+    expect(director.getScene()!.getChildByName("keep")).toBeNull();
+    expect(log.filter((l) => l.endsWith("onLoad"))).toEqual([]);
+  });
+});

@@ -1,0 +1,20 @@
+// The engine's public API. Game code imports only from here.
+export * from "./math/index";
+export { EventTarget, type Listener } from "./core/EventTarget";
+export { Component } from "./core/Component";
+export { registerComponent, getComponentClass, getComponentName, type ComponentClass } from "./core/registry";
+export { Node, NodeEventType, TouchListenerInfo } from "./core/Node";
+export { Scene } from "./core/Scene";
+export { Director, director, find, type SceneFactory, type SystemPhase } from "./core/Director";
+export { Scheduler } from "./core/Scheduler";
+export { ActionManager, type Action } from "./core/ActionManager";
+export { game, Game, onEngineReset } from "./core/Game";
+export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from "./core/View";
+export { Canvas } from "./core/Canvas";
+export { clock } from "./core/clock";
+export { input, systemEvent, SystemEventType, InputManager } from "./input/InputManager";
+export { Touch, EventTouch } from "./input/Touch";
+export { renderer, Renderer } from "./render/Renderer";
+export { RenderComponent, drawImageUp, type RenderContext } from "./render/RenderComponent";
+export { getBackend, hasBackend, type Backend, type KeyValueStorage, type RequestLike, type CanvasLike, type Context2D } from "./backend/Backend";
+export { createBrowserBackend, pageQuery, BrowserBackend } from "./backend/BrowserBackend";

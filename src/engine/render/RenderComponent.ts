@@ -1,0 +1,47 @@
+import { Component } from "../core/Component";
+import { engineHooks } from "../core/hooks";
+import type { Context2D } from "../backend/Backend";
+
+/**
+ * What the renderer hands a component: the 2D context with the node's world transform
+ * set (y up, origin at the node's anchor point) and `globalAlpha` holding the opacity
+ * multiplied down the tree.
+ */
+export interface RenderContext {
+  ctx: Context2D;
+  /** Opacity 0–1 of this node after multiplying its ancestors'. */
+  alpha: number;
+  /** Device pixels per design unit, for crisp strokes and text. */
+  pixelRatio: number;
+}
+
+/**
+ * Base of components that draw. `_draw` runs with the node's transform set;
+ * `_beginChildren`/`_endChildren` wrap the drawing of the node's children (masks).
+ */
+export abstract class RenderComponent extends Component {
+  abstract _draw(rc: RenderContext): void;
+  _beginChildren?(rc: RenderContext): void;
+  _endChildren?(rc: RenderContext): void;
+
+  /** Marks the picture stale so the next frame redraws. */
+  markDirty(): void { engineHooks.markRenderDirty(); }
+
+  override onEnable(): void { this.markDirty(); }
+  override onDisable(): void { this.markDirty(); }
+}
+
+/** Draws `img` into the node-space rectangle (x, y) – (x+w, y+h), y up, upright. */
+export function drawImageUp(
+  ctx: Context2D,
+  img: CanvasImageSource,
+  sx: number, sy: number, sw: number, sh: number,
+  x: number, y: number, w: number, h: number,
+): void {
+  if (sw <= 0 || sh <= 0 || w === 0 || h === 0) return;
+  ctx.save();
+  ctx.translate(x, y + h);
+  ctx.scale(1, -1);
+  ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+  ctx.restore();
+}

@@ -1,0 +1,5 @@
+import { createBrowserBackend, game } from "./engine/index";
+
+// The development host: one canvas filling the window.
+game.init(createBrowserBackend());
+game.run();

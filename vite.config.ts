@@ -1,0 +1,8 @@
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  server: { host: "127.0.0.1", port: 5173, strictPort: false },
+  preview: { host: "127.0.0.1" },
+  build: { target: "es2020", chunkSizeWarningLimit: 2048 },
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== "production") },
+});
