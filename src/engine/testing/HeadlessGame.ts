@@ -32,10 +32,13 @@ export class HeadlessGame {
   readonly touch: TouchDriver;
   readonly logs = new LogRecorder();
   readonly frameTime: number;
+  private _elapsed = 0;
+  private readonly _startMs: number;
 
   constructor(opts: HeadlessOptions & { frameRate?: number; captureLogs?: boolean } = {}) {
     game.reset();
     this.backend = new HeadlessBackend(opts);
+    this._startMs = this.backend.nowMs;
     game.init(this.backend);
     this.frameTime = 1 / (opts.frameRate ?? 60);
     this.touch = new TouchDriver(this.backend);
@@ -44,7 +47,9 @@ export class HeadlessGame {
 
   /** Runs one frame. */
   frame(dt = this.frameTime): void {
-    this.backend.nowMs += dt * 1000;
+    // Accumulate in seconds from the start so the wall clock does not drift by rounding.
+    this._elapsed += dt;
+    this.backend.nowMs = this._startMs + this._elapsed * 1000;
     this.backend.audio.tick();
     game.step(dt);
   }

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node, Scene, type EventTouch } from "../index";
+import { HeadlessGame } from "../testing/HeadlessGame";
+
+let g: HeadlessGame;
+let scene: Scene;
+let log: string[];
+
+beforeEach(() => { g = new HeadlessGame(); scene = g.runScene(new Scene()); log = []; });
+afterEach(() => g.dispose());
+
+/** A 100×100 box at (x, y) logging every touch event it receives. */
+function box(name: string, x: number, y: number, parent: Node = scene, swallow = true): Node {
+  const n = Object.assign(new Node(name), { x, y, width: 100, height: 100 });
+  parent.addChild(n);
+  for (const t of ["touchstart", "touchmove", "touchend", "touchcancel"]) {
+    n.on(t, (e: EventTouch) => log.push(`${name}:${t.slice(5)}${e.currentTarget !== e.target ? `<${e.target!.name}` : ""}`));
+  }
+  n._touchListener!.swallowTouches = swallow;
+  return n;
+}
+
+describe("touch claiming", () => {
+  it.each([
+    ["top swallows", true, ["top:start"]],
+    ["top lets through", false, ["top:start", "bottom:start"]],
+  ])("%s", (_n, swallowTop, expected) => {
+    box("bottom", 200, 200);
+    box("top", 220, 220, scene, swallowTop as boolean);
+    g.touch.start({ x: 230, y: 230 });
+    expect(log).toEqual(expected);
+  });
+
+  it("walks by render order: zIndex beats sibling order", () => {
+    const a = box("a", 200, 200);
+    box("b", 200, 200);
+    a.zIndex = 1;
+    g.touch.start({ x: 200, y: 200 });
+    expect(log).toEqual(["a:start"]);
+  });
+
+  it("sends end when the finger lifts inside, cancel outside, moves wherever it goes", () => {
+    box("n", 200, 200);
+    g.touch.start({ x: 200, y: 200 });
+    g.touch.move({ x: 900, y: 900 });
+    g.touch.end({ x: 900, y: 900 });
+    g.touch.start({ x: 200, y: 200 });
+    g.touch.end({ x: 240, y: 240 });
+    expect(log).toEqual(["n:start", "n:move", "n:cancel", "n:start", "n:end"]);
+  });
+
+  it("bubbles to ancestors unless stopped, and an ancestor is not offered the touch twice", () => {
+    const parent = box("parent", 200, 200);
+    const child = box("child", 0, 0, parent, false);
+    g.touch.tap({ x: 200, y: 200 });
+    expect(log).toEqual(["child:start", "parent:start<child", "child:end", "parent:end<child"]);
+    log = [];
+    child.on("touchstart", (e: EventTouch) => e.stopPropagation());
+    g.touch.start({ x: 200, y: 200 });
+    // Not bubbled, so the parent is met by the walk and claims on its own.
+    expect(log).toEqual(["child:start", "parent:start"]);
+  });
+
+  it("swallowTouches may change inside the start handler for the current touch", () => {
+    box("bottom", 200, 200);
+    const top = box("top", 200, 200);
+    top.on("touchstart", () => { top._touchListener!.swallowTouches = false; });
+    g.touch.start({ x: 200, y: 200 });
+    expect(log).toEqual(["top:start", "bottom:start"]);
+  });
+
+  it("claims each finger on its own and counts every touch down", () => {
+    const counts: number[] = [];
+    const a = box("a", 100, 100), b = box("b", 400, 400);
+    for (const n of [a, b]) n.on("touchend", (e: EventTouch) => counts.push(e.getTouches().length));
+    g.touch.start({ x: 100, y: 100 }, 1);
+    g.touch.start({ x: 400, y: 400 }, 2);
+    g.touch.move({ x: 110, y: 100 }, 1);
+    g.touch.end({ x: 110, y: 100 }, 1);
+    g.touch.end({ x: 400, y: 400 }, 2);
+    expect(log).toEqual(["a:start", "b:start", "a:move", "a:end", "b:end"]);
+    expect(counts).toEqual([2, 1]);
+  });
+
+  it("ends a deactivated claimant's touch silently", () => {
+    const n = box("n", 200, 200);
+    g.touch.start({ x: 200, y: 200 });
+    n.active = false;
+    g.touch.move({ x: 210, y: 200 });
+    g.touch.end({ x: 210, y: 200 });
+    expect(log).toEqual(["n:start"]);
+  });
+
+  it("reports delta in world units and start location", () => {
+    const n = box("n", 200, 200);
+    n.scale = 3;
+    const seen: string[] = [];
+    n.on("touchmove", (e: EventTouch) => seen.push(`${e.getDelta().x},${e.getStartLocation().x}`));
+    g.touch.start({ x: 200, y: 200 });
+    g.touch.move({ x: 230, y: 200 });
+    expect(seen).toEqual(["30,200"]);
+  });
+
+  it("opacity 0 still takes touches; persistent nodes are hit above the scene", async () => {
+    const n = box("invisible", 200, 200);
+    n.opacity = 0;
+    const keep = box("kept", 200, 200);
+    const { director } = await import("../index");
+    director.addPersistRootNode(keep);
+    keep.setSiblingIndex(0);
+    g.touch.start({ x: 200, y: 200 });
+    expect(log).toEqual(["kept:start"]);
+    keep._touchListener!.swallowTouches = false;
+    g.touch.start({ x: 200, y: 200 }, 3);
+    expect(log.slice(1)).toEqual(["kept:start", "invisible:start"]);
+  });
+
+  it("a destroyed node receives nothing more and its listeners are dropped at frame end", () => {
+    const n = box("n", 200, 200);
+    g.touch.start({ x: 200, y: 200 });
+    n.destroy();
+    g.touch.end({ x: 200, y: 200 });
+    g.frame();
+    expect(n.hasEventListener("touchstart")).toBe(false);
+    expect(log).toEqual(["n:start"]);
+  });
+});
