@@ -9,26 +9,41 @@ export interface PlayedSound { clip: string; loop: boolean; volume: number; hand
 export class RecordingAudio implements AudioBackend {
   played: PlayedSound[] = [];
   readonly states = new Map<number, "playing" | "paused" | "stopped">();
+  /** The current volume of each handle (its start volume until changed). */
+  readonly volumes = new Map<number, number>();
   private _next = 1;
-  private _ends = new Map<number, { endAt: number; onEnd: () => void; loop: boolean }>();
+  /** Per handle: when it ends, or (while paused) the milliseconds it has left. */
+  private _ends = new Map<number, { endAt: number; left: number; onEnd: () => void; loop: boolean }>();
   constructor(private readonly _now: () => number) {}
   play(clip: ClipRecipe, loop: boolean, volume: number, onEnd: () => void): number {
     const handle = this._next++;
     this.played.push({ clip: clip.name, loop, volume, handle, at: this._now() });
     this.states.set(handle, "playing");
-    this._ends.set(handle, { endAt: this._now() + clip.duration * 1000, onEnd, loop });
+    this.volumes.set(handle, volume);
+    this._ends.set(handle, { endAt: this._now() + clip.duration * 1000, left: 0, onEnd, loop });
     return handle;
   }
   stop(h: number): void { this.states.set(h, "stopped"); this._ends.delete(h); }
-  pause(h: number): void { if (this.states.get(h) === "playing") this.states.set(h, "paused"); }
-  resume(h: number): void { if (this.states.get(h) === "paused") this.states.set(h, "playing"); }
-  setVolume(): void {}
+  pause(h: number): void {
+    if (this.states.get(h) !== "playing") return;
+    this.states.set(h, "paused");
+    const e = this._ends.get(h);
+    if (e) e.left = Math.max(0, e.endAt - this._now());
+  }
+  resume(h: number): void {
+    if (this.states.get(h) !== "paused") return;
+    this.states.set(h, "playing");
+    const e = this._ends.get(h);
+    if (e) e.endAt = this._now() + e.left;
+  }
+  setVolume(h: number, v: number): void { if (this.volumes.has(h)) this.volumes.set(h, v); }
   unlock(): void {}
   /** Ends clips whose time has run out (the headless game calls this each frame). */
   tick(): void {
     const now = this._now();
     for (const [h, e] of [...this._ends]) {
-      if (e.loop || this.states.get(h) !== "playing" || now < e.endAt) continue;
+      // The small tolerance absorbs the rounding of frame lengths summed in milliseconds.
+      if (e.loop || this.states.get(h) !== "playing" || now + 1e-6 < e.endAt) continue;
       this._ends.delete(h);
       this.states.set(h, "stopped");
       e.onEnd();
