@@ -1,0 +1,103 @@
+import ClipperLib from "clipper-lib";
+import { Vec2 } from "../math/Vec2";
+
+type P = Readonly<{ x: number; y: number }>;
+
+/** A point of an integer path, in the clipping library's field names. */
+export interface IntPoint { X: number; Y: number }
+/** A closed ring of integer points (no repeated closing point). */
+export type IntPath = IntPoint[];
+
+/*
+ * Boolean operations on polygon sets with integer coordinates.
+ *
+ * Orientation convention (y-up space, as the engine's world): an outer boundary runs
+ * counter-clockwise (positive signed area) and a hole runs clockwise. Results always
+ * follow it, each outer path followed by its own holes. Inputs are read with the
+ * non-zero fill rule, so a hole must run against its outer path, as results do;
+ * separate polygons of one set may overlap when they run the same way.
+ */
+
+/** Points scaled by `scale` and rounded to whole numbers. */
+export function toIntPath(points: readonly P[], scale = 1): IntPath {
+  return points.map((p) => ({ X: Math.round(p.x * scale), Y: Math.round(p.y * scale) }));
+}
+
+/** Integer points divided by `scale`. */
+export function fromIntPath(path: readonly IntPoint[], scale = 1): Vec2[] {
+  return path.map((p) => new Vec2(p.X / scale, p.Y / scale));
+}
+
+export function toIntPaths(polygons: readonly (readonly P[])[], scale = 1): IntPath[] {
+  return polygons.map((p) => toIntPath(p, scale));
+}
+
+export function fromIntPaths(paths: readonly (readonly IntPoint[])[], scale = 1): Vec2[][] {
+  return paths.map((p) => fromIntPath(p, scale));
+}
+
+/** The area of `subject` not covered by `clip`. */
+export function polygonDifference(subject: readonly IntPath[], clip: IntPath | readonly IntPath[]): IntPath[] {
+  return run(ClipperLib.ClipType.ctDifference, subject, clip);
+}
+
+/** The area covered by `subject` or `clip`. */
+export function polygonUnion(subject: readonly IntPath[], clip: IntPath | readonly IntPath[] = []): IntPath[] {
+  return run(ClipperLib.ClipType.ctUnion, subject, clip);
+}
+
+/** Signed area of an integer path: positive for counter-clockwise (y up). */
+export function intPathArea(path: readonly IntPoint[]): number {
+  let s = 0;
+  for (let i = 0, j = path.length - 1; i < path.length; j = i++) s += path[j].X * path[i].Y - path[i].X * path[j].Y;
+  return s / 2;
+}
+
+function asSet(paths: IntPath | readonly IntPath[]): readonly IntPath[] {
+  return paths.length > 0 && !Array.isArray(paths[0]) ? [paths as IntPath] : (paths as readonly IntPath[]);
+}
+
+/** Whole-number copies of the rings with at least three points; other rings add no area. */
+function clean(paths: readonly IntPath[]): IntPath[] {
+  const out: IntPath[] = [];
+  for (const path of paths) {
+    if (path.length < 3) continue;
+    if (!path.every((p) => Number.isFinite(p.X) && Number.isFinite(p.Y))) {
+      console.warn("[geom] a clipping path with a non-finite coordinate was left out.");
+      continue;
+    }
+    out.push(path.map((p) => ({ X: Math.round(p.X), Y: Math.round(p.Y) })));
+  }
+  return out;
+}
+
+function run(type: number, subject: readonly IntPath[], clip: IntPath | readonly IntPath[]): IntPath[] {
+  const subj = clean(subject), clp = clean(asSet(clip));
+  const c = new ClipperLib.Clipper();
+  const tree = new ClipperLib.PolyTree();
+  const nonZero = ClipperLib.PolyFillType.pftNonZero;
+  try {
+    c.AddPaths(subj, ClipperLib.PolyType.ptSubject, true);
+    c.AddPaths(clp, ClipperLib.PolyType.ptClip, true);
+    if (!c.Execute(type, tree, nonZero, nonZero)) throw new Error("the operation did not complete");
+  } catch (e) {
+    console.error("[geom] polygon clipping failed; the subject is returned unchanged:", e);
+    return subj;
+  }
+  const out: IntPath[] = [];
+  const push = (node: ClipperLib.PolyNode, hole: boolean) => {
+    const ring = node.Contour().map((p) => ({ X: p.X, Y: p.Y }));
+    if (ring.length < 3) return;
+    if ((intPathArea(ring) > 0) === hole) ring.reverse();
+    out.push(ring);
+  };
+  // Each outer path, then its holes, then the islands inside those holes.
+  const outer = (node: ClipperLib.PolyNode) => {
+    push(node, false);
+    const holes = node.Childs();
+    for (const h of holes) push(h, true);
+    for (const h of holes) for (const island of h.Childs()) outer(island);
+  };
+  for (const child of tree.Childs()) outer(child);
+  return out;
+}

@@ -1,0 +1,149 @@
+import { Vec2 } from "../math/Vec2";
+import { cleanPolygon, signedArea } from "./polygon";
+import { orient } from "./segment";
+
+type P = Readonly<{ x: number; y: number }>;
+
+/**
+ * Triangulates a simple polygon with optional holes by ear clipping. Each hole is first
+ * joined to the outer ring by a bridge to a vertex it can see (rightmost holes first),
+ * which makes one ring that visits the hole and comes back along the same bridge.
+ *
+ * Either winding is accepted for the outer ring and the holes; the triangles come out
+ * counter-clockwise (y up) and cover the outer area minus the holes. Holes must lie
+ * inside the outer ring and apart from each other.
+ */
+export function triangulate(outer: readonly P[], holes: readonly (readonly P[])[] = []): Vec2[][] {
+  let ring = cleanPolygon(outer, true);
+  if (ring.length < 3 || signedArea(ring) === 0) return [];
+  if (signedArea(ring) < 0) ring.reverse();
+  const scale = Math.max(1, ...ring.map((p) => Math.max(Math.abs(p.x), Math.abs(p.y))));
+  const areaEps = scale * scale * 1e-12;
+
+  const cw = holes
+    .map((h) => cleanPolygon(h, true))
+    .filter((h) => h.length >= 3 && Math.abs(signedArea(h)) > areaEps)
+    .map((h) => (signedArea(h) > 0 ? h.reverse() : h));
+  const maxX = (h: Vec2[]) => h.reduce((m, p) => Math.max(m, p.x), -Infinity);
+  cw.sort((u, v) => maxX(v) - maxX(u));
+  for (const h of cw) ring = bridgeHole(ring, h);
+  return clipEars(ring, areaEps);
+}
+
+/** Joins a clockwise hole into the counter-clockwise ring through a vertex visible from it. */
+function bridgeHole(ring: Vec2[], hole: Vec2[]): Vec2[] {
+  let mi = 0;
+  for (let i = 1; i < hole.length; i++) {
+    if (hole[i].x > hole[mi].x || (hole[i].x === hole[mi].x && hole[i].y < hole[mi].y)) mi = i;
+  }
+  const m = hole[mi];
+  const k = visibleVertex(ring, m);
+  if (k < 0) return ring; // the hole does not lie inside the ring: ignore it
+  const loop = hole.slice(mi).concat(hole.slice(0, mi + 1));
+  return ring.slice(0, k + 1).concat(loop, [ring[k]], ring.slice(k + 1));
+}
+
+/** The index of a ring vertex that the segment from `m` reaches without crossing an edge. */
+function visibleVertex(ring: Vec2[], m: Vec2): number {
+  const n = ring.length;
+  // Nearest crossing of the ray from m towards +x.
+  let best = Infinity, edge = -1;
+  for (let i = 0; i < n; i++) {
+    const p = ring[i], q = ring[(i + 1) % n];
+    if (p.y === q.y || m.y < Math.min(p.y, q.y) || m.y > Math.max(p.y, q.y)) continue;
+    const x = p.x + ((m.y - p.y) * (q.x - p.x)) / (q.y - p.y);
+    if (x >= m.x && x < best) { best = x; edge = i; }
+  }
+  if (edge < 0) return -1;
+  const p = ring[edge], q = ring[(edge + 1) % n];
+  const hit = new Vec2(best, m.y);
+  if (hit.equals(p)) return pickSector(ring, edge, m);
+  if (hit.equals(q)) return pickSector(ring, (edge + 1) % n, m);
+  let cand = p.x > q.x ? edge : (edge + 1) % n;
+  // A vertex inside the triangle m, hit, candidate hides the candidate: take the one
+  // closest in angle to the ray (then the nearest), which is always visible.
+  const c = ring[cand];
+  const tri = [m, hit, c];
+  const triSign = Math.sign(orient(m, hit, c));
+  let bestTan = Infinity, bestDist = Infinity;
+  for (let i = 0; i < n; i++) {
+    const v = ring[i];
+    if (i === cand || v.equals(c) || v.x < m.x) continue;
+    if (!inTriangle(tri, v, triSign)) continue;
+    const tan = Math.abs(v.y - m.y) / Math.max(v.x - m.x, 1e-300);
+    const dist = v.x - m.x;
+    if (tan < bestTan || (tan === bestTan && dist < bestDist)) { bestTan = tan; bestDist = dist; cand = i; }
+  }
+  return pickSector(ring, cand, m);
+}
+
+/** Among ring vertices at the same place as ring[k], the one whose interior wedge holds m. */
+function pickSector(ring: Vec2[], k: number, m: Vec2): number {
+  const n = ring.length;
+  const v = ring[k];
+  for (let i = 0; i < n; i++) {
+    if (!ring[i].equals(v)) continue;
+    const a = ring[(i + n - 1) % n], b = ring[(i + 1) % n];
+    const convex = orient(a, v, b) >= 0;
+    const l1 = orient(a, v, m) >= 0, l2 = orient(v, b, m) >= 0;
+    if (convex ? l1 && l2 : l1 || l2) return i;
+  }
+  return k;
+}
+
+function inTriangle(t: Vec2[], p: P, sign: number): boolean {
+  if (sign === 0) return false;
+  return sign * orient(t[0], t[1], p) >= 0 && sign * orient(t[1], t[2], p) >= 0 && sign * orient(t[2], t[0], p) >= 0;
+}
+
+/** Ear clipping over a counter-clockwise ring that may visit a point twice (bridges). */
+function clipEars(ring: Vec2[], areaEps: number): Vec2[][] {
+  const n = ring.length;
+  const prev = new Int32Array(n), next = new Int32Array(n);
+  for (let i = 0; i < n; i++) { prev[i] = (i + n - 1) % n; next[i] = (i + 1) % n; }
+  const out: Vec2[][] = [];
+  let count = n, i = 0, stall = 0;
+  const remove = (k: number) => { next[prev[k]] = next[k]; prev[next[k]] = prev[k]; count--; };
+
+  while (count > 3) {
+    const a = prev[i], c = next[i];
+    const o = orient(ring[a], ring[i], ring[c]);
+    if (Math.abs(o) <= areaEps) {
+      remove(i); i = a; stall = 0; // a straight or doubled-back vertex adds no area
+    } else if (o > 0 && isEar(a, i, c)) {
+      out.push([ring[a].clone(), ring[i].clone(), ring[c].clone()]);
+      remove(i); i = a; stall = 0;
+    } else if (++stall > count) {
+      // No ear left (a ring that touches or crosses itself): cut the most convex corner.
+      let k = i, bestO = -Infinity;
+      let j = i;
+      do {
+        const oj = orient(ring[prev[j]], ring[j], ring[next[j]]);
+        if (oj > bestO) { bestO = oj; k = j; }
+        j = next[j];
+      } while (j !== i);
+      if (bestO > areaEps) out.push([ring[prev[k]].clone(), ring[k].clone(), ring[next[k]].clone()]);
+      const pk = prev[k];
+      remove(k); i = pk; stall = 0;
+    } else {
+      i = c;
+    }
+  }
+  if (count === 3) {
+    const a = prev[i], c = next[i];
+    if (orient(ring[a], ring[i], ring[c]) > areaEps) out.push([ring[a].clone(), ring[i].clone(), ring[c].clone()]);
+  }
+  return out;
+
+  function isEar(a: number, b: number, c: number): boolean {
+    const pa = ring[a], pb = ring[b], pc = ring[c];
+    for (let j = next[c]; j !== a; j = next[j]) {
+      const p = ring[j];
+      if (p.equals(pa) || p.equals(pb) || p.equals(pc)) continue;
+      // Only corners that turn the other way (or run straight) can sit inside an ear.
+      if (orient(ring[prev[j]], p, ring[next[j]]) > 0) continue;
+      if (orient(pa, pb, p) >= 0 && orient(pb, pc, p) >= 0 && orient(pc, pa, p) >= 0) return false;
+    }
+    return true;
+  }
+}
