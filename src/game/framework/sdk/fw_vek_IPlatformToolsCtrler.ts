@@ -1,0 +1,8 @@
+/** A platform's tools: customer service, image preview, other games, accelerometer, clipboard. */
+export interface IPlatformToolsCtrler {
+  showKefu?(): void;
+  showImage?(image: unknown): void;
+  jumpApp?(appId: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void;
+  stopAccelerometerEvent?(): void;
+  setClipboardData?(text: string): void;
+}

@@ -1,0 +1,96 @@
+import { DeploySettings } from "../config/DeploySettings";
+import { GameConst, type BuildAppConst } from "../config/dax_vek_const";
+import { ProjectConst } from "../config/dax_vek_projectConst";
+import { Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
+import type { SdkMgrConfig } from "../framework/sdk/fw_vek_SdkMgr";
+import { FakeAdCtrler } from "../sdk/fake/dax_vek_FakeAdCtrler";
+import { FakeShareCtrler } from "../sdk/fake/dax_vek_FakeShareCtrler";
+import { fakeChannelCtrler } from "../sdk/fake/dax_vek_fakeChannelCtrler";
+import { FakePlatformToolsCtrler } from "../sdk/fake/dax_vek_FakePlatformToolsCtrler";
+
+/** What the configuration is chosen from. */
+export interface ConfigInputs {
+  hostKind: "browser" | "headless" | "minigame";
+  testMode: boolean;
+  releaseMode: boolean;
+  /** `CEPlatform`: back end to talk to from a browser. */
+  bmsPlatformForDebug: number;
+  /** `CustomPlatform`: 0 for no custom Android channel, else the channel's number. */
+  customPlatform: number;
+}
+
+const P = ProjectConst.PlanfromConst;
+
+/** `CustomPlatform` n (1 to 17) is the Android channel after `NV_ANDROID_NORMAL`. */
+export function platformOfCustomChannel(n: number): Platform | undefined {
+  return n >= 1 && n <= 17 ? ((Platform.NV_ANDROID_NORMAL + n) as Platform) : undefined;
+}
+
+const ANDROID_VERSIONS: Partial<Record<Platform, string>> = {
+  [Platform.NV_ANDROID_NORMAL]: P.BMS_VERSION_ANDROID_NORMAL,
+  [Platform.NV_ANDROID_SIX_K_PLAY]: P.BMS_VERSION_ANDROID_SIX_K_PLAY,
+  [Platform.NV_ANDROID_WONDER_BOX]: P.BMS_VERSION_ANDROID_WONDER_BOX,
+  [Platform.NV_ANDROID_YIYU]: P.BMS_VERSION_ANDROID_yiyu,
+  [Platform.NV_ANDROID_LING_YOU]: P.BMS_VERSION_ANDROID_LING_YOU,
+  [Platform.NV_ANDROID_TAPTAP]: P.BMS_VERSION_ANDROID_TAPTAP,
+  [Platform.NV_ANDROID_MTG]: P.BMS_VERSION_ANDROID_MTG,
+  [Platform.NV_ANDROID_YLH]: P.BMS_VERSION_ANDROID_YLH,
+  [Platform.NV_ANDROID_JH]: P.BMS_VERSION_ANDROID_JH,
+  [Platform.NV_ANDROID_JH_MMY]: P.BMS_VERSION_ANDROID_JH,
+  [Platform.NV_ANDROID_OPPO]: P.BMS_VERSION_ANDROID_OPPO,
+  [Platform.NV_ANDROID_VIVO]: P.BMS_VERSION_ANDROID_VIVO,
+  [Platform.NV_ANDROID_XIAOMI]: P.BMS_VERSION_ANDROID_XIAOMI,
+  [Platform.NV_ANDROID_KS]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_PRVA]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_TOLM]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_WEBX]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_HUQRA]: P.BMS_VERSION_ANDROID_KS_HUQRA,
+};
+
+/** The back-end name and version a browser build talks as, by `CEPlatform`. */
+function debugAppConst(ce: number): Omit<BuildAppConst, "PROJECT_CODE"> {
+  switch (ce) {
+    case 1: return { BMS_APP_NAME: P.BMS_APP_NAME_WX, BMS_VERSION: P.BMS_VERSION_WX };
+    case 2: return { BMS_APP_NAME: P.BMS_APP_NAME_BD, BMS_VERSION: P.BMS_VERSION_BD };
+    case 3: return { BMS_APP_NAME: P.BMS_APP_NAME_QQ, BMS_VERSION: P.BMS_VERSION_QQ };
+    case 4: return { BMS_APP_NAME: P.BMS_APP_NAME_IOS, BMS_VERSION: P.BMS_VERSION_IOS };
+    case 5: return { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: P.BMS_VERSION_ANDROID_NORMAL };
+    default: return { BMS_APP_NAME: P.BMS_APP_NAME_DEV, BMS_VERSION: P.BMS_VERSION_DEV };
+  }
+}
+
+/** The development platform's controllers: every ad and share becomes a dialog. */
+export function developmentControllers(): SdkMgrConfig {
+  return {
+    adCtrler: new FakeAdCtrler(),
+    shareCtrler: new FakeShareCtrler(),
+    channelCtrler: new fakeChannelCtrler(),
+    platformToolsCtrler: new FakePlatformToolsCtrler(),
+  };
+}
+
+/**
+ * Chooses the platform id, the server address, the controllers and the build's
+ * back-end name and version. A browser (or a headless run) without a custom channel is
+ * the development platform: no platform id and the development controllers.
+ */
+export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
+  const serverUrl = inp.releaseMode ? DeploySettings.BMS_SERVER_RELEASE : DeploySettings.BMS_SERVER_TEST;
+  const channel = platformOfCustomChannel(inp.customPlatform);
+  let platform: Platform | undefined;
+  let sdkMgrConfig: SdkMgrConfig;
+  let app: Omit<BuildAppConst, "PROJECT_CODE">;
+  if (channel !== undefined) {
+    platform = channel;
+    app = { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[channel] ?? P.BMS_VERSION_ANDROID_NORMAL };
+    console.warn("[StartUp] the Android controllers are not part of this build; ads and shares are off");
+    sdkMgrConfig = {};
+  } else {
+    if (inp.hostKind === "minigame") console.warn("[StartUp] this mini-game host has no controllers in this build; the development ones serve it");
+    platform = undefined;
+    app = debugAppConst(inp.bmsPlatformForDebug);
+    sdkMgrConfig = developmentControllers();
+  }
+  Object.assign(GameConst.AppConst, app);
+  return { platform, netMgrConfig: { serverUrl }, sdkMgrConfig, bbConfig: {} };
+}
