@@ -1,0 +1,78 @@
+import { director } from "../core/Director";
+import { onEngineReset } from "../core/Game";
+import type { Node } from "../core/Node";
+
+/** A layout or widget taking part in the frame's layout phase. */
+export interface Arranger {
+  readonly node: Node;
+  readonly enabledInHierarchy: boolean;
+  /** 0 for widgets, 1 for layouts: on one node the widget sizes it before the layout fills it. */
+  readonly _arrangeRank: number;
+  /** True when something it depends on changed since it last arranged; `pass` counts from 0 each frame. */
+  _needsArrange(pass: number): boolean;
+  _arrange(): void;
+}
+
+/** Each arrangement may change sizes others depend on; a few passes settle nested cases. */
+const MAX_PASSES = 6;
+
+/** Element-wise identity of two lists of inputs: how arrangers notice a change. */
+export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function depthOf(n: Node): number {
+  let d = 0;
+  for (let p = n.parent; p; p = p.parent) d++;
+  return d;
+}
+
+/**
+ * The layout phase: runs after `lateUpdate`, before drawing. Every enabled layout and
+ * widget says whether it must arrange; those that must run parents first (and on one
+ * node the widget before the layout), and the round repeats while arranging one
+ * changed what another depends on.
+ */
+class LayoutPass {
+  private _members = new Set<Arranger>();
+  private _registered = false;
+  private _warned = false;
+
+  add(a: Arranger): void {
+    if (!this._registered) {
+      this._registered = true;
+      director.addSystem("layout", () => this.run());
+    }
+    this._members.add(a);
+  }
+
+  remove(a: Arranger): void { this._members.delete(a); }
+
+  run(): void {
+    for (let pass = 0; pass < MAX_PASSES; pass++) {
+      const due: Arranger[] = [];
+      for (const a of this._members) {
+        if (a.enabledInHierarchy && a.node && a.node.isValid && a._needsArrange(pass)) due.push(a);
+      }
+      if (due.length === 0) return;
+      const depth = new Map<Arranger, number>();
+      for (const a of due) depth.set(a, depthOf(a.node));
+      due.sort((x, y) => depth.get(x)! - depth.get(y)! || x._arrangeRank - y._arrangeRank);
+      for (const a of due) {
+        if (!a.enabledInHierarchy || !a.node.isValid) continue;
+        try { a._arrange(); } catch (e) { console.error(`[ui] arranging "${a.node.name}" failed:`, e); }
+      }
+    }
+    if (__DEV__ && !this._warned) {
+      this._warned = true;
+      console.warn("[ui] layouts and widgets did not settle within one frame; two of them probably fight over one node's size or place.");
+    }
+  }
+
+  clear(): void { this._members.clear(); }
+}
+
+export const layoutPass = new LayoutPass();
+onEngineReset(() => layoutPass.clear());
