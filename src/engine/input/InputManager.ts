@@ -7,8 +7,11 @@ import { EventTouch, Touch } from "./Touch";
 
 export interface TouchRecord { touch: Touch; claimants: Node[] }
 
-/** A component that can veto hits below its node (masks clip touches as they clip drawing). */
-interface HitClipper { enabledInHierarchy: boolean; _hitClip?(world: { x: number; y: number }): boolean }
+/**
+ * A component that can veto hits below its node (masks clip touches as they clip
+ * drawing). `hit` is the node being tested: the clipper's own node or a descendant.
+ */
+interface HitClipper { enabledInHierarchy: boolean; _hitClip?(world: { x: number; y: number }, hit: Node): boolean }
 
 /** Global keyboard events: "keydown" and "keyup" with { keyCode, key }. */
 export const systemEvent = new EventTarget();
@@ -107,7 +110,7 @@ export class InputManager {
     if (!n.hitTest(p)) return false;
     for (let a: Node | null = n; a; a = a.parent) {
       for (const c of a.components as unknown as HitClipper[]) {
-        if (c._hitClip && c.enabledInHierarchy && !c._hitClip(p)) return false;
+        if (c._hitClip && c.enabledInHierarchy && !c._hitClip(p, n)) return false;
       }
     }
     return true;

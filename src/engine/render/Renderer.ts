@@ -2,6 +2,7 @@ import type { Node } from "../core/Node";
 import { director } from "../core/Director";
 import { engineHooks } from "../core/hooks";
 import { view } from "../core/View";
+import { Mat23 } from "../math/Mat23";
 import type { CanvasLike, Context2D } from "../backend/Backend";
 import { RenderComponent, type RenderContext } from "./RenderComponent";
 
@@ -35,6 +36,21 @@ export class Renderer {
 
   get canvas(): CanvasLike | null { return this._canvas; }
 
+  /**
+   * World (y up, design units) to the display canvas's device pixels (y down), for a
+   * screen of `dpr` device pixels per CSS pixel under the view's current fit.
+   */
+  worldToDevice(dpr: number, out: Mat23 = new Mat23()): Mat23 {
+    const k = view.getScale() * dpr;
+    const f = view.getFrameSize();
+    const vis = view.getVisibleSize();
+    const height = this._canvas ? this._canvas.height : f.height * dpr;
+    const ox = ((f.width - vis.width * view.getScale()) / 2) * dpr;
+    const oy = ((f.height - vis.height * view.getScale()) / 2) * dpr;
+    out.a = k; out.b = 0; out.c = 0; out.d = -k; out.tx = ox; out.ty = height - oy;
+    return out;
+  }
+
   render(dpr: number): void {
     if (!this._dirty) return;
     this._dirty = false;
@@ -43,56 +59,70 @@ export class Renderer {
     this.framesDrawn++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    // Clear first: a translucent clear colour must not blend over the last frame.
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    const k = view.getScale() * dpr;
-    const f = view.getFrameSize();
-    const vis = view.getVisibleSize();
-    const ox = ((f.width - vis.width * view.getScale()) / 2) * dpr;
-    const oy = ((f.height - vis.height * view.getScale()) / 2) * dpr;
-    // World (y up, design units) to device pixels (y down).
-    const base = { a: k, d: -k, tx: ox, ty: canvas.height - oy };
-    const rc: RenderContext = { ctx, alpha: 1, pixelRatio: k };
+    const base = this.worldToDevice(dpr);
+    let count = 0;
+    const scene = director.getScene();
+    if (scene) count += this.drawSubtree(ctx, scene, base, base.a);
+    count += this.drawSubtree(ctx, director.persistLayer, base, base.a);
+    this.lastNodeCount = count;
+  }
+
+  /**
+   * Draws `root` and its active descendants into `ctx`, each node under `base` × its
+   * world matrix. Components may redirect the children's drawing by swapping `rc.ctx`
+   * in `_beginChildren` and restoring it in `_endChildren` (masks draw into layers).
+   * Returns the number of nodes visited.
+   */
+  drawSubtree(ctx: Context2D, root: Node, base: Mat23, pixelRatio = 1): number {
+    const rc: RenderContext = { ctx, alpha: 1, pixelRatio };
     let count = 0;
     const draw = (n: Node, parentAlpha: number) => {
       if (!n._active || !n.isValid) return;
       count++;
       const alpha = parentAlpha * (n.opacity / 255);
       const m = n.getWorldMatrix();
-      ctx.setTransform(
-        base.a * m.a, base.d * m.b, base.a * m.c, base.d * m.d,
-        base.a * m.tx + base.tx, base.d * m.ty + base.ty,
-      );
-      ctx.globalAlpha = alpha;
+      const a = base.a * m.a + base.c * m.b, b = base.b * m.a + base.d * m.b;
+      const c = base.a * m.c + base.c * m.d, d = base.b * m.c + base.d * m.d;
+      const tx = base.a * m.tx + base.c * m.ty + base.tx, ty = base.b * m.tx + base.d * m.ty + base.ty;
+      rc.ctx.setTransform(a, b, c, d, tx, ty);
+      rc.ctx.globalAlpha = alpha;
       rc.alpha = alpha;
       const comps = n._components;
       let wrapped: RenderComponent[] | null = null;
       for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!(c instanceof RenderComponent) || !c._enabledInHierarchy) continue;
+        const comp = comps[i];
+        if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy) continue;
+        const target = rc.ctx;
         if (alpha > 0) {
-          ctx.save();
-          try { c._draw(rc); } catch (e) { console.error(`[renderer] ${c.name} failed to draw:`, e); }
-          ctx.restore();
+          target.save();
+          try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
+          target.restore();
         }
-        if (c._beginChildren) {
-          c._beginChildren(rc);
-          (wrapped ??= []).push(c);
+        if (comp._beginChildren) {
+          try {
+            comp._beginChildren(rc);
+            (wrapped ??= []).push(comp);
+          } catch (e) { console.error(`[renderer] ${comp.name} failed to begin its children:`, e); }
         }
       }
       const kids = n._drawOrder();
       for (let i = 0; i < kids.length; i++) draw(kids[i], alpha);
       if (wrapped) {
         for (let i = wrapped.length - 1; i >= 0; i--) {
-          ctx.setTransform(base.a * m.a, base.d * m.b, base.a * m.c, base.d * m.d, base.a * m.tx + base.tx, base.d * m.ty + base.ty);
-          wrapped[i]._endChildren?.(rc);
+          rc.ctx.setTransform(a, b, c, d, tx, ty);
+          rc.ctx.globalAlpha = alpha;
+          rc.alpha = alpha;
+          try { wrapped[i]._endChildren?.(rc); } catch (e) { console.error(`[renderer] ${wrapped[i].name} failed to end its children:`, e); }
         }
       }
     };
-    const scene = director.getScene();
-    if (scene) draw(scene, 1);
-    draw(director.persistLayer, 1);
-    this.lastNodeCount = count;
+    draw(root, 1);
+    return count;
   }
 }
 

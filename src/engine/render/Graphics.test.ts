@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Color } from "../math/Color";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import type { Scene } from "../core/Scene";
+import { Graphics } from "./Graphics";
+import { box, emptyScene, near, pixelGame, px } from "./testPixels";
+
+let g: HeadlessGame;
+let scene: Scene;
+beforeEach(() => { g = pixelGame(); scene = emptyScene(g); });
+afterEach(() => g.dispose());
+
+/** A Graphics on a node at (300, 300); draws in its node space. */
+function graphics(draw: (gr: Graphics) => void): Graphics {
+  const gr = box(scene, 300, 300, 0, 0).addComponent(Graphics);
+  draw(gr);
+  g.frame();
+  return gr;
+}
+const lit = (x: number, y: number) => px({ x: 300 + x, y: 300 + y })[0] > 128;
+
+describe("Graphics", () => {
+  it("fills each subpath on its own: an inner subpath wound the other way cuts no hole", () => {
+    graphics((gr) => {
+      gr.rect(-100, -100, 200, 200); // counter-clockwise
+      gr.moveTo(-50, -50); gr.lineTo(-50, 50); gr.lineTo(50, 50); gr.lineTo(50, -50); gr.close(); // clockwise
+      gr.fill();
+    });
+    expect(lit(0, 0)).toBe(true);
+    expect(lit(80, 80)).toBe(true);
+  });
+
+  it.each([
+    ["counter-clockwise", true, [[30, 30]], [[30, -30], [-30, 30], [-30, -30]]],
+    ["clockwise", false, [[30, -30], [-30, 30], [-30, -30]], [[30, 30]]],
+  ] as const)("draws a %s arc from its start angle to its end angle", (_n, ccw, on, off) => {
+    graphics((gr) => { gr.moveTo(0, 0); gr.arc(0, 0, 80, 0, Math.PI / 2, ccw); gr.close(); gr.fill(); });
+    for (const [x, y] of on) expect(lit(x, y), `(${x}, ${y}) filled`).toBe(true);
+    for (const [x, y] of off) expect(lit(x, y), `(${x}, ${y}) empty`).toBe(false);
+  });
+
+  it("keeps the path after a fill for a stroke, and a line after a stroke goes on from the pen", () => {
+    graphics((gr) => {
+      gr.lineWidth = 10;
+      gr.fillColor = new Color(255, 0, 0);
+      gr.strokeColor = new Color(0, 0, 255);
+      gr.rect(-150, -50, 100, 100);
+      gr.fill();
+      gr.stroke();
+      // Smearing: one stroke per move, without a new moveTo.
+      gr.moveTo(50, 0); gr.lineTo(100, 0); gr.stroke();
+      gr.lineTo(100, 100); gr.stroke();
+      // A new shape after painting starts a new path: the rectangle is not filled again.
+      gr.fillColor = new Color(0, 255, 0);
+      gr.circle(200, -100, 20); gr.fill();
+    });
+    expect(px({ x: 150, y: 300 })).toEqual([0, 0, 255, 255]);
+    expect(px({ x: 400, y: 350 })).toEqual([0, 0, 255, 255]);
+    expect(px({ x: 500, y: 200 })).toEqual([0, 255, 0, 255]);
+    expect(px({ x: 200, y: 300 })).toEqual([255, 0, 0, 255]);
+  });
+
+  it("multiplies its colours by the node colour and clears", () => {
+    const gr = graphics((gr) => { gr.fillColor = new Color(200, 200, 200); gr.circle(0, 0, 40); gr.fill(); });
+    gr.node.color = new Color(255, 0, 128);
+    g.frame();
+    expect(near(px({ x: 300, y: 300 }), [200, 0, 100, 255], 2)).toBe(true);
+    gr.clear();
+    g.frame();
+    expect(px({ x: 300, y: 300 })).toEqual([0, 0, 0, 255]);
+  });
+
+  it.each([
+    ["inside a filled circle", 10, 10, true],
+    ["outside a filled circle", 60, 60, false],
+    ["on a wide stroke", 150, 104, true],
+    ["beside a wide stroke", 150, 120, false],
+    ["inside a filled curve", 0, 130, true],
+  ])("hit-tests its recorded path: %s", (_n, x, y, hit) => {
+    const gr = new Graphics();
+    gr.circle(0, 0, 50); gr.fill();
+    gr.lineWidth = 20; gr.moveTo(100, 100); gr.lineTo(200, 100); gr.stroke();
+    gr.moveTo(-50, 100); gr.quadraticCurveTo(0, 200, 50, 100); gr.fill();
+    expect(gr._hitTest(x, y)).toBe(hit);
+  });
+});

@@ -1,0 +1,230 @@
+import { registerComponent } from "../core/registry";
+import { Color } from "../math/Color";
+import type { Context2D } from "../backend/Backend";
+import { RenderComponent, type RenderContext } from "./RenderComponent";
+import { arcSweep, flattenSubpath, polylineContains, polylineNear, traceSubpath, type Polyline, type Segment, type Subpath } from "./GraphicsPath";
+
+const LINE_CAPS = ["butt", "round", "square"] as const;
+const LINE_JOINS = ["bevel", "round", "miter"] as const;
+type LineCapName = (typeof LINE_CAPS)[number];
+type LineJoinName = (typeof LINE_JOINS)[number];
+
+interface FillOp { kind: "fill"; subpaths: Subpath[]; color: Color; flat?: Polyline[] }
+interface StrokeOp {
+  kind: "stroke"; subpaths: Subpath[]; color: Color;
+  width: number; cap: LineCapName; join: LineJoinName; miter: number; flat?: Polyline[];
+}
+type Op = FillOp | StrokeOp;
+
+/**
+ * Vector drawing in node space (y up, origin at the anchor point). Path commands
+ * build subpaths; `fill()` and `stroke()` record the current path with the current
+ * style, and every recorded operation is replayed on each draw until `clear()`.
+ * Each subpath is filled on its own, so a later subpath never cuts a hole in an
+ * earlier one. After a fill or stroke the path stays for a further fill or stroke;
+ * the next path command starts a new path. Node opacity and colour multiply in.
+ */
+export class Graphics extends RenderComponent {
+  static LineCap = { BUTT: 0, ROUND: 1, SQUARE: 2 } as const;
+  static LineJoin = { BEVEL: 0, ROUND: 1, MITER: 2 } as const;
+
+  private _ops: Op[] = [];
+  private _path: Subpath[] = [];
+  private _cur: Subpath | null = null;
+  private _pathUsed = false;
+  /** The current point: a line with no open subpath (after a close, fill or stroke) starts here. */
+  private _pen: { x: number; y: number } | null = null;
+  private _lineWidth = 1;
+  private _strokeColor = Color.BLACK;
+  private _fillColor = Color.WHITE;
+  private _lineCap: LineCapName = "butt";
+  private _lineJoin: LineJoinName = "miter";
+  private _miterLimit = 10;
+
+  get lineWidth(): number { return this._lineWidth; }
+  set lineWidth(v: number) { this._lineWidth = v; }
+  get strokeColor(): Color { return this._strokeColor; }
+  set strokeColor(c: Color) { this._strokeColor = c.clone(); }
+  get fillColor(): Color { return this._fillColor; }
+  set fillColor(c: Color) { this._fillColor = c.clone(); }
+  /** `Graphics.LineCap` value or "butt" | "round" | "square". */
+  get lineCap(): number { return LINE_CAPS.indexOf(this._lineCap); }
+  set lineCap(v: number | LineCapName) { this._lineCap = typeof v === "number" ? LINE_CAPS[v] ?? "butt" : v; }
+  /** `Graphics.LineJoin` value or "bevel" | "round" | "miter". */
+  get lineJoin(): number { return LINE_JOINS.indexOf(this._lineJoin); }
+  set lineJoin(v: number | LineJoinName) { this._lineJoin = typeof v === "number" ? LINE_JOINS[v] ?? "miter" : v; }
+  get miterLimit(): number { return this._miterLimit; }
+  set miterLimit(v: number) { this._miterLimit = v; }
+
+  // ------------------------------------------------------------------ path commands
+  private _fresh(): void {
+    if (this._pathUsed) { this._path = []; this._cur = null; this._pathUsed = false; }
+  }
+  private _begin(x: number, y: number): Subpath {
+    this._fresh();
+    const sp: Subpath = { segs: [{ k: "M", x, y }], closed: false };
+    this._path.push(sp);
+    this._cur = sp;
+    this._pen = { x, y };
+    return sp;
+  }
+  /** The open subpath to extend; with none open, one starts at the current point (else at x, y). */
+  private _open(x: number, y: number): Subpath {
+    this._fresh();
+    if (this._cur) return this._cur;
+    const from = this._pen ?? { x, y };
+    return this._begin(from.x, from.y);
+  }
+
+  moveTo(x: number, y: number): void { this._begin(x, y); }
+  lineTo(x: number, y: number): void {
+    this._open(x, y).segs.push({ k: "L", x, y });
+    this._pen = { x, y };
+  }
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this._open(c1x, c1y).segs.push({ k: "C", c1x, c1y, c2x, c2y, x, y });
+    this._pen = { x, y };
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this._open(cx, cy).segs.push({ k: "Q", cx, cy, x, y });
+    this._pen = { x, y };
+  }
+  /**
+   * An arc of the circle (cx, cy, r) from `startAngle` to `endAngle` (radians),
+   * counter-clockwise in node space when `counterclockwise` is true, else clockwise.
+   * Like a canvas arc it joins the current subpath with a line to its start.
+   */
+  arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
+    const sx = cx + Math.abs(r) * Math.cos(startAngle), sy = cy + Math.abs(r) * Math.sin(startAngle);
+    this._open(sx, sy).segs.push({ k: "A", cx, cy, r, a0: startAngle, a1: endAngle, ccw: counterclockwise });
+    const end = startAngle + arcSweep(startAngle, endAngle, counterclockwise);
+    this._pen = { x: cx + Math.abs(r) * Math.cos(end), y: cy + Math.abs(r) * Math.sin(end) };
+  }
+  circle(cx: number, cy: number, r: number): void {
+    const sp = this._begin(cx + Math.abs(r), cy);
+    sp.segs.push({ k: "A", cx, cy, r, a0: 0, a1: Math.PI * 2, ccw: true });
+    this._closeCurrent();
+  }
+  ellipse(cx: number, cy: number, rx: number, ry: number): void {
+    const sp = this._begin(cx + Math.abs(rx), cy);
+    sp.segs.length = 0;
+    sp.segs.push({ k: "E", cx, cy, rx, ry });
+    this._closeCurrent();
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    const sp = this._begin(x, y);
+    sp.segs.push({ k: "L", x: x + w, y }, { k: "L", x: x + w, y: y + h }, { k: "L", x, y: y + h });
+    this._closeCurrent();
+  }
+  /** A rectangle with corners rounded by `r`, limited to half the shorter side. */
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    const x0 = Math.min(x, x + w), y0 = Math.min(y, y + h), aw = Math.abs(w), ah = Math.abs(h);
+    const rr = Math.max(0, Math.min(r, aw / 2, ah / 2));
+    if (rr === 0) { this.rect(x0, y0, aw, ah); return; }
+    const x1 = x0 + aw, y1 = y0 + ah, H = Math.PI / 2;
+    const sp = this._begin(x0 + rr, y0);
+    const segs: Segment[] = [
+      { k: "L", x: x1 - rr, y: y0 },
+      { k: "A", cx: x1 - rr, cy: y0 + rr, r: rr, a0: -H, a1: 0, ccw: true },
+      { k: "L", x: x1, y: y1 - rr },
+      { k: "A", cx: x1 - rr, cy: y1 - rr, r: rr, a0: 0, a1: H, ccw: true },
+      { k: "L", x: x0 + rr, y: y1 },
+      { k: "A", cx: x0 + rr, cy: y1 - rr, r: rr, a0: H, a1: 2 * H, ccw: true },
+      { k: "L", x: x0, y: y0 + rr },
+      { k: "A", cx: x0 + rr, cy: y0 + rr, r: rr, a0: 2 * H, a1: 3 * H, ccw: true },
+    ];
+    sp.segs.push(...segs);
+    this._closeCurrent();
+  }
+  /** Closes the current subpath back to its start. */
+  close(): void {
+    if (!this._cur || this._pathUsed) return;
+    this._closeCurrent();
+  }
+  private _closeCurrent(): void {
+    const sp = this._cur!;
+    sp.closed = true;
+    const m = sp.segs[0];
+    this._pen = m.k === "M" ? { x: m.x, y: m.y } : m.k === "E" ? { x: m.cx + Math.abs(m.rx), y: m.cy } : this._pen;
+    this._cur = null;
+  }
+
+  // ------------------------------------------------------------------ painting
+  fill(): void {
+    if (this._path.length === 0) return;
+    this._ops.push({ kind: "fill", subpaths: this._path, color: this._fillColor.clone() });
+    this._pathUsed = true;
+    this.markDirty();
+  }
+  stroke(): void {
+    if (this._path.length === 0) return;
+    this._ops.push({
+      kind: "stroke", subpaths: this._path, color: this._strokeColor.clone(),
+      width: this._lineWidth, cap: this._lineCap, join: this._lineJoin, miter: this._miterLimit,
+    });
+    this._pathUsed = true;
+    this.markDirty();
+  }
+  /** Drops every recorded operation and the current path. */
+  clear(): void {
+    const had = this._ops.length > 0;
+    this._ops = [];
+    this._path = [];
+    this._cur = null;
+    this._pathUsed = false;
+    this._pen = null;
+    if (had) this.markDirty();
+  }
+
+  /** True when something has been filled or stroked since the last `clear()`. */
+  get isEmpty(): boolean { return this._ops.length === 0; }
+
+  // ------------------------------------------------------------------ engine side
+  override _draw(rc: RenderContext): void {
+    this._replay(rc.ctx, this.node ? this.node._colorRef : null, false);
+  }
+
+  /**
+   * Replays the recorded operations on `ctx` (its transform already set to node space).
+   * `tint` multiplies the colours; `opaque` paints everything solid white (stencils).
+   */
+  _replay(ctx: Context2D, tint: Color | null, opaque: boolean): void {
+    for (const op of this._ops) {
+      const css = opaque ? "#ffffff" : colorCss(op.color, tint);
+      if (op.kind === "fill") {
+        ctx.fillStyle = css;
+        for (const sp of op.subpaths) {
+          ctx.beginPath();
+          traceSubpath(ctx, sp);
+          ctx.fill();
+        }
+      } else {
+        ctx.strokeStyle = css;
+        ctx.lineWidth = op.width;
+        ctx.lineCap = op.cap;
+        ctx.lineJoin = op.join;
+        ctx.miterLimit = op.miter;
+        ctx.beginPath();
+        for (const sp of op.subpaths) traceSubpath(ctx, sp);
+        ctx.stroke();
+      }
+    }
+  }
+
+  /** True when the node-space point lies in a filled subpath or on a stroke. */
+  _hitTest(x: number, y: number): boolean {
+    for (const op of this._ops) {
+      const flat = (op.flat ??= op.subpaths.map(flattenSubpath));
+      for (const pl of flat) {
+        if (op.kind === "fill" ? polylineContains(pl, x, y) : polylineNear(pl, x, y, op.width / 2)) return true;
+      }
+    }
+    return false;
+  }
+}
+registerComponent("Graphics", Graphics);
+
+function colorCss(c: Color, tint: Color | null): string {
+  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255)) return c.toCSS();
+  return `rgba(${Math.round((c.r * tint.r) / 255)},${Math.round((c.g * tint.g) / 255)},${Math.round((c.b * tint.b) / 255)},${c.a / 255})`;
+}

@@ -1,0 +1,20 @@
+import { Component } from "../core/Component";
+import { engineHooks } from "../core/hooks";
+import { registerComponent } from "../core/registry";
+import { Color } from "../math/Color";
+
+/** An outline around the text of the Label on the same node; the Label draws it. */
+export class LabelOutline extends Component {
+  private _color = new Color(0, 0, 0, 255);
+  private _width = 1;
+
+  get color(): Color { return this._color.clone(); }
+  set color(c: Color) { this._color = c.clone(); engineHooks.markRenderDirty(); }
+  /** Outline thickness outside the glyphs, in design units. */
+  get width(): number { return this._width; }
+  set width(v: number) { this._width = Math.max(0, v); engineHooks.markRenderDirty(); }
+
+  override onEnable(): void { engineHooks.markRenderDirty(); }
+  override onDisable(): void { engineHooks.markRenderDirty(); }
+}
+registerComponent("LabelOutline", LabelOutline);

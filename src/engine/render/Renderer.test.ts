@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Color } from "../math/Color";
+import { view } from "../core/View";
+import { Node } from "../core/Node";
+import { director } from "../core/Director";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import { Graphics } from "./Graphics";
+import { Sprite } from "./Sprite";
+import { Camera } from "./Camera";
+import { box, devicePx, emptyScene, near, pixelGame, px, solidFrame } from "./testPixels";
+
+let g: HeadlessGame;
+afterEach(() => g.dispose());
+
+function square(parent: Node, x: number, y: number, size: number, css = "#fff"): Node {
+  const n = box(parent, x, y, size, size);
+  n.setAnchorPoint(0, 0);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = solidFrame(4, 4, css);
+  return n;
+}
+
+describe("Renderer", () => {
+  it("draws nothing in a frame in which nothing changed, and once after a change", () => {
+    g = pixelGame();
+    const scene = emptyScene(g);
+    const n = square(scene, 100, 100, 50);
+    g.frames(2);
+    const drawn = g.framesDrawn;
+    g.frames(3);
+    expect(g.framesDrawn).toBe(drawn);
+    n.getComponent(Sprite)!.fillRange = 0.5;
+    g.frames(3);
+    expect(g.framesDrawn).toBe(drawn + 1);
+  });
+
+  it.each([
+    [255, 255, 255],
+    [128, 255, 128],
+    [128, 128, 64],
+    [0, 255, 0],
+  ])("multiplies opacity down the tree: parent %i, child %i", (parentOpacity, childOpacity, expected) => {
+    g = pixelGame();
+    const scene = emptyScene(g);
+    const parent = box(scene, 300, 300, 0, 0);
+    parent.opacity = parentOpacity;
+    const child = square(parent, -50, -50, 100);
+    child.opacity = childOpacity;
+    g.frame();
+    expect(Math.abs(px({ x: 300, y: 300 })[0] - expected)).toBeLessThanOrEqual(2);
+  });
+
+  // Squares at the bottom-left and top-right corners of the visible area land in the
+  // screen's corners (or the letterbox's) in device pixels.
+  it.each([
+    ["fit height, pixel ratio 2", 375, 667, 2, true, false, [[2, 1331], [747, 2]], []],
+    ["fit height on a wide screen", 1000, 1334, 1, true, false, [[2, 1331], [997, 2]], []],
+    ["fit width on a tall screen", 750, 1600, 1, false, true, [[2, 1597], [747, 2]], []],
+    ["both fits letterboxed", 1500, 1334, 1, true, true, [[377, 1331], [1122, 2]], [[370, 1331], [1130, 2]]],
+  ] as const)("maps the visible area onto the screen: %s", (_n, w, h, dpr, fitH, fitW, on, off) => {
+    g = pixelGame({ width: w, height: h });
+    g.backend.resize(w, h, dpr);
+    view.setFit(fitH, fitW);
+    const scene = emptyScene(g);
+    const vis = view.getVisibleSize();
+    square(scene, 0, 0, 10);
+    square(scene, vis.width - 10, vis.height - 10, 10);
+    g.frame();
+    for (const [x, y] of on) expect(devicePx(x, y), `(${x}, ${y}) drawn`).toEqual([255, 255, 255, 255]);
+    for (const [x, y] of off) expect(devicePx(x, y), `(${x}, ${y}) clear`).toEqual([0, 0, 0, 255]);
+  });
+
+  it("clears the screen to the main camera's background colour", () => {
+    g = pixelGame();
+    const scene = emptyScene(g);
+    const canvas = box(scene, 375, 667, 750, 1334, "Canvas");
+    const cam = new Node("Main Camera");
+    canvas.addChild(cam);
+    const c = cam.addComponent(Camera);
+    c.backgroundColor = new Color(10, 20, 30);
+    g.frame();
+    expect(Camera.main).toBe(c);
+    expect(px({ x: 5, y: 5 })).toEqual([10, 20, 30, 255]);
+    c.backgroundColor = new Color(200, 0, 0);
+    g.frame();
+    expect(px({ x: 5, y: 5 })).toEqual([200, 0, 0, 255]);
+    expect(c.getScreenToWorldPoint({ x: 12, y: 34 })).toEqual({ x: 12, y: 34 });
+    expect(director.getScene()!.getChildByPath("Canvas/Main Camera")!.getComponent(Camera)).toBe(c);
+  });
+
+  it("keeps drawing the rest of the tree when one renderer throws", () => {
+    g = pixelGame();
+    const scene = emptyScene(g);
+    const bad = box(scene, 100, 100, 10, 10).addComponent(Graphics);
+    bad._draw = () => { throw new Error("broken"); };
+    square(scene, 200, 200, 20);
+    g.frame();
+    expect(near(px({ x: 210, y: 210 }), [255, 255, 255, 255])).toBe(true);
+    expect(g.logs.errors().some((l) => l.includes("failed to draw"))).toBe(true);
+  });
+});

@@ -1,0 +1,167 @@
+import { registerComponent } from "../core/registry";
+import { Vec2 } from "../math/Vec2";
+import type { Color } from "../math/Color";
+import type { Context2D, CanvasLike } from "../backend/Backend";
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import { RenderComponent, drawImageUp, type RenderContext } from "./RenderComponent";
+import { tintedRegion } from "./tint";
+
+const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
+const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
+const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
+
+/** Where the pixels of the frame's region come from: the texture, or a tinted copy of the region. */
+interface Source { img: CanvasImageSource; dx: number; dy: number }
+
+/**
+ * Draws a sprite frame into the node's content rectangle. SIMPLE stretches the frame;
+ * SLICED keeps the frame's insets unscaled and stretches the middle; FILLED shows the
+ * part `fillStart` … `fillStart + fillRange` (0–1) horizontally (from the left),
+ * vertically (from the bottom) or radially (counter-clockwise from fillStart·360°
+ * around `fillCenter`, a negative range going clockwise). TILED draws as SIMPLE.
+ * The node's colour multiplies the picture. A null frame or texture draws nothing.
+ * TRIMMED and RAW size the node from the frame when it is assigned (before `onLoad`,
+ * at `onLoad`, with the size mode then set); resizing the node by other means switches
+ * the sprite to CUSTOM.
+ */
+export class Sprite extends RenderComponent {
+  static Type = SpriteType;
+  static SizeMode = SizeMode;
+  static FillType = FillType;
+
+  private _spriteFrame: SpriteFrame | null = null;
+  private _type: number = SpriteType.SIMPLE;
+  private _sizeMode: number = SizeMode.TRIMMED;
+  private _fillType: number = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 0;
+  private _fillCenter = new Vec2(0.5, 0.5);
+  private _trim = true;
+  private _resizing = false;
+  private _sizePending = false;
+
+  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._spriteFrame = f ?? null;
+    this._applySizeMode();
+    this.markDirty();
+  }
+  get type(): number { return this._type; }
+  set type(v: number) { this._type = v; this.markDirty(); }
+  get sizeMode(): number { return this._sizeMode; }
+  set sizeMode(v: number) { this._sizeMode = v; this._applySizeMode(); this.markDirty(); }
+  get fillType(): number { return this._fillType; }
+  set fillType(v: number) { this._fillType = v; this.markDirty(); }
+  get fillStart(): number { return this._fillStart; }
+  set fillStart(v: number) { this._fillStart = v; this.markDirty(); }
+  /** −1 … 1; beyond that the whole picture shows. */
+  get fillRange(): number { return this._fillRange; }
+  set fillRange(v: number) { this._fillRange = Math.max(-1, Math.min(1, v)); this.markDirty(); }
+  /** Centre of a radial fill, in fractions of the node's size from its bottom-left. */
+  get fillCenter(): Vec2 { return this._fillCenter.clone(); }
+  set fillCenter(v: { x: number; y: number }) { this._fillCenter = new Vec2(v.x, v.y); this.markDirty(); }
+  /** Kept for prefabs; frames carry no transparent margins here, so it changes nothing drawn. */
+  get trim(): boolean { return this._trim; }
+  set trim(v: boolean) { this._trim = v; this.markDirty(); }
+
+  override onLoad(): void { if (this._sizePending) this._applySizeMode(); }
+
+  override onNodeChanged(): void {
+    if (this._resizing || this._sizeMode === SizeMode.CUSTOM || !this._spriteFrame) return;
+    const s = this._spriteFrame.originalSize;
+    if (this.node.width !== s.width || this.node.height !== s.height) this._sizeMode = SizeMode.CUSTOM;
+  }
+
+  private _applySizeMode(): void {
+    const f = this._spriteFrame;
+    if (!f || this._sizeMode === SizeMode.CUSTOM) return;
+    // Before onLoad the inspector properties may still be arriving in any order.
+    if (!this.node || !this._loaded) { this._sizePending = true; return; }
+    this._sizePending = false;
+    this._resizing = true;
+    try { this.node.setContentSize(f.originalSize.width, f.originalSize.height); } finally { this._resizing = false; }
+  }
+
+  override _draw(rc: RenderContext): void {
+    const f = this._spriteFrame;
+    const tex = f?.texture;
+    if (!f || !tex || f.rect.width <= 0 || f.rect.height <= 0) return;
+    const n = this.node;
+    const w = n.width, h = n.height;
+    if (w === 0 || h === 0) return;
+    const x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+    const src = sourceOf(tex, f, n._colorRef);
+    const ctx = rc.ctx;
+    switch (this._type) {
+      case SpriteType.SLICED: drawSliced(ctx, src, f, x0, y0, w, h); break;
+      case SpriteType.FILLED: this._drawFilled(ctx, src, f, x0, y0, w, h); break;
+      default: {
+        const r = f.rect;
+        drawImageUp(ctx, src.img, r.x - src.dx, r.y - src.dy, r.width, r.height, x0, y0, w, h);
+      }
+    }
+  }
+
+  private _drawFilled(ctx: Context2D, src: Source, f: SpriteFrame, x0: number, y0: number, w: number, h: number): void {
+    const r = f.rect;
+    const sx = r.x - src.dx, sy = r.y - src.dy;
+    if (this._fillType === FillType.RADIAL) {
+      const range = this._fillRange;
+      if (range === 0) return;
+      if (Math.abs(range) < 1) {
+        const cx = x0 + this._fillCenter.x * w, cy = y0 + this._fillCenter.y * h;
+        const R = Math.hypot(Math.max(Math.abs(cx - x0), Math.abs(x0 + w - cx)), Math.max(Math.abs(cy - y0), Math.abs(y0 + h - cy))) + 1;
+        const a0 = this._fillStart * Math.PI * 2, a1 = a0 + range * Math.PI * 2;
+        ctx.beginPath();
+        ctx.moveTo(cx, cy);
+        // Node space is y up, so a canvas "clockwise" arc runs counter-clockwise here.
+        ctx.arc(cx, cy, R, a0, a1, range < 0);
+        ctx.closePath();
+        ctx.clip();
+      }
+      drawImageUp(ctx, src.img, sx, sy, r.width, r.height, x0, y0, w, h);
+      return;
+    }
+    const a = this._fillStart, b = this._fillStart + this._fillRange;
+    const lo = Math.max(0, Math.min(a, b)), hi = Math.min(1, Math.max(a, b));
+    if (hi <= lo) return;
+    if (this._fillType === FillType.VERTICAL) {
+      // Filled from the bottom; texture rows run from the top.
+      drawImageUp(ctx, src.img, sx, sy + (1 - hi) * r.height, r.width, (hi - lo) * r.height, x0, y0 + lo * h, w, (hi - lo) * h);
+    } else {
+      drawImageUp(ctx, src.img, sx + lo * r.width, sy, (hi - lo) * r.width, r.height, x0 + lo * w, y0, (hi - lo) * w, h);
+    }
+  }
+}
+registerComponent("Sprite", Sprite);
+
+function sourceOf(tex: CanvasLike, f: SpriteFrame, c: Color): Source {
+  if (c.r === 255 && c.g === 255 && c.b === 255) return { img: tex as unknown as CanvasImageSource, dx: 0, dy: 0 };
+  const copy = tintedRegion(tex, f.rect, c);
+  return { img: copy as unknown as CanvasImageSource, dx: f.rect.x, dy: f.rect.y };
+}
+
+/** Nine patches: corners keep their design size (shrunk only when the node is smaller than both insets). */
+function drawSliced(ctx: Context2D, src: Source, f: SpriteFrame, x0: number, y0: number, w: number, h: number): void {
+  const r = f.rect;
+  const kx = f.originalSize.width / r.width, ky = f.originalSize.height / r.height;
+  const L = Math.min(f.insetLeft, r.width), R = Math.min(f.insetRight, r.width - L);
+  const T = Math.min(f.insetTop, r.height), B = Math.min(f.insetBottom, r.height - T);
+  let dl = L * kx, dr = R * kx, dt = T * ky, db = B * ky;
+  const aw = Math.abs(w), ah = Math.abs(h);
+  if (dl + dr > aw) { const s = aw / (dl + dr); dl *= s; dr *= s; }
+  if (dt + db > ah) { const s = ah / (dt + db); dt *= s; db *= s; }
+  const sx = r.x - src.dx, sy = r.y - src.dy;
+  const srcX = [sx, sx + L, sx + r.width - R, sx + r.width];
+  const srcY = [sy, sy + T, sy + r.height - B, sy + r.height]; // top to bottom
+  const dstX = [x0, x0 + dl, x0 + w - dr, x0 + w];
+  const dstY = [y0 + h, y0 + h - dt, y0 + db, y0]; // top to bottom, y up
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const sw = srcX[col + 1] - srcX[col], sh = srcY[row + 1] - srcY[row];
+      const dw = dstX[col + 1] - dstX[col], dh = dstY[row] - dstY[row + 1];
+      if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+      drawImageUp(ctx, src.img, srcX[col], srcY[row], sw, sh, dstX[col], dstY[row + 1], dw, dh);
+    }
+  }
+}
