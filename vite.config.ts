@@ -1,6 +1,8 @@
 import { defineConfig } from "vite";
+import { assetPlugin } from "./tools/assets/assetPlugin.js";
 
 export default defineConfig({
+  plugins: [assetPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   build: { target: "es2020", chunkSizeWarningLimit: 2048 },

@@ -1,6 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { assetPlugin } from "./tools/assets/assetPlugin.js";
 
 export default defineConfig({
+  // Tests may name icons and load fixture assets of their own.
+  plugins: [assetPlugin({ scanTests: true })],
   define: { __DEV__: "true" },
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "e2e/**/*.e2e.ts"],

@@ -1,2 +1,18 @@
-export {};
+export { Asset } from "./Asset";
 export { SpriteFrame } from "./SpriteFrame";
+export { JsonAsset } from "./JsonAsset";
+export { TextAsset } from "./TextAsset";
+export {
+  Prefab, definePrefab,
+  type PrefabData, type PrefabNodeData, type ComponentData, type PropValue,
+  type NodeRef, type ComponentRef, type ArtRef, type PrefabRef,
+  type Vec2Like, type ColorLike, type Vec2Literal, type SizeLiteral, type ColorLiteral, type RectLiteral,
+} from "./Prefab";
+export { instantiate } from "./instantiate";
+export { resources, Resources, type AssetKind, type AssetLoader, type AssetType, type LoadCallback, type LoadDirCallback } from "./resources";
+export { artFrame, artReady, isArtPending } from "./art/artFrame";
+export {
+  icon, artKey,
+  type ArtDescription, type ShapeArt, type RectArt, type RoundRectArt, type CircleArt, type EllipseArt, type PolygonArt, type LineArt,
+  type IconArt, type TextArt, type CompositeArt, type ArtLayer, type Paint, type LinearGradient, type RadialGradient, type GradientStops, type ShapeStyle, type CssColor,
+} from "./art/ArtDescription";

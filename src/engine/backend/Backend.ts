@@ -85,6 +85,11 @@ export interface Backend {
   mainCanvas(): CanvasLike | null;
   /** An offscreen canvas for art rendered once and cached. */
   createCanvas(width: number, height: number): CanvasLike;
+  /**
+   * Decodes an image from a URL (art uses `data:image/svg+xml` URLs) and answers once
+   * with it, or with null when it cannot be decoded. Hosts without it leave such art empty.
+   */
+  loadImage?(src: string, done: (img: CanvasImageSource | null) => void): void;
   /** Width of `text` in `font` (CSS font text), in pixels. */
   measureText(font: string, text: string): number;
   onPointer(cb: (e: PointerInput) => void): void;

@@ -103,6 +103,12 @@ export class BrowserBackend implements Backend {
     c.width = Math.max(1, Math.ceil(width)); c.height = Math.max(1, Math.ceil(height));
     return c;
   }
+  loadImage(src: string, done: (img: CanvasImageSource | null) => void): void {
+    const img = new Image();
+    img.onload = () => done(img);
+    img.onerror = () => done(null);
+    img.src = src;
+  }
   measureText(font: string, text: string): number { this._measure.font = font; return this._measure.measureText(text).width; }
 
   onPointer(cb: (e: PointerInput) => void): void {

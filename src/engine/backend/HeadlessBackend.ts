@@ -72,6 +72,8 @@ export interface HeadlessOptions {
   canvasFactory?: (w: number, h: number) => CanvasLike;
   /** The request object; the default refuses every request. */
   requestFactory?: () => RequestLike;
+  /** An image decoder (e.g. `@napi-rs/canvas`'s `loadImage`) for art that needs pixels; without one, decoded art stays empty. */
+  loadImage?: (src: string, done: (img: CanvasImageSource | null) => void) => void;
 }
 
 /** No display, a manual clock and in-memory storage, for tests, benchmarks and tools. */
@@ -106,6 +108,9 @@ export class HeadlessBackend implements Backend {
     const c = { width, height, getContext: (): CanvasRenderingContext2D => ctx };
     const ctx = createNullContext(c);
     return c;
+  }
+  loadImage(src: string, done: (img: CanvasImageSource | null) => void): void {
+    if (this.opts.loadImage) this.opts.loadImage(src, done); else queueMicrotask(() => done(null));
   }
   measureText(font: string, text: string): number {
     if (this.opts.canvasFactory) {

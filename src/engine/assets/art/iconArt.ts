@@ -1,0 +1,72 @@
+import { getIconData, iconToHTML, iconToSVG, svgToData } from "@iconify/utils";
+import type { IconifyJSON } from "@iconify/types";
+import { Rect } from "../../math/Rect";
+import { Size } from "../../math/Size";
+import { engineHooks } from "../../core/hooks";
+import type { Backend } from "../../backend/Backend";
+import { SpriteFrame } from "../SpriteFrame";
+import type { IconArt } from "./ArtDescription";
+
+let iconSet: Promise<IconifyJSON | null> | null = null;
+const warned = new Set<string>();
+
+function warnOnce(key: string, text: string): void {
+  if (warned.has(key)) return;
+  warned.add(key);
+  console.warn(text);
+}
+
+/** The bundled icons: only those the sources name (the build cuts them out of the full set). */
+function bundledIcons(): Promise<IconifyJSON | null> {
+  iconSet ??= import("virtual:icon-subset").then(
+    (m) => m.default,
+    () => {
+      warnOnce("set", "[art] the bundled icon set is unavailable outside a Vite build or test run; icons stay empty.");
+      return null;
+    },
+  );
+  return iconSet;
+}
+
+/** The SVG text of a bundled icon fitted into w × h pixels, or null when the set lacks it. */
+export async function iconSvg(name: string, w: number, h: number): Promise<string | null> {
+  const set = await bundledIcons();
+  const data = set ? getIconData(set, name) : null;
+  if (!data) return null;
+  const built = iconToSVG(data, { width: w, height: h });
+  return iconToHTML(built.body, built.attributes);
+}
+
+export function iconSize(d: IconArt): Size {
+  const s = d.size ?? 64;
+  return typeof s === "number" ? new Size(s, s) : new Size(s[0], s[1]);
+}
+
+/**
+ * An icon's frame: returned at once with its size, its texture filled once the SVG is
+ * decoded (then the renderer redraws). `ready` settles when that is over, whatever the outcome.
+ */
+export function renderIcon(d: IconArt, backend: Backend, name: string): { frame: SpriteFrame; ready: Promise<void> } {
+  const size = iconSize(d);
+  const pw = Math.max(1, Math.ceil(size.width)), ph = Math.max(1, Math.ceil(size.height));
+  const frame = new SpriteFrame(name, null, new Rect(0, 0, pw, ph), size);
+  const ready = iconSvg(d.icon, pw, ph).then((svg) => new Promise<void>((resolve) => {
+    if (svg === null) {
+      warnOnce(`name:${d.icon}`, `[art] no icon named "${d.icon}" is bundled: write its name as a literal, icon("${d.icon}") or { icon: "${d.icon}" }, in the sources.`);
+      resolve();
+      return;
+    }
+    if (!backend.loadImage) { resolve(); return; }
+    backend.loadImage(svgToData(svg), (img) => {
+      try {
+        if (img) {
+          const canvas = backend.createCanvas(pw, ph);
+          canvas.getContext("2d")?.drawImage(img, 0, 0, pw, ph);
+          frame.texture = canvas;
+          engineHooks.markRenderDirty();
+        }
+      } finally { resolve(); }
+    });
+  }));
+  return { frame, ready };
+}

@@ -1,0 +1,129 @@
+import { Node } from "../core/Node";
+import { Component } from "../core/Component";
+import { Vec2 } from "../math/Vec2";
+import { Size } from "../math/Size";
+import { Color } from "../math/Color";
+import { Rect } from "../math/Rect";
+
+/** Fields every component has for the engine's own bookkeeping; a copy starts its own. */
+const ENGINE_FIELDS = new Set(Object.keys(new Component()));
+
+/**
+ * Fields of a component class (and its ancestors) listed in a static `transientFields`
+ * array are not copied: the copy keeps the value its constructor gave. Components that
+ * hold run-time handles (a physics body, a decoded cache) list them there.
+ */
+function transientFields(cls: Function): Set<string> {
+  const out = new Set<string>();
+  for (let c: any = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    if (Object.prototype.hasOwnProperty.call(c, "transientFields")) for (const f of c.transientFields as string[]) out.add(f);
+  }
+  return out;
+}
+
+function isPlain(v: object): boolean {
+  const p = Object.getPrototypeOf(v);
+  return p === Object.prototype || p === null;
+}
+
+/**
+ * Copies a live node tree, detached and inactive. Each component is a new instance of
+ * its class with the original's current field values: math values cloned, arrays, maps,
+ * sets and plain objects copied, nodes and components inside the copied tree replaced
+ * by their copies, everything else (outside nodes, assets, class instances) shared.
+ * Function-valued fields and listeners are not copied. A node destroyed in this frame
+ * is copied as it was; a child or component destroyed on its own is left out.
+ */
+export class NodeCopier {
+  private _nodes = new Map<Node, Node>();
+  private _comps = new Map<Component, Component>();
+  private _pairs: [Component, Component][] = [];
+  private _memo = new Map<object, unknown>();
+
+  copy(src: Node): Node {
+    if (__DEV__ && src._destroyed) {
+      console.warn(`[instantiate] node "${src.name}" was destroyed in an earlier frame: its copy has neither its components nor its children.`);
+    }
+    const root = this._tree(src);
+    for (const [from, to] of this._pairs) this._fields(from, to);
+    return root;
+  }
+
+  private _tree(n: Node): Node {
+    const c = new Node(n.name);
+    c.setPosition(n.x, n.y);
+    c.angle = n.angle;
+    c.setScale(n.scaleX, n.scaleY);
+    c.setAnchorPoint(n.anchorX, n.anchorY);
+    c.setContentSize(n.width, n.height);
+    c.opacity = n.opacity;
+    c.color = n.color;
+    c.zIndex = n.zIndex;
+    c.group = n.group;
+    c.active = n.active;
+    this._nodes.set(n, c);
+    for (const comp of n._components) {
+      if (comp._destroyed || comp._destroyScheduled) continue;
+      let k: Component;
+      try { k = new (comp.constructor as new () => Component)(); } catch (e) {
+        console.error(`[instantiate] cannot copy ${comp.name}: its constructor threw; it is left out.`, e);
+        continue;
+      }
+      k._enabled = comp._enabled;
+      c._attachComponent(k);
+      this._comps.set(comp, k);
+      this._pairs.push([comp, k]);
+    }
+    for (const ch of n._children) {
+      if (ch._destroyed || (ch._destroyScheduled && !n._destroyScheduled)) continue;
+      c.addChild(this._tree(ch));
+    }
+    return c;
+  }
+
+  private _fields(from: Component, to: Component): void {
+    const skip = transientFields(from.constructor);
+    const src = from as unknown as Record<string, unknown>;
+    const dst = to as unknown as Record<string, unknown>;
+    for (const key of Object.keys(src)) {
+      if (ENGINE_FIELDS.has(key) || skip.has(key)) continue;
+      const v = src[key];
+      if (typeof v === "function") continue;
+      try { dst[key] = this._value(v); } catch (e) {
+        console.error(`[instantiate] copying ${from.name}.${key} failed:`, e);
+      }
+    }
+  }
+
+  private _value(v: unknown): unknown {
+    if (v === null || typeof v !== "object") return v;
+    if (v instanceof Node) return this._nodes.get(v) ?? v;
+    if (v instanceof Component) return this._comps.get(v) ?? v;
+    if (v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect) return v.clone();
+    const seen = this._memo.get(v);
+    if (seen !== undefined) return seen;
+    if (Array.isArray(v)) {
+      const out: unknown[] = [];
+      this._memo.set(v, out);
+      for (const x of v) out.push(this._value(x));
+      return out;
+    }
+    if (v instanceof Map) {
+      const out = new Map();
+      this._memo.set(v, out);
+      for (const [k, x] of v) out.set(this._value(k), this._value(x));
+      return out;
+    }
+    if (v instanceof Set) {
+      const out = new Set();
+      this._memo.set(v, out);
+      for (const x of v) out.add(this._value(x));
+      return out;
+    }
+    if (!isPlain(v)) return v;
+    const out: Record<string, unknown> = Object.create(Object.getPrototypeOf(v));
+    this._memo.set(v, out);
+    for (const k of Object.keys(v)) out[k] = this._value((v as Record<string, unknown>)[k]);
+    return out;
+  }
+}

@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Color, Component, Node, Prefab, Scene, Size, SpriteFrame, Vec2, instantiate, registerComponent, type PrefabData } from "../index";
+import { HeadlessGame } from "../testing/HeadlessGame";
+
+/** Records, in onLoad, what its inspector properties hold. */
+class Seer extends Component {
+  target: Node | null = null;
+  peer: Component | null = null;
+  items: (Node | null)[] = [];
+  speed = 0;
+  where = new Vec2();
+  tint = new Color();
+  box = new Size();
+  picture: SpriteFrame | null = null;
+  spawn: Prefab | null = null;
+  table: Record<string, unknown> = {};
+  seen: Record<string, unknown> | null = null;
+  loads = 0;
+  enables = 0;
+  override onLoad(): void {
+    this.loads++;
+    this.seen = { target: this.target, peer: this.peer, items: [...this.items], speed: this.speed, where: this.where, picture: this.picture };
+  }
+  override onEnable(): void { this.enables++; }
+}
+registerComponent("Seer", Seer);
+
+class Mark extends Component { label = ""; }
+registerComponent("Mark", Mark);
+
+let g: HeadlessGame;
+let scene: Scene;
+beforeEach(() => {
+  g = new HeadlessGame();
+  scene = g.runScene(new Scene());
+});
+afterEach(() => g.dispose());
+
+const seerOf = (n: Node) => n.getComponent(Seer)!;
+
+describe("instantiate(prefab)", () => {
+  // The root's Seer refers to nodes and a component built after it.
+  const level: PrefabData = {
+    name: "level",
+    size: [750, 1334],
+    components: [{
+      type: "Seer",
+      props: {
+        target: { node: "board/cell" },
+        peer: { node: "board/cell", component: "Mark" },
+        items: [{ node: "" }, { node: "board" }, { node: "board/cell" }],
+        speed: 180,
+        where: { vec2: [3, 4] },
+        tint: { color: "#ff000080" },
+        box: { size: [20, 30] },
+        picture: { art: { shape: "circle", radius: 10, fill: "#00ff00" } },
+        spawn: { prefab: { name: "bubble", size: [10, 10] } },
+        table: { rows: [1, 2], first: { node: "board" } },
+      },
+    }],
+    children: [{
+      name: "board",
+      position: [10, -20],
+      angle: 30,
+      scale: [-1, 2],
+      anchor: [0, 1],
+      opacity: 128,
+      color: "#336699",
+      zIndex: 3,
+      children: [{ name: "cell", components: [{ type: "Mark", props: { label: "c" } }] }],
+    }],
+  };
+
+  it("fills every inspector property, references resolved, before onLoad runs on adding", () => {
+    const root = instantiate(level);
+    const seer = seerOf(root);
+    expect(root.parent).toBeNull();
+    expect(root.activeInHierarchy).toBe(false);
+    expect(seer.loads).toBe(0);
+
+    scene.addChild(root);
+    const board = root.getChildByName("board")!, cell = board.getChildByName("cell")!;
+    expect(seer.loads).toBe(1);
+    expect(seer.seen).toEqual({
+      target: cell,
+      peer: cell.getComponent(Mark),
+      items: [root, board, cell],
+      speed: 180,
+      where: new Vec2(3, 4),
+      picture: seer.picture,
+    });
+    expect(seer.seen!.target).toBe(cell);
+    expect(seer.picture).toBeInstanceOf(SpriteFrame);
+    expect(seer.picture!.originalSize).toEqual(new Size(20, 20));
+    expect(seer.tint).toEqual(new Color(255, 0, 0, 128));
+    expect(seer.box).toEqual(new Size(20, 30));
+    expect(seer.spawn).toBeInstanceOf(Prefab);
+    expect(seer.table).toEqual({ rows: [1, 2], first: board });
+    expect(cell.getComponent(Mark)!.label).toBe("c");
+  });
+
+  it("sets the node fields the data gives and leaves the others at their defaults", () => {
+    const board = instantiate(level).getChildByName("board")!;
+    expect([board.x, board.y, board.angle, board.scaleX, board.scaleY, board.anchorX, board.anchorY]).toEqual([10, -20, 30, -1, 2, 0, 1]);
+    expect([board.opacity, board.color.toHEX(), board.zIndex]).toEqual([128, "#336699", 3]);
+    const cell = board.getChildByName("cell")!;
+    expect([cell.x, cell.y, cell.angle, cell.scaleX, cell.anchorX, cell.width, cell.opacity, cell.active]).toEqual([0, 0, 0, 1, 0.5, 0, 255, true]);
+  });
+
+  it("gives every instance its own copies of plain data and math values, and shares art and prefabs", () => {
+    const a = seerOf(instantiate(level)), b = seerOf(instantiate(level));
+    expect(a.table).not.toBe(b.table);
+    expect(a.table.rows).not.toBe(b.table.rows);
+    expect(a.where).not.toBe(b.where);
+    expect(a.picture).toBe(b.picture);
+    expect(a.spawn).toBe(b.spawn);
+    (a.table.rows as number[]).push(3);
+    expect(level.components![0].props!.table).toEqual({ rows: [1, 2], first: { node: "board" } });
+  });
+
+  it("keeps inactive nodes and disabled components from their hooks", () => {
+    const root = instantiate({
+      name: "r",
+      components: [{ type: "Seer", enabled: false }],
+      children: [{ name: "off", active: false, components: [{ type: "Seer" }] }],
+    });
+    scene.addChild(root);
+    const off = root.getChildByName("off")!;
+    expect([seerOf(root).loads, seerOf(root).enables]).toEqual([1, 0]);
+    expect([off.active, off.activeInHierarchy, seerOf(off).loads]).toEqual([false, false, 0]);
+  });
+
+  it("builds a nested prefab with its own references and the outer fields laid over it", () => {
+    const kit: PrefabData = {
+      name: "kit",
+      position: [1, 1],
+      components: [{ type: "Seer", props: { target: { node: "knob" } } }],
+      children: [{ name: "knob" }],
+    };
+    const root = instantiate({
+      name: "outer",
+      components: [{ type: "Seer", props: { target: { node: "left/knob" }, items: [{ node: "right" }] } }],
+      children: [
+        { prefab: kit, name: "left", position: [-100, 0], children: [{ name: "extra" }] },
+        { prefab: new Prefab(kit), name: "right" },
+      ],
+    });
+    const [left, right] = root.children;
+    expect([left.name, left.x, right.name, right.x]).toEqual(["left", -100, "right", 1]);
+    expect(left.children.map((c) => c.name)).toEqual(["knob", "extra"]);
+    expect(seerOf(left).target).toBe(left.getChildByName("knob"));
+    expect(seerOf(right).target).toBe(right.getChildByName("knob"));
+    expect(seerOf(root).target).toBe(left.getChildByName("knob"));
+    expect(seerOf(root).items).toEqual([right]);
+  });
+
+  it("leaves out what it cannot build and says so, building the rest", () => {
+    const root = instantiate({
+      name: "p",
+      components: [{ type: "NoSuchThing" }, { type: "Seer", props: { target: { node: "ghost" }, peer: { node: "", component: "Mark" } } }],
+    });
+    expect(root.components).toHaveLength(1);
+    expect(seerOf(root).target).toBeNull();
+    expect(seerOf(root).peer).toBeNull();
+    expect(g.logs.errors().join("\n")).toMatch(/"NoSuchThing", which is not registered; call registerComponent/);
+    expect(g.logs.texts("warn").join("\n")).toMatch(/refers to node "ghost"/);
+  });
+});
+
+describe("instantiate(node)", () => {
+  /** outside ← a(Seer) → b(Seer, Mark) → c */
+  function liveTree() {
+    const outside = new Node("outside");
+    scene.addChild(outside);
+    const a = new Node("a"), b = new Node("b"), c = new Node("c");
+    a.addChild(b); b.addChild(c);
+    scene.addChild(a);
+    a.setPosition(5, 6); a.angle = 45; a.setScale(-2, 3); a.opacity = 10; a.zIndex = 7; a.setContentSize(40, 50);
+    const sa = a.addComponent(Seer), sb = b.addComponent(Seer);
+    const mark = b.addComponent(Mark);
+    mark.label = "live";
+    sa.target = c;
+    sa.peer = mark;
+    sa.items = [a, b, outside, null];
+    sa.where = new Vec2(1, 2);
+    sa.table = { nested: { ref: b, grid: [[1, 2], [3, 4]] } };
+    sb.target = outside;
+    return { outside, a, b, c, sa, sb, mark };
+  }
+
+  it("copies components with their current values, moving inside references to the copies", () => {
+    const t = liveTree();
+    const copy = instantiate(t.a);
+    const cb = copy.getChildByName("b")!, cc = cb.getChildByName("c")!;
+    const sa = seerOf(copy);
+    expect(sa).not.toBe(t.sa);
+    expect(sa.target).toBe(cc);
+    expect(sa.peer).toBe(cb.getComponent(Mark));
+    expect(sa.items).toEqual([copy, cb, t.outside, null]);
+    expect(sa.items[2]).toBe(t.outside);
+    expect(seerOf(cb).target).toBe(t.outside);
+    expect(cb.getComponent(Mark)!.label).toBe("live");
+    expect(sa.where).toEqual(t.sa.where);
+    expect(sa.where).not.toBe(t.sa.where);
+    const nested = (sa.table as { nested: { ref: Node; grid: number[][] } }).nested;
+    expect(nested.ref).toBe(cb);
+    expect(nested.grid).toEqual([[1, 2], [3, 4]]);
+    expect(nested.grid[0]).not.toBe((t.sa.table as { nested: { grid: number[][] } }).nested.grid[0]);
+    expect([copy.x, copy.y, copy.angle, copy.scaleX, copy.scaleY, copy.opacity, copy.zIndex, copy.width, copy.height]).toEqual([5, 6, 45, -2, 3, 10, 7, 40, 50]);
+  });
+
+  it("hands back a detached, inactive copy whose components load again once added", () => {
+    const t = liveTree();
+    expect(t.sa.loads).toBe(1);
+    const copy = instantiate(t.a);
+    expect([copy.parent, copy.activeInHierarchy, seerOf(copy).loads]).toEqual([null, false, 1]);
+    scene.addChild(copy);
+    expect(seerOf(copy).loads).toBe(2);
+    expect(seerOf(copy).seen!.target).toBe(copy.getChildByPath("b/c"));
+  });
+
+  it("copies no listeners, and function fields stay the copy's own", () => {
+    class Clicker extends Component {
+      clicks = 0;
+      onTap = (): void => { this.clicks++; };
+    }
+    registerComponent("Clicker", Clicker);
+    const n = new Node("n");
+    scene.addChild(n);
+    const k = n.addComponent(Clicker);
+    n.on("touchstart", k.onTap, k);
+    n.on("custom", () => {});
+    const copy = instantiate(n);
+    expect(copy.hasEventListener("touchstart")).toBe(false);
+    expect(copy.hasEventListener("custom")).toBe(false);
+    expect(copy.hasTouchListeners).toBe(false);
+    const kc = copy.getComponent(Clicker)!;
+    kc.onTap();
+    expect([kc.clicks, k.clicks]).toEqual([1, 0]);
+  });
+
+  it("leaves fields a class lists as transient at the copy's initial value", () => {
+    class Handle extends Component {
+      static transientFields = ["_runtime"];
+      _runtime: object | null = null;
+      kept = 0;
+    }
+    registerComponent("Handle", Handle);
+    const n = new Node("n");
+    const h = n.addComponent(Handle);
+    h._runtime = { body: 1 };
+    h.kept = 9;
+    const c = instantiate(n).getComponent(Handle)!;
+    expect([c._runtime, c.kept]).toEqual([null, 9]);
+  });
+
+  it("copies a node destroyed in this frame as it was, but not a child or component destroyed on its own", () => {
+    const t = liveTree();
+    const d = new Node("d");
+    t.a.addChild(d);
+    d.destroy();
+    t.mark.destroy();
+    const copyBefore = instantiate(t.a);
+    expect(copyBefore.children.map((c) => c.name)).toEqual(["b"]);
+    expect(copyBefore.getChildByName("b")!.getComponent(Mark)).toBeNull();
+
+    t.a.destroy();
+    expect(t.a.isValid).toBe(false);
+    const copy = instantiate(t.a);
+    expect(copy.isValid).toBe(true);
+    expect(copy.getChildByPath("b/c")).not.toBeNull();
+    expect(seerOf(copy).target).toBe(copy.getChildByPath("b/c"));
+    g.frame();
+    scene.addChild(copy);
+    expect(copy.activeInHierarchy).toBe(true);
+    expect(seerOf(copy).loads).toBe(2);
+    expect(copy.getChildByName("b")!.isValid).toBe(true);
+  });
+});

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JsonAsset, Prefab, SpriteFrame, TextAsset, resources } from "../index";
+import { HeadlessGame } from "../testing/HeadlessGame";
+
+let g: HeadlessGame;
+beforeEach(() => { g = new HeadlessGame(); });
+afterEach(() => {
+  g.dispose();
+  for (const p of ["t/a", "t/b", "t/dir/one", "t/dir/two", "t/dir/sub/three", "t/dirx/four", "t/slow"]) resources.unregister(p);
+});
+
+/** Loads through the callback form and reports every call it gets. */
+function loadCb(path: string, type?: any): Promise<{ calls: [Error | null, unknown][] }> {
+  const calls: [Error | null, unknown][] = [];
+  return new Promise((resolve) => {
+    const cb = (err: Error | null, asset: unknown) => { calls.push([err, asset]); setTimeout(() => resolve({ calls }), 0); };
+    if (type) resources.load(path, type, cb); else resources.load(path, cb);
+  });
+}
+
+describe("resources from the generated registry", () => {
+  it.each([
+    ["__fixtures__/cfg/sample", JsonAsset, (a: JsonAsset) => (a.json as { rows: unknown[] }).rows.length === 2],
+    ["__fixtures__/cfg/notes", TextAsset, (a: TextAsset) => a.text.startsWith("第一行\n")],
+    ["__fixtures__/prefab/box", Prefab, (a: Prefab) => a.data.children?.[0].name === "lid"],
+    ["__fixtures__/pic/star", SpriteFrame, (a: SpriteFrame) => a.originalSize.width === 96 && a.originalSize.height > 80],
+  ] as const)("loads %s as its asset class", async (path, type, check) => {
+    const { calls } = await loadCb(path, type);
+    expect(calls).toHaveLength(1);
+    const [err, asset] = calls[0];
+    expect(err).toBeNull();
+    expect(asset).toBeInstanceOf(type);
+    expect((check as (a: unknown) => boolean)(asset)).toBe(true);
+    expect((asset as { _path: string })._path).toBe(path);
+  });
+
+  it.each([
+    ["a path nobody provides", "__fixtures__/cfg/nothing-here", /no asset at "__fixtures__\/cfg\/nothing-here"/],
+    ["a module that throws on import", "__fixtures__/broken", /failed to load: this fixture breaks on import/],
+    ["an asset of another type", "__fixtures__/cfg/sample", /holds a JsonAsset, not a Prefab/],
+  ])("answers %s with one error through the callback", async (_what, path, message) => {
+    const { calls } = await loadCb(path, path.endsWith("sample") ? Prefab : undefined);
+    expect(calls).toHaveLength(1);
+    expect(calls[0][0]).toBeInstanceOf(Error);
+    expect(calls[0][0]!.message).toMatch(message);
+    expect(calls[0][1]).toBeNull();
+  });
+
+  it("keeps what it loaded: the same object until released", async () => {
+    const a = await resources.loadAsync("__fixtures__/cfg/sample");
+    expect(await resources.loadAsync("__fixtures__/cfg/sample")).toBe(a);
+    expect(resources.get("__fixtures__/cfg/sample", JsonAsset)).toBe(a);
+    expect(resources.get("__fixtures__/cfg/sample", Prefab)).toBeNull();
+    resources.release("__fixtures__/cfg/sample");
+    expect(resources.get("__fixtures__/cfg/sample")).toBeNull();
+    expect(await resources.loadAsync("__fixtures__/cfg/sample")).not.toBe(a);
+  });
+});
+
+describe("registered assets", () => {
+  it("imports once for loads that overlap, and the error of a failed import is not kept", async () => {
+    let release!: () => void;
+    const loader = vi.fn(() => new Promise((r) => { release = () => r({ default: { value: 1 } }); }));
+    resources.register("t/slow", loader);
+    const both = Promise.all([resources.loadAsync("t/slow"), resources.loadAsync("t/slow")]);
+    await Promise.resolve();
+    release();
+    const [x, y] = await both;
+    expect(x).toBe(y);
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    let fail = true;
+    const flaky = vi.fn(() => { if (fail) throw new Error("offline"); return { ok: true }; });
+    resources.register("t/a", flaky, "json");
+    await expect(resources.loadAsync("t/a")).rejects.toThrow(/offline/);
+    fail = false;
+    expect(((await resources.loadAsync("t/a")) as JsonAsset).json).toEqual({ ok: true });
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
+  it("loads a directory in path order, below the folder only, filtered by type", async () => {
+    resources.register("t/dir/two", () => ({ n: 2 }), "json");
+    resources.register("t/dir/one", () => ({ n: 1 }), "json");
+    resources.register("t/dir/sub/three", () => ({ n: 3 }), "json");
+    resources.register("t/dirx/four", () => ({ n: 4 }), "json");
+    resources.register("t/b", () => "text", "text");
+    const all = await new Promise<[Error | null, unknown[], string[]]>((r) => resources.loadDir("t/dir/", (e, a, p) => r([e, a, p])));
+    expect(all[0]).toBeNull();
+    expect(all[2]).toEqual(["t/dir/one", "t/dir/sub/three", "t/dir/two"]);
+    expect(all[1].map((a) => ((a as JsonAsset).json as { n: number }).n)).toEqual([1, 3, 2]);
+
+    const texts = await new Promise<unknown[]>((r) => resources.loadDir("t", TextAsset, (_e, a) => r(a)));
+    expect(texts.map((t) => (t as TextAsset).text)).toEqual(["text"]);
+  });
+
+  it("reports a failing member of a directory and still hands out the others", async () => {
+    resources.register("t/dir/one", () => ({ n: 1 }), "json");
+    resources.register("t/dir/two", () => { throw new Error("bad two"); });
+    const [err, assets] = await new Promise<[Error | null, unknown[]]>((r) => resources.loadDir("t/dir", (e, a) => r([e, a])));
+    expect(err?.message).toMatch(/bad two/);
+    expect(assets).toHaveLength(1);
+  });
+
+  it("survives a callback that throws, logging it", async () => {
+    resources.register("t/a", () => ({}), "json");
+    resources.load("t/a", () => { throw new Error("boom in caller"); });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(g.logs.errors().some((l) => l.includes('load("t/a") callback threw'))).toBe(true);
+  });
+
+  it("drops answers due to a run that was reset", async () => {
+    let release!: () => void;
+    resources.register("t/slow", () => new Promise((r) => { release = () => r({}); }));
+    const cb = vi.fn();
+    resources.load("t/slow", cb);
+    await Promise.resolve();
+    g.dispose();
+    g = new HeadlessGame();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cb).not.toHaveBeenCalled();
+    expect(resources.get("t/slow")).toBeNull();
+  });
+});

@@ -1,0 +1,14 @@
+// Modules the build generates (tools/assets/assetPlugin.ts). Outside a Vite build or
+// test run they do not exist: the importers catch that and go on without them.
+
+declare module "virtual:asset-registry" {
+  /** [resource path, kind of module, lazy import of the module] for every asset module. */
+  const entries: readonly (readonly [path: string, kind: "json" | "text" | "prefab" | "asset", load: () => Promise<{ default?: unknown }>])[];
+  export default entries;
+}
+
+declare module "virtual:icon-subset" {
+  /** The emoji icons the sources name, as an Iconify JSON collection. */
+  const set: import("@iconify/types").IconifyJSON;
+  export default set;
+}
