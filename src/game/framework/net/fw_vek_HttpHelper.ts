@@ -1,4 +1,4 @@
-import { getBackend, type RequestLike } from "../../../engine/index";
+import { getBackend, onEngineReset, type RequestLike } from "../../../engine/index";
 import { redactUrl } from "../../util/redact";
 
 /**
@@ -162,5 +162,7 @@ export class HttpHelper {
   /** Back to the start values: no header, logging on. */
   static _reset(): void { authorization = null; logging = true; }
 }
+
+onEngineReset(() => HttpHelper._reset());
 
 export default HttpHelper;
