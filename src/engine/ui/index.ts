@@ -4,3 +4,4 @@ export { Button, ButtonTransition, type ButtonTransitionType } from "./Button";
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Widget, WidgetAlignMode, type WidgetAlignModeType } from "./Widget";
 export { Layout, LayoutType, LayoutResizeMode, LayoutAxisDirection, LayoutHorizontalDirection, LayoutVerticalDirection } from "./Layout";
+export { ScrollView, ScrollViewEventType, type ScrollViewEventTypeValue } from "./ScrollView";
