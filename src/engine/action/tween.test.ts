@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node, Scene, director } from "../index";
+import { HeadlessGame } from "../testing/HeadlessGame";
+import { Tween, moveBy, tween } from "./index";
+
+let g: HeadlessGame;
+let scene: Scene;
+let node: Node;
+beforeEach(() => {
+  g = new HeadlessGame();
+  scene = g.runScene(new Scene());
+  node = new Node("n");
+  scene.addChild(node);
+});
+afterEach(() => g.dispose());
+
+const running = (t: object = node) => director.actionManager.getNumberOfRunningActionsInTarget(t);
+
+describe("tween steps", () => {
+  it("moves to values and by amounts, each step ending exactly", () => {
+    node.x = 0.1;
+    tween(node).to(0.37, { x: 0.3, opacity: 0 }).by(0.2, { x: 0.2, scaleX: 0.5 }).start();
+    g.frames(22);
+    expect(node.opacity).toBeGreaterThan(0);
+    g.frames(2);
+    expect(node.opacity).toBe(0);
+    g.advance(0.2);
+    expect([node.x, node.scaleX]).toEqual([0.3 + 0.2, 1.5]);
+    expect(running()).toBe(0);
+  });
+
+  it("runs calls, waits and sets in order, each in the frame it is reached", () => {
+    const log: string[] = [];
+    const at = (s: string) => () => log.push(`${s}@${g.frameNumber - start}`);
+    const start = g.frameNumber;
+    tween(node)
+      .call(at("a"))
+      .to(0.1, { x: 1 })
+      .call(at("b"))
+      .delay(0.1)
+      .set({ name: "renamed" })
+      .call(at("c"))
+      .start();
+    g.advance(0.5);
+    expect(log).toEqual(["a@1", "b@6", "c@12"]);
+    expect(node.name).toBe("renamed");
+  });
+
+  it("calls with the given this, the target and the data", () => {
+    const ctx = {};
+    const seen: unknown[] = [];
+    tween(node).call(function (this: unknown, target: Node, data: number) { seen.push(this, target, data); }, ctx, 5).start();
+    g.frame();
+    expect(seen).toEqual([ctx, node, 5]);
+  });
+
+  it.each([
+    ["repeat(3) repeats the last step only", (t: Tween<Node>, c: () => void) => t.by(0.1, { x: 10 }).call(c).repeat(3), 10, 3],
+    ["repeat after a step repeats it", (t: Tween<Node>, c: () => void) => t.call(c).by(0.1, { x: 10 }).repeat(3), 30, 1],
+    ["union() makes repeat take every step so far", (t: Tween<Node>, c: () => void) => t.by(0.1, { x: 10 }).call(c).union().repeat(2), 20, 2],
+    ["repeat with an embedded tween", (t: Tween<Node>, c: () => void) => t.repeat(2, tween().by(0.1, { x: 5 }).call(c)), 10, 2],
+    ["repeat(1) runs once", (t: Tween<Node>, c: () => void) => t.by(0.1, { x: 10 }).call(c).union().repeat(1), 10, 1],
+  ])("%s", (_n, build, x, calls) => {
+    let count = 0;
+    build(tween(node), () => count++).start();
+    g.advance(1);
+    expect(node.x).toBe(x);
+    expect(count).toBe(calls);
+  });
+
+  it("repeats for ever after a delay until stopped", () => {
+    const t = tween(node).delay(0.5).repeatForever(tween().by(0.1, { x: 1 })).start();
+    g.advance(0.5);
+    expect(node.x).toBe(0);
+    g.advance(1);
+    expect(node.x).toBeCloseTo(10, 9);
+    t.stop();
+    g.advance(1);
+    expect(node.x).toBeCloseTo(10, 9);
+    expect(running()).toBe(0);
+  });
+
+  it("runs parallel tweens together and goes on when the longest ends", () => {
+    let doneAt = -1;
+    const start = g.frameNumber;
+    tween(node).parallel(tween().to(0.2, { x: 10 }), tween().to(0.5, { y: 10 })).call(() => { doneAt = g.frameNumber - start; }).start();
+    g.frames(12);
+    expect([node.x, doneAt]).toEqual([10, -1]);
+    g.frames(18);
+    expect([node.y, doneAt]).toEqual([10, 30]);
+  });
+
+  it("runs embedded tweens that have their own target on that target", () => {
+    const other = new Node("o");
+    scene.addChild(other);
+    tween(node).sequence(tween(other).to(0.1, { x: 5 }), tween().to(0.1, { x: 7 })).then(tween(other).by(0.1, { y: 3 })).start();
+    g.advance(0.4);
+    expect([node.x, node.y, other.x, other.y]).toEqual([7, 0, 5, 3]);
+  });
+
+  it("clones onto another target", () => {
+    const other = new Node("o");
+    scene.addChild(other);
+    const t = tween(node).by(0.1, { x: 4 });
+    t.clone(other).start();
+    t.start();
+    g.advance(0.2);
+    expect([node.x, other.x]).toEqual([4, 4]);
+  });
+});
+
+describe("tween options", () => {
+  it.each([
+    ["a named curve", { easing: "quadIn" as const }, 25],
+    ["a function", { easing: (t: number) => t * t * t }, 12.5],
+    ["a custom progress", { progress: (s: number, e: number, _c: number, r: number) => s + (e - s) * r * 0.5 }, 25],
+  ])("shapes the change with %s", (_n, opts, mid) => {
+    tween(node).to(1, { x: 100 }, opts).start();
+    g.frames(30);
+    expect(node.x).toBeCloseTo(mid, 9);
+    g.frames(30);
+    expect(node.x).toBe(100);
+  });
+
+  it("reports each change to onUpdate with the share of time gone", () => {
+    const ratios: number[] = [];
+    tween(node).to(0.05, { x: 3 }, { easing: "expoIn", onUpdate: (t, r) => { expect(t).toBe(node); ratios.push(r); } }).start();
+    g.advance(0.1);
+    expect(ratios.map((r) => Math.round(r * 3))).toEqual([1, 2, 3]);
+  });
+
+  it("rejects an unknown curve name and a value that is not a number, naming the fix", () => {
+    expect(() => tween(node).to(1, { x: 1 }, { easing: "wobbly" as never })).toThrow(/unknown easing "wobbly"; use one of linear/);
+    expect(() => tween(node).to(1, { x: "1" as unknown as number })).toThrow(/"x" is string; only numeric/);
+    expect(() => tween(node).repeat(2)).toThrow(/no step to repeat/);
+    expect(() => tween().to(1, {}).start()).toThrow(/has no target/);
+  });
+
+  it("leaves a property that is not a number alone and says so", () => {
+    const obj = { a: 0, label: "text" as unknown as number };
+    tween(obj).to(0.1, { a: 1, label: 2 }).start();
+    g.advance(0.2);
+    expect(obj).toEqual({ a: 1, label: "text" });
+    expect(g.logs.errors().join("\n")).toMatch(/"label" .* is string, not a number/);
+  });
+});
+
+describe("tweens as actions", () => {
+  it("tweens a plain object through the action manager", () => {
+    const obj = { v: 0 };
+    tween(obj).to(0.5, { v: 1 }).start();
+    expect(running(obj)).toBe(1);
+    g.advance(0.5);
+    expect(obj.v).toBe(1);
+    expect(running(obj)).toBe(0);
+  });
+
+  it("is stopped by stopAllActions of its node", () => {
+    const t = tween(node).to(1, { x: 60 }).start();
+    g.frames(10);
+    node.stopAllActions();
+    g.frames(60);
+    expect(node.x).toBe(10);
+    expect(t.running).toBe(false);
+  });
+
+  it("stopAllByTarget stops the target's tweens and nothing else", () => {
+    const other = new Node("o");
+    scene.addChild(other);
+    tween(node).by(1, { x: 60 }).start();
+    tween(node).by(1, { angle: 60 }).start();
+    tween(other).by(1, { x: 60 }).start();
+    node.runAction(moveBy(1, 0, 60));
+    g.frames(10);
+    Tween.stopAllByTarget(node);
+    g.frames(60);
+    expect([node.x, node.angle, node.y, other.x]).toEqual([10, 10, 60, 60]);
+  });
+
+  it("restarts from its first step when started again", () => {
+    const t = tween(node).by(0.5, { x: 30 }).start();
+    g.frames(15);
+    t.start();
+    expect(running()).toBe(1);
+    g.advance(0.5);
+    expect(node.x).toBe(45);
+  });
+
+  it("pauses while its node is inactive", () => {
+    tween(node).to(1, { x: 60 }).start();
+    g.frames(30);
+    node.active = false;
+    g.frames(30);
+    node.active = true;
+    g.frames(29);
+    expect(node.x).toBeCloseTo(59, 9);
+    g.frame();
+    expect(node.x).toBe(60);
+  });
+});
