@@ -9,7 +9,7 @@
  */
 
 const NAME = String.raw`[a-z0-9]+(?:-[a-z0-9]+)*`;
-const CALL = new RegExp(String.raw`\bicon\(\s*(["'\x60])(${NAME})\1`, "g");
+const CALL = new RegExp(String.raw`\bicon\s*\(\s*(["'\x60])(${NAME})\1`, "g");
 const FIELD = new RegExp(String.raw`(?:\bicon|(["'])icon\1)\s*:\s*(["'\x60])(${NAME})\2`, "g");
 
 /** The icon names a source text names, in first-seen order, without repeats. */

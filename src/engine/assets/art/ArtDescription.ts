@@ -92,8 +92,8 @@ export interface CompositeArt { readonly layers: readonly ArtLayer[]; readonly w
 export type ArtDescription = ShapeArt | IconArt | TextArt | CompositeArt;
 
 /**
- * An icon description. Writing `icon("name")` (or `icon: "name"` in a description) with
- * the name as a literal is what bundles that icon: names built at run time are not seen.
+ * An icon description. Calling this helper, or writing an `icon` field, with the name as
+ * a string literal is what bundles that icon: names built at run time are not seen.
  */
 export function icon(name: string, size?: number | readonly [number, number]): IconArt {
   return size === undefined ? { icon: name } : { icon: name, size };

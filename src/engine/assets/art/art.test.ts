@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { Size, SpriteFrame, artFrame, artReady, icon, isArtPending, renderer, type ArtDescription, type CanvasLike } from "../../index";
+import { HeadlessGame } from "../../testing/HeadlessGame";
+
+type RGBA = [number, number, number, number];
+
+let g: HeadlessGame | null = null;
+afterEach(() => { g?.dispose(); g = null; });
+
+/** A headless game whose canvases draw and whose images decode, through @napi-rs/canvas. */
+function drawingGame(): HeadlessGame {
+  return (g = new HeadlessGame({
+    canvasFactory: (w, h) => createCanvas(w, h) as unknown as CanvasLike,
+    loadImage: (src, done) => { loadImage(src).then((img) => done(img as unknown as CanvasImageSource), () => done(null)); },
+  }));
+}
+
+/** The texture pixel at (x, y) of the picture, y up from its bottom-left corner. */
+function pixel(f: SpriteFrame, x: number, y: number): RGBA {
+  const tex = f.texture!;
+  const d = tex.getContext("2d")!.getImageData(Math.floor(x), Math.floor(tex.height - y), 1, 1).data;
+  return [d[0], d[1], d[2], d[3]];
+}
+
+const near = (a: RGBA, b: RGBA, tol = 8) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
+const RED: RGBA = [255, 0, 0, 255], BLUE: RGBA = [0, 0, 255, 255], GREEN: RGBA = [0, 255, 0, 255], CLEAR: RGBA = [0, 0, 0, 0];
+
+describe("shape recipes", () => {
+  it.each<[string, ArtDescription, [number, number], [number, number, RGBA][]]>([
+    ["a filled rect", { shape: "rect", width: 40, height: 20, fill: "#ff0000" }, [40, 20], [[20, 10, RED], [1, 1, RED]]],
+    ["a circle, corners left clear", { shape: "circle", radius: 20, fill: "#0000ff" }, [40, 40], [[20, 20, BLUE], [1, 1, CLEAR]]],
+    ["an outlined round rect, stroke kept inside", { shape: "roundRect", width: 60, height: 40, radius: 10, stroke: "#00ff00", lineWidth: 4 }, [60, 40],
+      [[30, 20, CLEAR], [1, 20, GREEN], [30, 38.5, GREEN], [0.5, 0.5, CLEAR]]],
+    ["an ellipse", { shape: "ellipse", width: 80, height: 20, fill: "#ff0000" }, [80, 20], [[40, 10, RED], [5, 10, RED], [2, 2, CLEAR]]],
+    // Apex up: the picture is drawn y up, not mirrored.
+    ["a triangle, apex up", { shape: "polygon", points: [[0, 0], [40, 0], [20, 30]], fill: "#0000ff" }, [40, 30], [[20, 5, BLUE], [2, 27, CLEAR], [38, 27, CLEAR]]],
+    ["a polygon anywhere in its frame, boxed", { shape: "polygon", points: [[100, 100], [110, 100], [110, 120]], fill: "#ff0000" }, [10, 20], [[9, 2, RED], [1, 18, CLEAR]]],
+    ["a stroked line, padded by half its width", { shape: "line", points: [[0, 0], [50, 50]], stroke: "#ff0000", lineWidth: 6 }, [56, 56], [[28, 28, RED], [50, 6, CLEAR]]],
+  ])("draws %s", (_what, desc, size, samples) => {
+    drawingGame();
+    const f = artFrame(desc);
+    expect([f.originalSize.width, f.originalSize.height]).toEqual(size);
+    for (const [x, y, want] of samples) expect(pixel(f, x, y), `at (${x}, ${y})`).toSatisfy((p: RGBA) => near(p, want));
+  });
+
+  it("paints gradients in the shape's own box, y up", () => {
+    drawingGame();
+    const lin = artFrame({ shape: "rect", width: 10, height: 100, fill: { linear: [0, 0, 0, 1], stops: [[0, "#000000"], [1, "#ffffff"]] } });
+    expect(pixel(lin, 5, 2)[0]).toBeLessThan(20);
+    expect(pixel(lin, 5, 98)[0]).toBeGreaterThan(235);
+    const rad = artFrame({ shape: "circle", radius: 50, fill: { radial: [0.5, 0.5, 1], stops: [[0, "#ffffff"], [1, "#000000"]] } });
+    expect(pixel(rad, 50, 50)[0]).toBeGreaterThan(235);
+    expect(pixel(rad, 50, 3)[0]).toBeLessThan(30);
+  });
+
+  it("keeps a round rect's corners as slice insets", () => {
+    drawingGame();
+    const f = artFrame({ shape: "roundRect", width: 60, height: 40, radius: 12, fill: "#fff" });
+    expect([f.insetLeft, f.insetRight, f.insetTop, f.insetBottom]).toEqual([12, 12, 12, 12]);
+  });
+});
+
+describe("the art cache", () => {
+  it("hands out one frame and texture per description, whatever the field order", () => {
+    g = new HeadlessGame();
+    const a = artFrame({ shape: "rect", width: 10, height: 12, fill: "#ff0000" });
+    const b = artFrame({ fill: "#ff0000", height: 12, width: 10, shape: "rect" });
+    expect(b).toBe(a);
+    expect(b.texture).toBe(a.texture);
+    expect(artFrame({ shape: "rect", width: 10, height: 12, fill: "#ff0001" })).not.toBe(a);
+    expect(artFrame(icon("red-apple", 40))).toBe(artFrame({ size: 40, icon: "red-apple" }));
+  });
+
+  it("draws anew for a new run, whose backend may draw differently", () => {
+    g = new HeadlessGame();
+    const a = artFrame({ shape: "circle", radius: 5 });
+    g.dispose();
+    drawingGame();
+    const b = artFrame({ shape: "circle", radius: 5 });
+    expect(b).not.toBe(a);
+    expect(near(pixel(b, 5, 5), [255, 255, 255, 255])).toBe(true);
+  });
+});
+
+describe("icons", () => {
+  it("come at once with their size and get their picture when decoded", async () => {
+    const game = drawingGame();
+    const f = artFrame(icon("red-apple", 48));
+    expect(f.originalSize).toEqual(new Size(48, 48));
+    expect(f.texture).toBeNull();
+    expect(isArtPending(f)).toBe(true);
+    game.frame();
+    expect(renderer.dirty).toBe(false);
+    await artReady();
+    expect(isArtPending(f)).toBe(false);
+    expect(renderer.dirty).toBe(true);
+    expect(pixel(f, 24, 20)[3]).toBe(255);
+    expect(pixel(f, 0, 47)[3]).toBe(0);
+  });
+
+  it("stay empty where no image decoder is given, and name a missing icon once", async () => {
+    g = new HeadlessGame();
+    const f = artFrame(icon("red-apple"));
+    const unknown = ["no", "such", "emoji"].join("-");
+    const missing = artFrame(icon(unknown, [30, 20]));
+    await artReady();
+    expect([f.texture, f.originalSize.width]).toEqual([null, 64]);
+    expect([missing.texture, missing.originalSize.width, missing.originalSize.height]).toEqual([null, 30, 20]);
+    expect(g.logs.texts("warn").filter((l) => l.includes(`no icon named "${unknown}"`))).toHaveLength(1);
+  });
+});
+
+describe("compositions and text", () => {
+  it("place layers about the composition's origin and box them", () => {
+    drawingGame();
+    const f = artFrame({ layers: [
+      { art: { shape: "rect", width: 20, height: 20, fill: "#ff0000" }, x: -20 },
+      { art: { shape: "circle", radius: 10, fill: "#0000ff" }, x: 20, opacity: 255 },
+    ] });
+    expect([f.originalSize.width, f.originalSize.height]).toEqual([60, 20]);
+    expect(near(pixel(f, 10, 10), RED)).toBe(true);
+    expect(near(pixel(f, 50, 10), BLUE)).toBe(true);
+    expect(pixel(f, 30, 10)[3]).toBe(0);
+  });
+
+  it("turn, scale and fade layers, inside a fixed box when one is given", () => {
+    drawingGame();
+    const f = artFrame({ width: 100, height: 100, layers: [
+      { art: { shape: "polygon", points: [[0, 0], [40, 0], [0, 10]], fill: "#ff0000" }, angle: 90, scale: 2, y: 20 },
+      { art: { shape: "rect", width: 10, height: 10, fill: "#0000ff" }, x: 40, y: -40, opacity: 128 },
+    ] });
+    expect([f.originalSize.width, f.originalSize.height]).toEqual([100, 100]);
+    // Scaled to 80 × 20 and turned a quarter counter-clockwise about (50, 70): the right
+    // angle comes to the bottom right, the wide end along the bottom, the tip at the top right.
+    expect(near(pixel(f, 55, 70), RED)).toBe(true);
+    expect(pixel(f, 45, 70)[3]).toBe(0);
+    expect(near(pixel(f, 42, 31), RED)).toBe(true);
+    expect(pixel(f, 90, 10)[3]).toBeGreaterThan(110);
+    expect(pixel(f, 90, 10)[3]).toBeLessThan(145);
+  });
+
+  it("wait for an icon layer before drawing", async () => {
+    drawingGame();
+    const f = artFrame({ layers: [{ art: icon("red-apple", 32) }, { art: { text: "1", fontSize: 10, color: "#000" } }] });
+    expect(f.texture).toBeNull();
+    await artReady();
+    expect(f.texture).not.toBeNull();
+    expect(pixel(f, 16, 12)[3]).toBe(255);
+  });
+
+  it("size a line of text by its measured width and font size", () => {
+    g = new HeadlessGame();
+    const f = artFrame({ text: "水水", fontSize: 20 });
+    expect([f.originalSize.width, f.originalSize.height]).toEqual([40, 25]);
+  });
+});
