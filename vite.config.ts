@@ -5,6 +5,11 @@ export default defineConfig({
   plugins: [assetPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2020", chunkSizeWarningLimit: 2048 },
+  build: {
+    target: "es2020",
+    chunkSizeWarningLimit: 2048,
+    // clipper-lib is CommonJS with no side effects worth keeping: let unused parts drop.
+    rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) } },
+  },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== "production") },
 });
