@@ -5,3 +5,4 @@ export { BlockInputEvents } from "./BlockInputEvents";
 export { Widget, WidgetAlignMode, type WidgetAlignModeType } from "./Widget";
 export { Layout, LayoutType, LayoutResizeMode, LayoutAxisDirection, LayoutHorizontalDirection, LayoutVerticalDirection } from "./Layout";
 export { ScrollView, ScrollViewEventType, type ScrollViewEventTypeValue } from "./ScrollView";
+export { PageView, PageViewDirection, PageViewEventType, type PageViewDirectionType } from "./PageView";
