@@ -34,6 +34,20 @@ describe("Mask (rectangle)", () => {
     expect([shown(310, 310), shown(345, 395), shown(290, 310), shown(355, 310)]).toEqual([true, true, false, false]);
   });
 
+  it("leaves a picture on its own node unclipped, whatever the component order", () => {
+    const holder = box(scene, 300, 300, 200, 200, "mask");
+    holder.addComponent(Mask).type = Mask.Type.ELLIPSE;
+    const own = holder.addComponent(Sprite);
+    own.sizeMode = Sprite.SizeMode.CUSTOM;
+    own.spriteFrame = solidFrame(4, 4, "#fff");
+    const child = box(holder, 0, 0, 400, 400, "child").addComponent(Sprite);
+    child.sizeMode = Sprite.SizeMode.CUSTOM;
+    child.spriteFrame = solidFrame(4, 4, "#fff");
+    g.frame();
+    // The own picture's corner lies outside the ellipse; the child beyond it is cut.
+    expect([shown(390, 390), shown(450, 450), shown(300, 300)]).toEqual([true, false, true]);
+  });
+
   it("clips nothing while disabled", () => {
     const { mask } = masked();
     mask.enabled = false;

@@ -1,40 +1,192 @@
 import { registerComponent } from "../core/registry";
 import type { Node } from "../core/Node";
-import { RenderComponent, type RenderContext } from "./RenderComponent";
+import type { CanvasLike, Context2D } from "../backend/Backend";
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import { RenderComponent, drawImageUp, type RenderContext } from "./RenderComponent";
+import { Graphics } from "./Graphics";
+import { acquireLayer, releaseLayer } from "./LayerPool";
+import { stencilImage } from "./stencilImage";
 
 const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2, GRAPHICS_STENCIL: 3 } as const;
 
+type Frame =
+  | { kind: "clip"; ctx: Context2D }
+  | { kind: "layer"; prev: Context2D; layer: CanvasLike; ctx: Context2D };
+
+/** The stencil drawing of each mask, kept off the component's own fields so copies of a node get their own. */
+const stencils = new WeakMap<Mask, Graphics>();
+
 /**
- * Clips the drawing of its node's children to the node's content rectangle, and
- * vetoes touches on those children outside it. The node itself is not clipped.
+ * Shows its node's children only inside a stencil (or only outside it when
+ * `inverted`), and takes touches on those children by the same shape. The node
+ * itself is neither clipped nor vetoed. Stencils: RECT and ELLIPSE (a polygon of
+ * `segements` sides) follow the node's size and anchor; IMAGE_STENCIL is
+ * `spriteFrame` stretched over the node, its pixels with alpha at or below
+ * `alphaThreshold` cut; GRAPHICS_STENCIL is whatever the mask's own `graphics` has
+ * filled or stroked, which game code clears and redraws, or adds to stroke by stroke.
+ * A disabled mask clips nothing; nested masks intersect.
+ *
+ * Plain rectangles and ellipses clip the context; the other stencils draw the
+ * children into an offscreen layer the size of the target, cut it with the stencil
+ * (`destination-in`, or `destination-out` when inverted) and lay it back.
  */
 export class Mask extends RenderComponent {
   static Type = MaskType;
+
   private _type: number = MaskType.RECT;
-  private _saved: RenderContext["ctx"][] = [];
+  private _inverted = false;
+  private _segements = 64;
+  private _spriteFrame: SpriteFrame | null = null;
+  private _alphaThreshold = 0.1;
+  private _frames: Frame[] = [];
 
   get type(): number { return this._type; }
   set type(v: number) { this._type = v; this.markDirty(); }
+  get inverted(): boolean { return this._inverted; }
+  set inverted(v: boolean) { this._inverted = !!v; this.markDirty(); }
+  /** Sides of the polygon an ELLIPSE stencil is drawn with (at least 3). */
+  get segements(): number { return this._segements; }
+  set segements(v: number) { this._segements = Math.max(3, Math.floor(v)); this.markDirty(); }
+  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  set spriteFrame(f: SpriteFrame | null) { this._spriteFrame = f ?? null; this.markDirty(); }
+  /** 0–1: pixels of an image stencil with alpha at or below this are cut. */
+  get alphaThreshold(): number { return this._alphaThreshold; }
+  set alphaThreshold(v: number) { this._alphaThreshold = v; this.markDirty(); }
+
+  /** The stencil drawing of a GRAPHICS_STENCIL mask, in the node's space. */
+  get graphics(): Graphics {
+    let g = stencils.get(this);
+    if (!g) { g = new Graphics(); stencils.set(this, g); }
+    if (this.node && g.node !== this.node) g.node = this.node;
+    return g;
+  }
+  get _graphics(): Graphics { return this.graphics; }
 
   override _draw(): void { /* a mask draws nothing of its own */ }
 
   override _beginChildren(rc: RenderContext): void {
-    const n = this.node, ctx = rc.ctx;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
-    ctx.clip();
-    this._saved.push(ctx);
+    const ctx = rc.ctx;
+    if (!this._inverted && (this._type === MaskType.RECT || this._type === MaskType.ELLIPSE)) {
+      ctx.save();
+      ctx.beginPath();
+      this._shapePath(ctx);
+      ctx.clip();
+      this._frames.push({ kind: "clip", ctx });
+      return;
+    }
+    const target = (ctx as unknown as { canvas: CanvasLike }).canvas;
+    const { canvas, ctx: lctx } = acquireLayer(target.width, target.height);
+    this._frames.push({ kind: "layer", prev: ctx, layer: canvas, ctx: lctx });
+    rc.ctx = lctx;
   }
 
-  override _endChildren(): void { this._saved.pop()?.restore(); }
+  override _endChildren(rc: RenderContext): void {
+    const f = this._frames.pop();
+    if (!f) return;
+    if (f.kind === "clip") { f.ctx.restore(); return; }
+    const lctx = f.ctx;
+    const w = f.layer.width, h = f.layer.height;
+    const m = lctx.getTransform();
+    lctx.save();
+    lctx.globalAlpha = 1;
+    if (this._inverted) {
+      // Erase the children where the stencil is.
+      lctx.globalCompositeOperation = "destination-out";
+      this._drawStencil(lctx);
+    } else {
+      // Keep the children where the stencil is: cut with the whole stencil at once.
+      const st = acquireLayer(w, h);
+      st.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      this._drawStencil(st.ctx);
+      lctx.setTransform(1, 0, 0, 1, 0, 0);
+      lctx.globalCompositeOperation = "destination-in";
+      lctx.drawImage(st.canvas as unknown as CanvasImageSource, 0, 0);
+      releaseLayer();
+    }
+    lctx.restore();
+    const prev = f.prev;
+    prev.save();
+    prev.setTransform(1, 0, 0, 1, 0, 0);
+    prev.globalAlpha = 1;
+    prev.globalCompositeOperation = "source-over";
+    prev.drawImage(f.layer as unknown as CanvasImageSource, 0, 0);
+    prev.restore();
+    releaseLayer();
+    rc.ctx = prev;
+  }
 
+  /** The RECT or ELLIPSE outline as a path in node space. */
+  private _shapePath(ctx: Context2D): void {
+    const n = this.node;
+    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
+    if (this._type !== MaskType.ELLIPSE) { ctx.rect(x0, y0, n.width, n.height); return; }
+    const cx = x0 + n.width / 2, cy = y0 + n.height / 2, rx = n.width / 2, ry = n.height / 2;
+    const k = this._segements;
+    for (let i = 0; i < k; i++) {
+      const a = (Math.PI * 2 * i) / k;
+      const x = cx + rx * Math.cos(a), y = cy + ry * Math.sin(a);
+      if (i === 0) ctx.moveTo(x, y); else ctx.lineTo(x, y);
+    }
+    ctx.closePath();
+  }
+
+  /** Paints the stencil solid on `ctx` (transform set to node space). */
+  private _drawStencil(ctx: Context2D): void {
+    ctx.fillStyle = "#ffffff";
+    const n = this.node;
+    switch (this._type) {
+      case MaskType.GRAPHICS_STENCIL:
+        this.graphics._replay(ctx, null, true);
+        return;
+      case MaskType.IMAGE_STENCIL: {
+        const img = this._spriteFrame ? stencilImage(this._spriteFrame, this._alphaThreshold) : null;
+        if (img) {
+          drawImageUp(ctx, img.canvas as unknown as CanvasImageSource, 0, 0, img.width, img.height,
+            -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+          return;
+        }
+        // No picture (yet): the node's rectangle stands in.
+        break;
+      }
+    }
+    ctx.beginPath();
+    this._shapePath(ctx);
+    ctx.fill();
+  }
+
+  /** Touches on the children follow the stencil; the mask's own node is not clipped. */
   _hitClip(world: { x: number; y: number }, hit?: Node): boolean {
     if (hit === this.node) return true;
+    const p = this.node.convertToNodeSpaceAR(world);
+    const inside = this._contains(p.x, p.y);
+    return this._inverted ? !inside : inside;
+  }
+
+  /** True when the node-space point lies in the stencil. */
+  _contains(x: number, y: number): boolean {
     const n = this.node;
-    const p = n.convertToNodeSpaceAR(world);
     const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
-    return p.x >= x0 && p.x <= x0 + n.width && p.y >= y0 && p.y <= y0 + n.height;
+    const inRect = x >= x0 && x <= x0 + n.width && y >= y0 && y <= y0 + n.height;
+    switch (this._type) {
+      case MaskType.ELLIPSE: {
+        const rx = n.width / 2, ry = n.height / 2;
+        if (rx === 0 || ry === 0) return false;
+        const u = (x - (x0 + rx)) / rx, v = (y - (y0 + ry)) / ry;
+        return u * u + v * v <= 1;
+      }
+      case MaskType.GRAPHICS_STENCIL:
+        return this.graphics._hitTest(x, y);
+      case MaskType.IMAGE_STENCIL: {
+        const img = this._spriteFrame ? stencilImage(this._spriteFrame, this._alphaThreshold) : null;
+        // Without pixels to read (or none kept yet) the rectangle decides.
+        if (!img || !img.any || !inRect) return inRect;
+        const col = Math.min(img.width - 1, Math.floor(((x - x0) / n.width) * img.width));
+        const row = Math.min(img.height - 1, Math.floor(((y0 + n.height - y) / n.height) * img.height));
+        return img.kept[row * img.width + col] === 1;
+      }
+      default:
+        return inRect;
+    }
   }
 }
 registerComponent("Mask", Mask);

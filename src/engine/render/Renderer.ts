@@ -93,17 +93,24 @@ export class Renderer {
       rc.ctx.globalAlpha = alpha;
       rc.alpha = alpha;
       const comps = n._components;
-      let wrapped: RenderComponent[] | null = null;
+      let wrappers = false;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy) continue;
-        const target = rc.ctx;
+        if (comp._beginChildren) wrappers = true;
         if (alpha > 0) {
+          const target = rc.ctx;
           target.save();
           try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
           target.restore();
         }
-        if (comp._beginChildren) {
+      }
+      // Wrappers (masks) act on the children only, whatever their place among the node's components.
+      let wrapped: RenderComponent[] | null = null;
+      if (wrappers) {
+        for (let i = 0; i < comps.length; i++) {
+          const comp = comps[i];
+          if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy || !comp._beginChildren) continue;
           try {
             comp._beginChildren(rc);
             (wrapped ??= []).push(comp);

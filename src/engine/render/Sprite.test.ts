@@ -4,6 +4,7 @@ import { Size } from "../math/Size";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import type { Scene } from "../core/Scene";
+import { Node } from "../core/Node";
 import { Sprite } from "./Sprite";
 import { box, emptyScene, near, paintedFrame, pixelGame, px, solidFrame, type RGBA } from "./testPixels";
 
@@ -129,6 +130,20 @@ describe("Sprite", () => {
     const s = n.addComponent(Sprite);
     s.sizeMode = mode;
     s.spriteFrame = new SpriteFrame("f", null, undefined, new Size(64, 32));
+    expect([n.width, n.height]).toEqual(size);
+  });
+
+  it.each([
+    ["a sized node keeps its size", [120, 90], undefined, [120, 90]],
+    ["a node without a size takes the frame's", [0, 0], undefined, [64, 32]],
+    ["an explicit TRIMMED wins over the node's size", [120, 90], Sprite.SizeMode.TRIMMED, [64, 32]],
+  ] as const)("sizes a node built before loading by its frame when %s", (_n, nodeSize, mode, size) => {
+    const n = new Node("built");
+    n.setContentSize(nodeSize[0], nodeSize[1]);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame("f", null, undefined, new Size(64, 32));
+    if (mode !== undefined) s.sizeMode = mode;
+    scene.addChild(n);
     expect([n.width, n.height]).toEqual(size);
   });
 

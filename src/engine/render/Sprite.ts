@@ -20,9 +20,10 @@ interface Source { img: CanvasImageSource; dx: number; dy: number }
  * vertically (from the bottom) or radially (counter-clockwise from fillStart·360°
  * around `fillCenter`, a negative range going clockwise). TILED draws as SIMPLE.
  * The node's colour multiplies the picture. A null frame or texture draws nothing.
- * TRIMMED and RAW size the node from the frame when it is assigned (before `onLoad`,
- * at `onLoad`, with the size mode then set); resizing the node by other means switches
- * the sprite to CUSTOM.
+ * TRIMMED (the default) and RAW size the node from the frame when it is assigned;
+ * a frame assigned before `onLoad` (a prefab's) sizes the node at `onLoad`, and only
+ * when the size mode was set too or the node has no size of its own. Resizing the
+ * node by other means switches the sprite to CUSTOM.
  */
 export class Sprite extends RenderComponent {
   static Type = SpriteType;
@@ -39,6 +40,7 @@ export class Sprite extends RenderComponent {
   private _trim = true;
   private _resizing = false;
   private _sizePending = false;
+  private _sizeModeSet = false;
 
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
@@ -49,7 +51,7 @@ export class Sprite extends RenderComponent {
   get type(): number { return this._type; }
   set type(v: number) { this._type = v; this.markDirty(); }
   get sizeMode(): number { return this._sizeMode; }
-  set sizeMode(v: number) { this._sizeMode = v; this._applySizeMode(); this.markDirty(); }
+  set sizeMode(v: number) { this._sizeMode = v; this._sizeModeSet = true; this._applySizeMode(); this.markDirty(); }
   get fillType(): number { return this._fillType; }
   set fillType(v: number) { this._fillType = v; this.markDirty(); }
   get fillStart(): number { return this._fillStart; }
@@ -64,7 +66,13 @@ export class Sprite extends RenderComponent {
   get trim(): boolean { return this._trim; }
   set trim(v: boolean) { this._trim = v; this.markDirty(); }
 
-  override onLoad(): void { if (this._sizePending) this._applySizeMode(); }
+  override onLoad(): void {
+    if (!this._sizePending) return;
+    // A node given its own size before loading keeps it unless the size mode was asked for.
+    const n = this.node;
+    if (this._sizeModeSet || (n.width === 0 && n.height === 0)) this._applySizeMode();
+    else this._sizePending = false;
+  }
 
   override onNodeChanged(): void {
     if (this._resizing || this._sizeMode === SizeMode.CUSTOM || !this._spriteFrame) return;

@@ -6,3 +6,4 @@ export { Graphics } from "./Graphics";
 export { Mask } from "./Mask";
 export { Camera } from "./Camera";
 export { markTextureChanged } from "./tint";
+export { RenderTexture } from "./RenderTexture";

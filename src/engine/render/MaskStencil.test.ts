@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import type { Scene } from "../core/Scene";
+import type { Node } from "../core/Node";
+import { Sprite } from "./Sprite";
+import { Mask } from "./Mask";
+import { box, emptyScene, paintedFrame, pixelGame, px, solidFrame } from "./testPixels";
+
+let g: HeadlessGame;
+let scene: Scene;
+beforeEach(() => { g = pixelGame(); scene = emptyScene(g); });
+afterEach(() => g.dispose());
+
+function sprite(n: Node, css: string): Sprite {
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = solidFrame(4, 4, css);
+  return s;
+}
+
+/** A red backdrop, then a 200 × 100 mask at (300, 300) over a white 400 × 400 picture. */
+function masked(setup: (m: Mask) => void, parent: Node = scene): { mask: Mask; picture: Node } {
+  if (parent === scene) sprite(box(scene, 300, 300, 600, 600, "backdrop"), "#f00");
+  const holder = box(parent, 300, 300, 200, 100, "mask");
+  const mask = holder.addComponent(Mask);
+  const picture = box(holder, 0, 0, 400, 400, "picture");
+  sprite(picture, "#fff");
+  setup(mask);
+  return { mask, picture };
+}
+/** "w" where the picture shows, "r" where the backdrop does. */
+const at = (x: number, y: number) => { const p = px({ x, y }); return p[1] > 128 ? "w" : p[0] > 128 ? "r" : "?"; };
+
+// Left half opaque, right half nearly transparent (alpha 0.05).
+const halfFrame = () => paintedFrame(20, 20, (ctx) => {
+  ctx.fillStyle = "#000"; ctx.fillRect(0, 0, 10, 20);
+  ctx.fillStyle = "rgba(0,0,0,0.05)"; ctx.fillRect(10, 0, 10, 20);
+});
+
+const stencils: [string, (m: Mask) => void][] = [
+  ["a rectangle", (m) => { m.type = Mask.Type.RECT; }],
+  ["an ellipse", (m) => { m.type = Mask.Type.ELLIPSE; }],
+  ["an ellipse of few sides", (m) => { m.type = Mask.Type.ELLIPSE; m.segements = 4; }],
+  ["an image cut at its alpha threshold", (m) => { m.type = Mask.Type.IMAGE_STENCIL; m.spriteFrame = halfFrame(); m.alphaThreshold = 0.1; }],
+  ["an image with a lower threshold", (m) => { m.type = Mask.Type.IMAGE_STENCIL; m.spriteFrame = halfFrame(); m.alphaThreshold = 0.01; }],
+  ["a graphics circle", (m) => { m.type = Mask.Type.GRAPHICS_STENCIL; m.graphics.circle(-50, 0, 40); m.graphics.fill(); }],
+];
+// Probe points: centre, in the box off the ellipse, right half, left circle centre, far
+// outside, inside the ellipse but off the diamond its four sides make.
+const probes = [[300, 300], [395, 345], [360, 300], [250, 300], [480, 480], [350, 330]] as const;
+const expected: Record<string, string> = {
+  "a rectangle": "wwwwrw",
+  "an ellipse": "wrwwrw",
+  "an ellipse of few sides": "wrwwrr",
+  "an image cut at its alpha threshold": "rrrwrr",
+  "an image with a lower threshold": "wwwwrw",
+  "a graphics circle": "rrrwrr",
+};
+const invert = (s: string) => [...s].map((c) => (c === "w" ? "r" : "w")).join("");
+
+describe("Mask stencils", () => {
+  it.each(stencils)("shows the children inside %s", (name, setup) => {
+    masked(setup);
+    g.frame();
+    expect(probes.map(([x, y]) => at(x, y)).join("")).toBe(expected[name]);
+  });
+
+  it.each(stencils)("shows the children only outside %s when inverted", (name, setup) => {
+    masked((m) => { setup(m); m.inverted = true; });
+    g.frame();
+    expect(probes.map(([x, y]) => at(x, y)).join("")).toBe(invert(expected[name]));
+  });
+
+  // Touches test an ellipse analytically, whatever the number of sides drawn.
+  it.each(stencils.filter(([n]) => n !== "an ellipse of few sides"))("takes touches on the children by the shape of %s", (name, setup) => {
+    const { mask, picture } = masked(setup);
+    let hits = "";
+    picture.on("touchstart", () => { hits += "w"; });
+    const probe = () => probes.map(([x, y]) => { const before = hits; g.touch.tap({ x, y }); return hits === before ? "r" : "w"; }).join("");
+    // The picture spans 100 … 500, so every probe lies on it.
+    expect(probe()).toBe(expected[name]);
+    mask.inverted = true;
+    hits = "";
+    expect(probe()).toBe(invert(expected[name]));
+  });
+
+  it("reveals what lies beneath where an inverted graphics stencil is stroked, stroke by stroke", () => {
+    const { mask } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; m.inverted = true; });
+    const gr = mask._graphics;
+    gr.lineWidth = 30;
+    gr.lineCap = "round";
+    g.frame();
+    expect([at(220, 300), at(300, 300), at(380, 300)]).toEqual(["w", "w", "w"]);
+    gr.moveTo(-80, 0); gr.lineTo(0, 0); gr.stroke();
+    g.frame();
+    expect([at(220, 300), at(300, 300), at(380, 300), at(300, 330)]).toEqual(["r", "r", "w", "w"]);
+    gr.lineTo(80, 0); gr.stroke();
+    g.frame();
+    expect([at(220, 300), at(340, 300), at(380, 300), at(300, 330)]).toEqual(["r", "r", "r", "w"]);
+    gr.clear();
+    g.frame();
+    expect([at(220, 300), at(300, 300), at(380, 300)]).toEqual(["w", "w", "w"]);
+  });
+
+  it.each([
+    ["a clip inside a layer", Mask.Type.GRAPHICS_STENCIL, Mask.Type.RECT],
+    ["a layer inside a clip", Mask.Type.RECT, Mask.Type.GRAPHICS_STENCIL],
+    ["a layer inside a layer", Mask.Type.GRAPHICS_STENCIL, Mask.Type.GRAPHICS_STENCIL],
+  ])("intersects nested masks: %s", (_n, outerType, innerType) => {
+    sprite(box(scene, 300, 300, 600, 600, "backdrop"), "#f00");
+    // Outer: x 200 … 400; inner (offset by 100): x 300 … 500.
+    const outer = box(scene, 300, 300, 200, 200, "outer").addComponent(Mask);
+    outer.type = outerType;
+    if (outerType === Mask.Type.GRAPHICS_STENCIL) { outer.graphics.rect(-100, -100, 200, 200); outer.graphics.fill(); }
+    const inner = box(outer.node, 100, 0, 200, 200, "inner").addComponent(Mask);
+    inner.type = innerType;
+    if (innerType === Mask.Type.GRAPHICS_STENCIL) { inner.graphics.rect(-100, -100, 200, 200); inner.graphics.fill(); }
+    sprite(box(inner.node, -100, 0, 600, 600, "picture"), "#fff");
+    g.frame();
+    expect([at(250, 300), at(350, 300), at(450, 300)]).toEqual(["r", "w", "r"]);
+  });
+
+  it("keeps the children's opacity inside a layer", () => {
+    const { picture } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; m.graphics.rect(-100, -50, 200, 100); m.graphics.fill(); });
+    picture.opacity = 128;
+    g.frame();
+    const p = px({ x: 300, y: 300 });
+    expect(Math.abs(p[1] - 128)).toBeLessThanOrEqual(2);
+    expect(p[0]).toBe(255);
+  });
+
+  it("clips nothing while disabled, and again when re-enabled", () => {
+    const { mask } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; });
+    g.frame();
+    expect(at(300, 300)).toBe("r");
+    mask.enabled = false;
+    g.frame();
+    expect(at(300, 300)).toBe("w");
+    mask.enabled = true;
+    g.frame();
+    expect(at(300, 300)).toBe("r");
+  });
+});
