@@ -5,6 +5,9 @@ export default defineConfig({
   plugins: [assetPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
+  // Pre-bundle the CommonJS and large dependencies up front, so the dev server never
+  // reloads the page mid-session on discovering one.
+  optimizeDeps: { include: ["planck", "clipper-lib", "@iconify/utils", "spark-md5"] },
   build: {
     target: "es2020",
     chunkSizeWarningLimit: 2048,

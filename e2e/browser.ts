@@ -1,0 +1,84 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+
+/** Finds Chromium: $CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try { return execFileSync("which", [name], { encoding: "utf8" }).trim(); } catch { /* try the next */ }
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH.");
+}
+
+export interface BrowserSession {
+  server: ViteDevServer;
+  url: string;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Serves the game with Vite on 127.0.0.1 and opens it in a fresh headless Chromium profile. */
+export async function openGame(query = "", viewport = { width: 375, height: 667 }): Promise<BrowserSession> {
+  const server = await createServer({ server: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "error", clearScreen: false });
+  await server.listen();
+  const addr = server.httpServer!.address();
+  const port = typeof addr === "object" && addr ? addr.port : 5173;
+  const url = `http://127.0.0.1:${port}/${query}`;
+  const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport,
+    deviceScaleFactor: 2,
+    hasTouch: false,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
+  await page.goto(url);
+  return {
+    server, url, context, page, errors,
+    async close() {
+      await context.close().catch(() => {});
+      await server.close().catch(() => {});
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until the page's test hook reports `ready`. */
+export async function waitReady(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __testReady?: boolean }).__testReady === true, undefined, { timeout });
+}
+
+/** Counts distinct colours and non-background pixels of a PNG region, decoded in the page. */
+export async function pixelStats(page: Page, png: Buffer): Promise<{ colours: number; nonBackground: number; total: number }> {
+  const b64 = png.toString("base64");
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.width; c.height = img.height;
+    const ctx = c.getContext("2d")!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    const bg = `${d[0]},${d[1]},${d[2]}`;
+    const set = new Set<string>();
+    let non = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      const k = `${d[i] >> 3},${d[i + 1] >> 3},${d[i + 2] >> 3}`;
+      set.add(k);
+      if (`${d[i]},${d[i + 1]},${d[i + 2]}` !== bg) non++;
+    }
+    return { colours: set.size, nonBackground: non, total: d.length / 4 };
+  }, b64);
+}
