@@ -1,11 +1,13 @@
 import { createBrowserBackend, game, pageQuery, view } from "./engine/index";
+import { bootGame } from "./game/startup/bootGame";
 
 // The development host: one canvas filling the window.
 game.init(createBrowserBackend());
 game.run();
 
-const page = pageQuery().get("page");
-if (import.meta.env.DEV && page === "engine-test") {
+const testPage = import.meta.env.DEV ? pageQuery().get("page") : null;
+if (testPage === "engine-test" || testPage === "engine-test-2") {
+  // Engine fixtures for the browser tests; development builds only.
   const toScreen = (x: number, y: number) => {
     const k = view.getScale();
     const f = view.getFrameSize();
@@ -13,5 +15,5 @@ if (import.meta.env.DEV && page === "engine-test") {
   };
   void import("../e2e/pages/engineTestPage").then((m) => m.showEngineTestPage(toScreen));
 } else {
-  void import("../e2e/pages/engineTestPage").then((m) => m.showEngineTestPage(() => ({ x: 0, y: 0 })));
+  bootGame();
 }
