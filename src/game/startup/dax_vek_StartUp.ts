@@ -1,5 +1,4 @@
 import { Component, Node, audioEngine, clock, getBackend, onEngineReset, registerComponent, type ClipLike } from "../../engine/index";
-import * as engine from "../../engine/index";
 import { Framework, Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
 import { getCommon } from "../util/commonPort";
@@ -21,8 +20,8 @@ export enum CustomPlatform {
   NV_ANDROID_XIAOMI, NV_ANDROID_KS, NV_ANDROID_KS_PRVA, NV_ANDROID_KS_TOLM, NV_ANDROID_KS_WEBX, NV_ANDROID_KS_HUQRA,
 }
 
-/** The native shells' static-method bridge, where the engine offers one. */
-interface NativeBridge { callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown }
+/** The native shells' static-method bridge; the native adapters install it. */
+export interface NativeBridge { callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown }
 
 declare global {
   /** The game's constants, published by the start-up. */
@@ -55,6 +54,8 @@ export interface StartUpSettings {
 export class StartUp {
   private static _instance: StartUp | null = null;
   static hasInit = false;
+  /** The native bridge of the Android and iOS shells, when the build runs in one. */
+  static nativeBridge: NativeBridge | null = null;
 
   static get Instance(): StartUp {
     if (!StartUp._instance) StartUp._instance = new StartUp();
@@ -106,7 +107,7 @@ export class StartUp {
     if (fw.isQQ) fw.lsd = initLocalStorageData();
     if (fw.lsd.firstTimeToPlay.value === false) fw.sdk.showSplashAd(GameConst.SplashADType.NORMAL);
     if (fw.pf === Platform.NV_ANDROID_WONDER_BOX) {
-      const native = (engine as unknown as { native?: NativeBridge }).native;
+      const native = StartUp.nativeBridge;
       if (native) {
         try { native.callStaticMethod("org/cocos2dx/javascript/AppActivity", "showTopRightButton", "()V"); } catch (e) { console.error("[StartUp] showTopRightButton", e); }
       }

@@ -1,3 +1,5 @@
+import { onEngineReset } from "../../engine/index";
+
 /**
  * Sets up the debug panel. The panel itself comes with the debug tools; until then
  * this only notes whether it was asked to show.
@@ -9,3 +11,5 @@ export function startDebug(visible: boolean, _flag: boolean, _texture: unknown):
   debugPanelState.visible = visible;
   console.log("[DebugIniter][startDebug]", visible);
 }
+
+onEngineReset(() => { debugPanelState.built = false; debugPanelState.visible = false; });

@@ -1,3 +1,4 @@
+import { onEngineReset } from "../../engine/index";
 import { later } from "./later";
 
 /**
@@ -99,3 +100,5 @@ export function getCommon(): CommonPort {
 
 /** Drops the stand-in (a new run starts from its defaults). */
 export function resetStandInCommon(): void { standIn = null; }
+
+onEngineReset(resetStandInCommon);

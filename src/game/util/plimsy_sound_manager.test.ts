@@ -3,7 +3,7 @@ import { AudioClip } from "../../engine/index";
 // eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { installTestCommon, type TestCommon } from "./testCommon";
-import { EFFECT_MUTE_KEY, MUSIC_MUTE_KEY, clipPathOf, plimsy_sound_manager as sm, type ClipLoader } from "./plimsy_sound_manager";
+import { EFFECT_MUTE_KEY, MUSIC_MUTE_KEY, clipPathOf, defaultClipLoader, plimsy_sound_manager as sm, type ClipLoader } from "./plimsy_sound_manager";
 
 const HOME = "resources/nexbo_qel/audio/nexbo_qel_bgmusic.mp3";
 const GAME = "resources/nexbo_qel/audio/nexbo_qel_game_bgmusic.mp3";
@@ -118,5 +118,14 @@ describe("sound manager start", () => {
     if (effect !== null) g.backend.storage.setItem(EFFECT_MUTE_KEY, effect);
     sm.init();
     expect([sm.music_mute, sm.b_effect_mute, t.common.isSoundOn]).toEqual([musicMute, effectMute, soundOn]);
+  });
+});
+
+describe("default clip loader", () => {
+  it("falls back to the clip synthesised for the file name when no resource holds the path", async () => {
+    sm.clipLoader = defaultClipLoader;
+    sm.play_music(HOME, true);
+    for (let i = 0; i < 20 && audio().played.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(playing()).toEqual(["nexbo_qel_bgmusic(loop)"]);
   });
 });

@@ -1,5 +1,4 @@
-import { AudioClip, audioEngine, game, getBackend, onEngineReset } from "../../engine/index";
-import * as engine from "../../engine/index";
+import { AudioClip, audioEngine, game, getBackend, onEngineReset, resources } from "../../engine/index";
 import { Framework } from "../framework/fw_vek_Framework";
 import { getCommon } from "./commonPort";
 
@@ -8,8 +7,6 @@ export const EFFECT_MUTE_KEY = "nexbo_qel_effect_mute";
 
 /** Loads the clip of a resource path: `cb(null, clip)` or `cb(error, null)`, later. */
 export type ClipLoader = (path: string, cb: (err: Error | null, clip: AudioClip | null) => void) => void;
-
-interface ResourcesLike { load(path: string, type: unknown, cb: (err: Error | null, asset: unknown) => void): void }
 
 /**
  * The default loader: the clip registered for the path in the resources when there is
@@ -21,8 +18,6 @@ export const defaultClipLoader: ClipLoader = (path, cb) => {
     if (!name) cb(new Error(`no clip name in "${path}"`), null);
     else cb(null, AudioClip.named(name));
   };
-  const resources = (engine as unknown as { resources?: ResourcesLike }).resources;
-  if (!resources || typeof resources.load !== "function") { void Promise.resolve().then(named); return; }
   try {
     resources.load(path, AudioClip, (err, asset) => (!err && asset instanceof AudioClip ? cb(null, asset) : named()));
   } catch { void Promise.resolve().then(named); }
