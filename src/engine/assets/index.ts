@@ -9,6 +9,11 @@ export {
   type Vec2Like, type ColorLike, type Vec2Literal, type SizeLiteral, type ColorLiteral, type RectLiteral,
 } from "./Prefab";
 export { instantiate } from "./instantiate";
+export { NodePool } from "./NodePool";
+export { TiledMap } from "./TiledMap";
+export { TiledLayer } from "./TiledLayer";
+export { TiledObjectGroup, type TiledObject } from "./TiledObjectGroup";
+export { TiledMapAsset, type TiledMapJSON, type TiledLayerJSON, type TiledObjectJSON, type TiledPropertyJSON } from "./TiledMapAsset";
 export { resources, Resources, type AssetKind, type AssetLoader, type AssetType, type LoadCallback, type LoadDirCallback } from "./resources";
 export { artFrame, artReady, isArtPending } from "./art/artFrame";
 export {
