@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AudioClip } from "../../engine/index";
+import { AudioClip, audioEngine } from "../../engine/index";
 // eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { installTestCommon, type TestCommon } from "./testCommon";
@@ -43,6 +43,7 @@ describe("sound manager", () => {
     expect(loads.length).toBe(1);
     expect(audio().played.length).toBe(2);
     expect(playing()).toEqual(["nexbo_qel_bgmusic(loop)"]);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
   });
 
   it("records the path while muted and starts it looping when unmuted", () => {

@@ -70,7 +70,7 @@ export const plimsy_sound_manager = {
     this.bg_music_loop = loop;
     if (this.music_mute === 0) {
       console.log("播放背景音乐url", this.music_mute, path);
-      this._play(path, loop, 1);
+      this._play(path, loop, 1, true);
     }
   },
 
@@ -100,7 +100,7 @@ export const plimsy_sound_manager = {
       this.pause_music();
     } else {
       getCommon().isSoundOn = 1;
-      if (this.bg_music_name) this._play(this.bg_music_name, this.bg_music_loop, 1);
+      if (this.bg_music_name) this._play(this.bg_music_name, this.bg_music_loop, 1, true);
     }
     store(MUSIC_MUTE_KEY, next);
   },
@@ -128,10 +128,15 @@ export const plimsy_sound_manager = {
     game.on(game.EVENT_SHOW, () => { if (this.bg_music_name) this.resume_music(); }, this);
   },
 
-  _play(path: string, loop: boolean, volume: number): void {
+  /** Plays a clip by path, loading it once; the background music goes out as the engine's music. */
+  _play(path: string, loop: boolean, volume: number, asMusic = false): void {
     const key = clipPathOf(path);
+    const start = (clip: AudioClip): void => {
+      if (asMusic) audioEngine.playMusic(clip, loop);
+      else audioEngine.play(clip, loop, volume);
+    };
     const cached = this.audioDict[key];
-    if (cached) { audioEngine.play(cached, loop, volume); return; }
+    if (cached) { start(cached); return; }
     const generation = this._generation;
     this.clipLoader(key, (err, clip) => {
       if (err || !clip) {
@@ -144,7 +149,7 @@ export const plimsy_sound_manager = {
         console.log("[soundManager] the sound was stopped while loading; it does not start: " + key);
         return;
       }
-      audioEngine.play(clip, loop, volume);
+      start(clip);
     });
   },
 
