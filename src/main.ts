@@ -14,6 +14,8 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
     return { x: x * k, y: f.height - y * k };
   };
   void import("../e2e/pages/engineTestPage").then((m) => m.showEngineTestPage(toScreen));
+} else if (testPage === "bench") {
+  void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {
   bootGame();
 }

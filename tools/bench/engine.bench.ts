@@ -1,0 +1,46 @@
+// Headless frame cost of the benchmark scene, and the same scene in Chromium beside
+// a plain Canvas 2D loop drawing the same picture (the ratio is the figure).
+import { HeadlessGame } from "../../src/engine/testing/HeadlessGame";
+import { buildBenchScene } from "../../e2e/pages/benchScene";
+import { openGame } from "../../e2e/browser";
+
+function headless(): Record<string, number> {
+  const g = new HeadlessGame();
+  const { scene, dragged } = buildBenchScene();
+  g.runScene(scene);
+  g.frames(30);
+  const start = dragged.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const frames = 600;
+  g.touch.start(start);
+  const t0 = performance.now();
+  for (let i = 0; i < frames; i++) {
+    g.touch.move({ x: start.x + (i % 100), y: start.y });
+    g.frame();
+  }
+  const t1 = performance.now();
+  g.touch.end(start);
+  g.dispose();
+  return { "headless: ms per frame (1,000 nodes, 200 tweens, a drag)": (t1 - t0) / frames };
+}
+
+async function browser(): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const mode of ["plain", "engine", "idle"] as const) {
+    const s = await openGame(`?page=bench&mode=${mode}`, { width: 375, height: 667 });
+    try {
+      await s.page.waitForFunction(() => (globalThis as any).__benchResult, undefined, { timeout: 60000 });
+      const r = await s.page.evaluate(() => (globalThis as any).__benchResult as { firstFrameMs: number; scriptMsPerFrame: number });
+      out[`chromium ${mode}: first frame after navigation (ms)`] = r.firstFrameMs;
+      out[`chromium ${mode}: script ms per frame`] = r.scriptMsPerFrame;
+    } finally {
+      await s.close();
+    }
+  }
+  out["ratio engine/plain script per frame"] = out["chromium engine: script ms per frame"] / out["chromium plain: script ms per frame"];
+  out["ratio engine/plain first frame"] = out["chromium engine: first frame after navigation (ms)"] / out["chromium plain: first frame after navigation (ms)"];
+  return out;
+}
+
+export async function run(): Promise<Record<string, number>> {
+  return { ...headless(), ...(await browser()) };
+}
