@@ -14,18 +14,9 @@ export function setting(name: string, fallback = ""): string {
   return typeof v === "string" && v !== "" ? v : fallback;
 }
 
-/** A switch setting: "1" or "true" is on. */
-export function flagSetting(name: string, fallback: boolean): boolean {
-  const v = env()["VITE_" + name];
-  if (typeof v !== "string" || v === "") return fallback;
-  return v === "1" || v.toLowerCase() === "true";
-}
-
 export const DeploySettings = {
   /** Game server for tests and development builds. */
   get BMS_SERVER_TEST(): string { return setting("BMS_SERVER_TEST", ""); },
   /** Game server for release builds. */
   get BMS_SERVER_RELEASE(): string { return setting("BMS_SERVER_RELEASE", ""); },
-  /** Keep the player's records on the server as well (off until a deployment turns it on). */
-  get SYNC_LOCAL_TO_SERVER(): boolean { return flagSetting("SYNC_LOCAL_TO_SERVER", false); },
 };
