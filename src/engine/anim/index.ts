@@ -1,1 +1,13 @@
-export {};
+export { Animation, type AnimationEventType } from "./Animation";
+export { AnimationClip, frameAnimationClip, type AnimationClipData, type ClipTrack, type ClipEvent } from "./AnimationClip";
+export { AnimationState } from "./AnimationState";
+export { WrapMode } from "./WrapMode";
+export type { Key, Curve } from "./keyframes";
+export { Skeleton } from "./Skeleton";
+export { TrackEntry, type TrackEntryListener, type SkeletonEvent } from "./TrackEntry";
+export { SkeletonPart } from "./SkeletonPart";
+export type { SkeletonData, SkeletonPartData, MotionData, PartMotion, MotionEventData, FrameRef } from "./SkeletonData";
+export { ArmatureDisplay } from "./ArmatureDisplay";
+export { Armature, ArmatureAnimation, EventObject, type ArmatureAnimationState, type ArmatureEvent } from "./Armature";
+export { sp, dragonBones } from "./namespaces";
+export { ParticleSystem, EmitterMode, PositionType } from "./ParticleSystem";

@@ -1,6 +1,6 @@
 import type { AudioBackend, ClipRecipe } from "./Backend";
 
-interface Playing { stop(): void; gain: GainNode | null; paused: boolean; clip: ClipRecipe; loop: boolean; volume: number; onEnd: () => void }
+interface Playing { stop(): void; gain: GainNode | null; paused: boolean; clip: ClipRecipe; loop: boolean; volume: number; onEnd: () => void; starts: number }
 
 /** Synthesises clips from their recipes with Web Audio; no audio file is needed. */
 export class WebAudioBackend implements AudioBackend {
@@ -24,7 +24,7 @@ export class WebAudioBackend implements AudioBackend {
 
   play(clip: ClipRecipe, loop: boolean, volume: number, onEnd: () => void): number {
     const h = this._next++;
-    const p: Playing = { stop: () => {}, gain: null, paused: false, clip, loop, volume, onEnd };
+    const p: Playing = { stop: () => {}, gain: null, paused: false, clip, loop, volume, onEnd, starts: 0 };
     this._playing.set(h, p);
     this._start(h, p);
     return h;
@@ -32,7 +32,9 @@ export class WebAudioBackend implements AudioBackend {
 
   private _start(h: number, p: Playing): void {
     const c = this.ctx();
-    if (!c) { setTimeout(() => { if (this._playing.get(h) === p && !p.loop) { this._playing.delete(h); p.onEnd(); } }, p.clip.duration * 1000); return; }
+    // Without an audio context the clip is silent; it still ends on time (a timer of an earlier start is stale).
+    const start = ++p.starts;
+    if (!c) { setTimeout(() => { if (this._playing.get(h) === p && p.starts === start && !p.loop && !p.paused) { this._playing.delete(h); p.onEnd(); } }, p.clip.duration * 1000); return; }
     const out = c.createGain();
     out.gain.value = p.volume;
     out.connect(c.destination);

@@ -3,17 +3,25 @@ import type { Component } from "./Component";
 export type ComponentClass<T extends Component = Component> = (abstract new (...args: any[]) => T) & { prototype: T };
 
 const byName = new Map<string, ComponentClass>();
+/** The first name a class was registered under (its display name). */
 const nameOf = new WeakMap<Function, string>();
+/** Every name a class was registered under (a class may answer to an alias too). */
+const namesOf = new WeakMap<Function, Set<string>>();
 
 /**
  * Registers a component class under a stable name (class names do not survive
  * minification), for `getComponent("Name")`, `addComponent("Name")` and prefabs.
+ * Registering one class under a second name adds an alias: both names find it.
  */
 export function registerComponent<T extends ComponentClass>(name: string, cls: T): T {
   const prev = byName.get(name);
   if (prev && prev !== cls && __DEV__) console.warn(`[engine] component name "${name}" registered twice; the later class wins.`);
+  if (prev && prev !== cls) namesOf.get(prev)?.delete(name);
   byName.set(name, cls);
-  nameOf.set(cls, name);
+  if (!nameOf.has(cls)) nameOf.set(cls, name);
+  let names = namesOf.get(cls);
+  if (!names) { names = new Set(); namesOf.set(cls, names); }
+  names.add(name);
   return cls;
 }
 
@@ -34,7 +42,7 @@ export function getComponentName(cls: Function): string {
 export function classIsNamed(cls: Function, name: string): boolean {
   let c: any = cls;
   while (c && c !== Function.prototype) {
-    if (nameOf.get(c) === name || (!nameOf.has(c) && c.name === name)) return true;
+    if (namesOf.get(c)?.has(name) || (!nameOf.has(c) && c.name === name)) return true;
     c = Object.getPrototypeOf(c);
   }
   return false;
