@@ -67,8 +67,11 @@ function applyNodeFields(node: Node, d: PrefabNodeData): void {
  */
 export class PrefabBuilder {
   private _jobs: PropJob[] = [];
+  /** The nested prefabs being built, outermost first, to refuse a prefab that holds itself. */
+  private _nesting: PrefabNodeData[] = [];
 
   build(prefab: Prefab): Node {
+    this._nesting = [prefab.data];
     const root = this._node(prefab.data, { root: null, prefab: prefab.name || prefab.data.name || "prefab" }, "");
     for (const job of this._jobs) this._fill(job);
     this._jobs = [];
@@ -77,9 +80,14 @@ export class PrefabBuilder {
 
   private _node(d: PrefabNodeData, scope: Scope, path: string): Node {
     let node: Node;
-    if (d.prefab !== undefined) {
-      const inner = Prefab.of(d.prefab);
+    const inner = d.prefab !== undefined ? Prefab.of(d.prefab) : null;
+    if (inner && this._nesting.includes(inner.data)) {
+      console.error(`[prefab] "${scope.prefab}": node "${path || d.name}" nests prefab "${inner.name}" inside itself; an empty node stands in.`);
+      node = new Node(d.name ?? inner.name);
+    } else if (inner) {
+      this._nesting.push(inner.data);
       node = this._node(inner.data, { root: null, prefab: inner.name || inner.data.name || "prefab" }, "");
+      this._nesting.pop();
     } else {
       node = new Node(d.name ?? "New Node");
     }

@@ -154,6 +154,14 @@ describe("instantiate(prefab)", () => {
     expect(seerOf(root).items).toEqual([right]);
   });
 
+  it("refuses a prefab nested in itself instead of recursing forever", () => {
+    const loop: { name: string; children: PrefabData[] } = { name: "loop", children: [] };
+    loop.children.push({ name: "inner", children: [{ prefab: loop, name: "again" }] });
+    const root = instantiate(loop);
+    expect(root.getChildByPath("inner/again")!.children).toHaveLength(0);
+    expect(g.logs.errors().join()).toMatch(/nests prefab "loop" inside itself/);
+  });
+
   it("leaves out what it cannot build and says so, building the rest", () => {
     const root = instantiate({
       name: "p",
