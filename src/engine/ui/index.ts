@@ -6,3 +6,6 @@ export { Widget, WidgetAlignMode, type WidgetAlignModeType } from "./Widget";
 export { Layout, LayoutType, LayoutResizeMode, LayoutAxisDirection, LayoutHorizontalDirection, LayoutVerticalDirection } from "./Layout";
 export { ScrollView, ScrollViewEventType, type ScrollViewEventTypeValue } from "./ScrollView";
 export { PageView, PageViewDirection, PageViewEventType, type PageViewDirectionType } from "./PageView";
+export { ProgressBar, ProgressBarMode, type ProgressBarModeType } from "./ProgressBar";
+export { Toggle } from "./Toggle";
+export { ToggleContainer } from "./ToggleContainer";
