@@ -35,4 +35,9 @@ export default tseslint.config(
       "no-restricted-imports": ["error", { patterns: [{ group: ["**/engine/*/**", "!**/engine/index"], message: "Import the engine from src/engine/index.ts." }] }],
     },
   },
+  {
+    // Tests drive the game through the engine's headless harness and test-only backends.
+    files: ["src/game/**/*.test.ts", "src/game/**/testCommon.ts", "src/game/**/startedFramework.ts"],
+    rules: { "no-restricted-imports": "off" },
+  },
 );

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Framework, Platform } from "../framework/fw_vek_Framework";
 import { screenTapCtrler, type RecorderItem } from "./dax_qox_screenTapCtrler";

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Platform } from "../framework/fw_vek_Framework";
 import { VideoADFailCode, type VideoAnswer } from "../framework/sdk/fw_vek_IADCtrler";

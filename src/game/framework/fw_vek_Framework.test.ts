@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Framework, PLATFORM_TESTS, Platform, type PlatformTest } from "./fw_vek_Framework";
 import { BBValue } from "./util/fw_vek_BBValue";

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioState, Canvas, Node, Scene, audioEngine, director } from "../../engine/index";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Framework } from "../framework/fw_vek_Framework";
 import { RECORD_KEY_PREFIX } from "../framework/util/fw_vek_LocalStorageObject";

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { RECORD_KEY_PREFIX } from "../framework/util/fw_vek_LocalStorageObject";
 import { LEGACY_PREFIX, RECORD_NAMES, initLocalStorageData, recordNameOfKey } from "./dax_vek_StartUp_DataIniter";

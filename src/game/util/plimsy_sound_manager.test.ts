@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AudioClip, audioEngine } from "../../engine/index";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { installTestCommon, type TestCommon } from "./testCommon";
 import { EFFECT_MUTE_KEY, MUSIC_MUTE_KEY, clipPathOf, defaultClipLoader, plimsy_sound_manager as sm, type ClipLoader } from "./plimsy_sound_manager";

@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import * as http from "node:http";
 import type { AddressInfo } from "node:net";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
-// eslint-disable-next-line no-restricted-imports
 import { NodeRequest } from "../../../engine/backend/NodeRequest";
 import { HttpHelper, type HttpOptions } from "./fw_vek_HttpHelper";
 import { NetMgr } from "./fw_vek_NetMgr";

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/index";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";
 import { SdkMgr, TEXT_VIDEO_NOT_READY, TEXT_WATCH_FOR_REWARD, VideoADFailCode } from "./fw_vek_SdkMgr";

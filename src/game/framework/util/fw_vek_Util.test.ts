@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { Util } from "./fw_vek_Util";
 

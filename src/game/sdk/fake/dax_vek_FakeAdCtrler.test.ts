@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/index";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { VideoADFailCode } from "../../framework/sdk/fw_vek_IADCtrler";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";
