@@ -195,8 +195,11 @@ export class Animation extends Component {
 
   #step(s: AnimationState): void {
     const pos = s.position();
+    const plays = s._plays;
     this.#applyPose(s);
     this.#fireClipEvents(s);
+    // A frame event that restarted the state has already set it up afresh.
+    if (s._plays !== plays) return;
     // Every completed pass reports once, also several passed in one long frame.
     const behind = Math.min(pos.completed - s._passesReported, 1000);
     s._passesReported = pos.completed;

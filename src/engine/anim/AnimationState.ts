@@ -25,6 +25,8 @@ export class AnimationState {
   _eventInclusive = true;
   /** Passes already reported by "lastframe". */
   _passesReported = 0;
+  /** Counts restarts, so a step can tell that a listener restarted the state. */
+  _plays = 0;
 
   constructor(clip: AnimationClip, name = clip.name) {
     this.clip = clip;
@@ -55,6 +57,7 @@ export class AnimationState {
 
   /** Restarts the state at `startTime`. */
   _restart(startTime: number, frame: number): void {
+    this._plays++;
     this.time = Math.max(0, startTime);
     this.isPlaying = true;
     this.isPaused = false;

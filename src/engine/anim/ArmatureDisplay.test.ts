@@ -124,6 +124,22 @@ describe("dragonBones.ArmatureDisplay", () => {
     expect(a.getBone("water")?.node.name).toBe("water");
   });
 
+  it("takes a new asset: the parts built for the old one go, and the first animation of its first armature plays", () => {
+    const { node, arm } = armature();
+    arm.playAnimation("idle", 0);
+    arm.dragonAsset = null;
+    arm.dragonAsset = {
+      animations: {},
+      armatures: { Armature: { parts: [{ name: "star", frame: frame("star") }], animations: { shine: { parts: { star: { angle: [[0, 0], [1, 360]] } } } } } },
+    };
+    arm.armatureName = "Armature";
+    const first = arm.getAnimationNames(arm.getArmatureNames()[0])[0];
+    expect(arm.playAnimation(first, 0)?.name).toBe("shine");
+    g.advance(0.25);
+    expect(node.children.map((c) => c.name)).toEqual(["star"]);
+    expect(node.getChildByName("star")!.angle).toBeCloseTo(90, 5);
+  });
+
   it("answers to both registered names", () => {
     const { node, arm } = armature();
     expect([node.getComponent("dragonBones.ArmatureDisplay"), node.getComponent("ArmatureDisplay"), node.getComponent(dragonBones.ArmatureDisplay)]).toEqual([arm, arm, arm]);

@@ -56,6 +56,7 @@ export class ArmatureDisplay extends Component {
   }
 
   override update(dt: number): void {
+    this.#ensureRig();
     const p = this.#playing;
     if (!p || !p.isPlaying || p.time.bornFrame >= clock.frame || !this.#rig) return;
     const step = p.time.advance(dt * this.timeScale * p.timeScale);
@@ -107,8 +108,18 @@ export class ArmatureDisplay extends Component {
     return this.#armature;
   }
 
-  /** Names of the selected armature's animations, in data order. */
-  getAnimationNames(): string[] {
+  /** Names of the asset's armatures (one, for an asset without `armatures`). */
+  getArmatureNames(): string[] {
+    const a = this.dragonAsset;
+    if (!a) return [];
+    return a.armatures ? Object.keys(a.armatures) : [this.#selectedName()];
+  }
+
+  /** Names of an armature's animations (the selected one's without a name), in data order. */
+  getAnimationNames(armatureName?: string): string[] {
+    if (armatureName !== undefined && this.dragonAsset?.armatures) {
+      return Object.keys(this.dragonAsset.armatures[armatureName]?.animations ?? {});
+    }
     const rig = this.#ensureRig();
     return rig ? Object.keys(rig.data.animations) : [];
   }
@@ -128,8 +139,15 @@ export class ArmatureDisplay extends Component {
 
   #ensureRig(): PartRig | null {
     const asset = this.dragonAsset;
-    if (!asset) { this.#rig = null; return null; }
-    if (this.#rig && this.#asset === asset && this.#assetArmature === this.armatureName) return this.#rig;
+    if (this.#asset === asset && this.#assetArmature === this.armatureName && (this.#rig || !asset)) return this.#rig;
+    // A new asset or armature: the parts built for the old one go, and so does its animation.
+    this.#rig?.dispose();
+    this.#rig = null;
+    this.#playing = null;
+    this.#armature = null;
+    this.#asset = asset;
+    this.#assetArmature = this.armatureName;
+    if (!asset) return null;
     const arms = asset.armatures;
     let data: SkeletonData = asset;
     if (arms) {
@@ -139,11 +157,7 @@ export class ArmatureDisplay extends Component {
       }
       data = arms[name] ?? { animations: {} };
     }
-    this.#asset = asset;
-    this.#assetArmature = this.armatureName;
     this.#rig = new PartRig(this.node, data, "dragonBones.ArmatureDisplay");
-    this.#playing = null;
-    this.#armature = null;
     return this.#rig;
   }
 

@@ -21,9 +21,10 @@ function poseOf(n: Node): Pose {
   };
 }
 
-/** Depth-first search below `root` (not `root` itself) for a node called `name`. */
+/** Depth-first search below `root` (not `root` itself) for a live node called `name`. */
 function findBelow(root: Node, name: string): Node | null {
   for (const ch of root.children) {
+    if (!ch.isValid) continue;
     if (ch.name === name) return ch;
     const hit = findBelow(ch, name);
     if (hit) return hit;
@@ -39,6 +40,8 @@ function findBelow(root: Node, name: string): Node | null {
  */
 export class PartRig {
   private _bound = new Map<string, Bound | null>();
+  /** Nodes this rig built (not found in the prefab); removed again by `dispose`. */
+  private _built: Node[] = [];
 
   constructor(
     private readonly _root: Node,
@@ -74,6 +77,13 @@ export class PartRig {
       this._setFrame(b.part.node, b.setup.frame);
     }
     return true;
+  }
+
+  /** Removes the part nodes this rig built (the data is being replaced). */
+  dispose(): void {
+    for (const n of this._built) if (n.isValid) n.destroy();
+    this._built = [];
+    this._bound.clear();
   }
 
   /** Puts every bound part back into its setup pose. */
@@ -160,6 +170,7 @@ export class PartRig {
         spriteOf(node)!.spriteFrame = frame;
       }
       parent.addChild(node);
+      this._built.push(node);
     } else if (def.frame !== undefined) {
       this._setFrame(node, this.frame(def.frame));
     }

@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { HeadlessGame } from "../testing/HeadlessGame";
+import { instantiate } from "../assets/instantiate";
 import { sp } from "./namespaces";
 import { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";
@@ -205,6 +206,19 @@ describe("sp.Skeleton parts and loading", () => {
     const bone = skel.findBone("arm")!;
     expect([bone.node, bone.worldX, bone.worldY]).toEqual([part(node, "arm"), 10, 4]);
     expect(skel.findBone("tail")).toBeNull();
+  });
+
+  it("gives a copy of a playing skeleton its own tracks over the copied parts", () => {
+    const { node, skel } = skeleton((s) => { s.defaultAnimation = "daiji"; });
+    g.advance(0.5);
+    const copy = instantiate(node);
+    node.parent!.addChild(copy);
+    const twin = copy.getComponent(Skeleton)!;
+    expect(copy.children.map((c) => c.name)).toEqual(["body"]);
+    expect(twin.getCurrent(0)).not.toBe(skel.getCurrent(0));
+    expect(twin.getCurrent(0)!.trackTime).toBe(0);
+    twin.setAnimation(0, "animation", false);
+    expect(skel.animation).toBe("daiji");
   });
 
   it("answers to both registered names and to sp.Skeleton", () => {

@@ -49,7 +49,7 @@ export class Skeleton extends Component {
   }
 
   override update(dt: number): void {
-    if (this.paused || !this.#rig) return;
+    if (this.paused || !this.#ensureRig()) return;
     const step = dt * this.timeScale;
     const frame = clock.frame;
     for (let i = 0; i < this.#tracks.length; i++) {
@@ -131,14 +131,11 @@ export class Skeleton extends Component {
   // ------------------------------------------------------------------ internals
   #ensureRig(): PartRig | null {
     const data = this.skeletonData;
-    if (!data) {
-      this.#rig = null;
-      return null;
-    }
-    if (!this.#rig || this.#rig.data !== data) {
-      this.#rig = new PartRig(this.node, data, "sp.Skeleton");
-      this.#tracks = [];
-    }
+    if (this.#rig && this.#rig.data === data) return this.#rig;
+    // New data: the parts built for the old data go, and so do its tracks.
+    this.#rig?.dispose();
+    this.#tracks = [];
+    this.#rig = data ? new PartRig(this.node, data, "sp.Skeleton") : null;
     return this.#rig;
   }
 
