@@ -9,3 +9,4 @@ export { PageView, PageViewDirection, PageViewEventType, type PageViewDirectionT
 export { ProgressBar, ProgressBarMode, type ProgressBarModeType } from "./ProgressBar";
 export { Toggle } from "./Toggle";
 export { ToggleContainer } from "./ToggleContainer";
+export { EditBox, EditBoxInputMode, EditBoxInputFlag, type TextLabelLike } from "./EditBox";
