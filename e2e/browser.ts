@@ -20,6 +20,8 @@ export interface BrowserSession {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** Every console line of the page since it opened. */
+  logs: string[];
   close(): Promise<void>;
 }
 
@@ -41,11 +43,12 @@ export async function openGame(query = "", viewport = { width: 375, height: 667 
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
+  const logs: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
+  page.on("console", (m) => { logs.push(m.text()); if (m.type() === "error") errors.push(m.text()); });
   await page.goto(url);
   return {
-    server, url, context, page, errors,
+    server, url, context, page, errors, logs,
     async close() {
       await context.close().catch(() => {});
       await server.close().catch(() => {});

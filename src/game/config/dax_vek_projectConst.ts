@@ -64,3 +64,10 @@ const PlanfromConst = {
 
 export const ProjectConst = { AppConst, PlanfromConst } as const;
 export default ProjectConst;
+
+/** Class paths of the native shells' static-method hosts, as the bridge names them. */
+export const NativeClass = {
+  ANDROID_ACTIVITY: "com/nexbo/game/AppActivity",
+  ANDROID_SDK_BRIDGE: "com/nexbo/game/SdkBridge",
+  IOS_APP_CONTROLLER: "AppController",
+} as const;

@@ -1,6 +1,7 @@
 import { Component, Node, audioEngine, clock, getBackend, onEngineReset, registerComponent, type ClipLike } from "../../engine/index";
 import { Framework, Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
+import { NativeClass } from "../config/dax_vek_projectConst";
 import { getCommon } from "../util/commonPort";
 import { redactFields } from "../util/redact";
 import { plimsy_sound_manager } from "../util/plimsy_sound_manager";
@@ -109,7 +110,7 @@ export class StartUp {
     if (fw.pf === Platform.NV_ANDROID_WONDER_BOX) {
       const native = StartUp.nativeBridge;
       if (native) {
-        try { native.callStaticMethod("org/cocos2dx/javascript/AppActivity", "showTopRightButton", "()V"); } catch (e) { console.error("[StartUp] showTopRightButton", e); }
+        try { native.callStaticMethod(NativeClass.ANDROID_ACTIVITY, "showTopRightButton", "()V"); } catch (e) { console.error("[StartUp] showTopRightButton", e); }
       }
     }
     initCtrlers_after_startUp();
