@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Canvas, Component, Label, Node, Scene, definePrefab, instantiate, registerComponent, systemEvent } from "../../../../engine/index";
-// eslint-disable-next-line no-restricted-imports
 import { HeadlessGame } from "../../../../engine/testing/HeadlessGame";
 import { dax_Autobind } from "../../../util/dax_vek_Autobind";
 import { startFramework } from "../../../startup/startedFramework";
