@@ -28,6 +28,17 @@ export function toColor(c: ColorLike): Color {
   return new Color(o.r, o.g, o.b, o.a ?? 255);
 }
 
+/** A colour value: hex text, 3–4 channel numbers, or {r, g, b}; a list of keys is not one. */
+export function isColorLike(c: unknown): boolean {
+  if (typeof c === "string") return true;
+  if (Array.isArray(c)) return (c.length === 3 || c.length === 4) && c.every((x) => typeof x === "number");
+  if (c && typeof c === "object") {
+    const o = c as Record<string, unknown>;
+    return typeof o.r === "number" && typeof o.g === "number" && typeof o.b === "number";
+  }
+  return false;
+}
+
 function isPlain(v: object): boolean {
   const p = Object.getPrototypeOf(v);
   return p === Object.prototype || p === null;
@@ -149,7 +160,7 @@ export class PrefabBuilder {
     if (onlyKeys(o, "vec2") && Array.isArray(o.vec2)) return new Vec2(o.vec2[0], o.vec2[1]);
     if (onlyKeys(o, "size") && Array.isArray(o.size)) return new Size(o.size[0], o.size[1]);
     if (onlyKeys(o, "rect") && Array.isArray(o.rect)) return new Rect(o.rect[0], o.rect[1], o.rect[2], o.rect[3]);
-    if (onlyKeys(o, "color") && o.color !== null && typeof o.color !== "number") return toColor(o.color as ColorLike);
+    if (onlyKeys(o, "color") && isColorLike(o.color)) return toColor(o.color as ColorLike);
     const out: Record<string, unknown> = {};
     for (const k of Object.keys(o)) out[k] = this._value(o[k], job, key);
     return out;

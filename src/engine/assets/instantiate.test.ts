@@ -99,6 +99,14 @@ describe("instantiate(prefab)", () => {
     expect(cell.getComponent(Mark)!.label).toBe("c");
   });
 
+  it("reads {color} as a colour only when it holds one, keeping keyframe data as data", () => {
+    const keys = [[0, "#ffffff"], [1, "#ff0000"]];
+    const data: PrefabData = { name: "c", components: [{ type: "Seer", props: { tint: { color: "#ff0000" }, table: { color: keys } } }] };
+    const seer = (instantiate(new Prefab(data)) as Node).getComponent(Seer)!;
+    expect(seer.tint).toEqual(new Color(255, 0, 0, 255));
+    expect(seer.table).toEqual({ color: keys });
+  });
+
   it("sets the node fields the data gives and leaves the others at their defaults", () => {
     const board = instantiate(level).getChildByName("board")!;
     expect([board.x, board.y, board.angle, board.scaleX, board.scaleY, board.anchorX, board.anchorY]).toEqual([10, -20, 30, -1, 2, 0, 1]);
