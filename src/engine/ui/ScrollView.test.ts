@@ -184,6 +184,19 @@ describe("ScrollView with a button inside", () => {
     expect(clicks()).toBe(expectedClicks);
   });
 
+  it("recovers when the pressed button is deactivated before the finger lifts", () => {
+    const { content } = withButton({ elastic: true, bounceDuration: 0.2 });
+    const btn = content.getChildByName("btn")!;
+    g.touch.start({ x: 375, y: 567 });
+    g.touch.move({ x: 375, y: 500 });
+    btn.active = false;
+    g.touch.end({ x: 375, y: 500 });
+    g.advance(0.5);
+    expect(content.y).toBe(200);
+    drag({ x: 375, y: 600 }, 0, 80);
+    expect(content.y).toBe(280);
+  });
+
   it("a small jitter under the threshold still clicks", () => {
     const { clicks } = withButton();
     drag({ x: 375, y: 567 }, 0, 6, 2);

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { clock } from "../core/clock";
 import { registerComponent } from "../core/registry";
+import { input } from "../input/InputManager";
 import type { EventTouch } from "../input/Touch";
 import { Vec2 } from "../math/Vec2";
 import { EventHandler, type ButtonClickEvent } from "./EventHandler";
@@ -142,6 +143,9 @@ export class ScrollView extends Component {
   }
 
   private _onStart(ev: EventTouch): void {
+    // A new touch with the id of the one we follow means we missed that one's release.
+    if (this._touchId === ev.getID()) this._onRelease();
+    this._dropLostTouch();
     if (this._touchId !== null || !this.node.hitTest(ev.getLocation())) return;
     this._touchId = ev.getID();
     this._dragged = false;
@@ -253,7 +257,16 @@ export class ScrollView extends Component {
     this._startAuto(content.x + d.x, content.y + d.y, this.bounceDuration, true);
   }
 
+  /**
+   * A touch whose claimant (a button inside) was deactivated sends us no release; once
+   * the finger is up as far as the input knows, it counts as released.
+   */
+  private _dropLostTouch(): void {
+    if (this._touchId !== null && !input.getTouchRecord(this._touchId)) this._onRelease();
+  }
+
   override update(dt: number): void {
+    this._dropLostTouch();
     if (!this.content || this._touchId !== null) return;
     if (this._auto) this._stepAuto(dt);
     else if (this._velocity) this._stepInertia(dt);

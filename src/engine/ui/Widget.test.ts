@@ -109,6 +109,13 @@ describe("Widget alignment", () => {
     expect(child.y).toBe(150 - 80 - 25);
   });
 
+  it("on a node without a parent it does nothing and settles", () => {
+    Object.assign(scene.addComponent(Widget), { isAlignLeft: true, left: 10 });
+    g.frames(2);
+    expect(scene.x).toBe(0);
+    expect(g.logs.texts("warn")).toEqual([]);
+  });
+
   it("realigns to the screen edge when the window widens", () => {
     const root = node({ name: "Canvas" }, scene);
     root.addComponent(Canvas);

@@ -89,7 +89,7 @@ export class Widget extends Component implements Arranger {
     this._pending = false;
     const n = this.node;
     const p = n?.parent;
-    if (!p) { this._lastParent = null; return; }
+    if (!p) { this._lastParent = null; this._last = this._inputs(); return; }
     if (this.isAlignLeft || this.isAlignRight || this.isAlignHorizontalCenter) {
       const W = p.width;
       const pct = (v: number, abs: boolean) => (abs ? v : v * W);
