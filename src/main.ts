@@ -13,7 +13,8 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
     const f = view.getFrameSize();
     return { x: x * k, y: f.height - y * k };
   };
-  void import("../e2e/pages/engineTestPage").then((m) => m.showEngineTestPage(toScreen));
+  if (testPage === "engine-test") void import("../e2e/pages/engineTestPage").then((m) => m.showEngineTestPage(toScreen));
+  else void import("../e2e/pages/engineTestPage2").then((m) => m.showEngineTestPage2(toScreen));
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {
