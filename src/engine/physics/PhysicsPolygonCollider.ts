@@ -1,0 +1,32 @@
+import type * as planck from "planck";
+import { registerComponent } from "../core/registry";
+import { Vec2 } from "../math/Vec2";
+import type { BodyPose } from "./bodyPose";
+import { decomposeConvex } from "../geom/decomposeConvex";
+import { PhysicsCollider } from "./PhysicsCollider";
+import { polygonShape } from "./shapeBuilders";
+
+/** Most vertices of one convex part of a polygon collider. */
+const MAX_PART_VERTICES = 8;
+
+/**
+ * A polygon outline of `points` in the node's space, each shifted by `offset`, in
+ * either winding. A concave outline is split into convex parts of at most eight
+ * vertices, one fixture each, so the collider behaves as its outline. Fewer than three
+ * points (an emptied list) or an outline without area collides with nothing.
+ */
+export class PhysicsPolygonCollider extends PhysicsCollider {
+  points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
+
+  protected _shapes(pose: BodyPose): planck.Shape[] {
+    const { x: ox, y: oy } = this.offset;
+    const outline = this.points.map((p) => ({ x: p.x + ox, y: p.y + oy }));
+    const out: planck.Shape[] = [];
+    for (const part of decomposeConvex(outline, MAX_PART_VERTICES)) {
+      const shape = polygonShape(part.map((p) => pose.toBody(p.x, p.y)));
+      if (shape) out.push(shape);
+    }
+    return out;
+  }
+}
+registerComponent("PhysicsPolygonCollider", PhysicsPolygonCollider);

@@ -1,0 +1,23 @@
+import * as planck from "planck";
+import { registerComponent } from "../core/registry";
+import { Joint } from "./Joint";
+import { PTM_RATIO } from "./physicsTypes";
+
+/**
+ * Keeps the two anchors at most `maxLength` pixels apart and lets them come closer.
+ * `maxLength` is live: shortening it pulls the bodies together (a load is lifted).
+ */
+export class RopeJoint extends Joint {
+  private _maxLength = 1;
+
+  get maxLength(): number { return this._maxLength; }
+  set maxLength(v: number) { this._maxLength = v; this._live<planck.RopeJoint>((j) => j.setMaxLength(v / PTM_RATIO)); }
+
+  protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
+    return new planck.RopeJoint({
+      bodyA: a, bodyB: b, localAnchorA: anchorA, localAnchorB: anchorB,
+      maxLength: this._maxLength / PTM_RATIO, collideConnected: this.collideConnected,
+    });
+  }
+}
+registerComponent("RopeJoint", RopeJoint);
