@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import { assetPlugin } from "./tools/assets/assetPlugin.js";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [assetPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
@@ -12,7 +12,11 @@ export default defineConfig({
     target: "es2020",
     chunkSizeWarningLimit: 2048,
     // clipper-lib is CommonJS with no side effects worth keeping: let unused parts drop.
-    rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) } },
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) },
+      // The benchmark build also carries the plain Canvas 2D page it is measured against.
+      ...(mode === "bench" ? { input: { main: "index.html", plain: "e2e/pages/plain.html" } } : {}),
+    },
   },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== "production") },
-});
+}));

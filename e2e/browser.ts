@@ -31,7 +31,13 @@ export async function openGame(query = "", viewport = { width: 375, height: 667 
   await server.listen();
   const addr = server.httpServer!.address();
   const port = typeof addr === "object" && addr ? addr.port : 5173;
-  const url = `http://127.0.0.1:${port}/${query}`;
+  const session = await openUrl(`http://127.0.0.1:${port}/${query}`, viewport);
+  const close = session.close;
+  return { ...session, server, close: async () => { await close(); await server.close().catch(() => {}); } };
+}
+
+/** Opens a URL in a fresh headless Chromium profile. */
+export async function openUrl(url: string, viewport = { width: 375, height: 667 }): Promise<Omit<BrowserSession, "server">> {
   const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -48,10 +54,9 @@ export async function openGame(query = "", viewport = { width: 375, height: 667 
   page.on("console", (m) => { logs.push(m.text()); if (m.type() === "error") errors.push(m.text()); });
   await page.goto(url);
   return {
-    server, url, context, page, errors, logs,
+    url, context, page, errors, logs,
     async close() {
       await context.close().catch(() => {});
-      await server.close().catch(() => {});
       rmSync(profile, { recursive: true, force: true });
     },
   };

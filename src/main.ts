@@ -5,7 +5,8 @@ import { bootGame } from "./game/startup/bootGame";
 game.init(createBrowserBackend());
 game.run();
 
-const testPage = import.meta.env.DEV ? pageQuery().get("page") : null;
+// Test fixtures and benchmark pages exist in development builds and the benchmark build only.
+const testPage = import.meta.env.DEV || import.meta.env.VITE_BENCH === "1" ? pageQuery().get("page") : null;
 if (testPage === "engine-test" || testPage === "engine-test-2") {
   // Engine fixtures for the browser tests; development builds only.
   const toScreen = (x: number, y: number) => {

@@ -1,16 +1,7 @@
 // The benchmark picture: a grid of 1,000 sprites, 200 of them tweened for ever,
 // and a node following a drag. Built the same way headless and in the browser.
 import { Canvas, Node, Scene, Sprite, artFrame, tween } from "../../src/engine/index";
-
-export const BENCH_NODES = 1000;
-export const BENCH_TWEENS = 200;
-
-export function gridPosition(i: number): { x: number; y: number } {
-  const cols = 25;
-  return { x: -360 + (i % cols) * 30, y: 600 - Math.floor(i / cols) * 30 };
-}
-
-export const BENCH_COLOURS = ["#ff6b6b", "#4dabf7", "#69db7c", "#ffd43b", "#b197fc"];
+import { BENCH_COLOURS, BENCH_NODES, BENCH_TWEENS, gridPosition } from "./benchPicture";
 
 export function buildBenchScene(tweens = BENCH_TWEENS): { scene: Scene; dragged: Node } {
   const scene = new Scene("bench");

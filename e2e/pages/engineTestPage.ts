@@ -1,9 +1,7 @@
 // A browser test fixture for the engine (not a game screen): a draggable icon, a
 // button with a click counter, Chinese text, a scroll view and a running tween.
-import {
-  Button, Canvas, Color, Graphics, Label, Mask, Node, Scene, ScrollView, Sprite, artFrame, artReady, director, icon, tween,
-  type EventTouch,
-} from "../../src/engine/index";
+import { Button, Color, Mask, ScrollView, Sprite, artFrame, icon, tween, type EventTouch, type Scene } from "../../src/engine/index";
+import { canvasScene, label, node, panel, showFixture } from "./pageKit";
 
 export interface EngineTestHooks {
   clicks: number;
@@ -15,42 +13,11 @@ export interface EngineTestHooks {
   scrollWorld(): { x: number; y: number };
 }
 
-function node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
-function label(parent: Node, text: string, x: number, y: number, size: number, color = new Color(40, 40, 60)): Label {
-  const n = node(`label:${text.slice(0, 6)}`, parent, x, y);
-  const l = n.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  l.lineHeight = size * 1.25;
-  n.color = color;
-  return l;
-}
 
-function panel(parent: Node, name: string, x: number, y: number, w: number, h: number, fill: Color): Node {
-  const n = node(name, parent, x, y, w, h);
-  const g = n.addComponent(Graphics);
-  g.fillColor = fill;
-  g.roundRect(-w / 2, -h / 2, w, h, 24);
-  g.fill();
-  return n;
-}
 
 export function buildEngineTestScene(): Scene {
-  const scene = new Scene("engine-test");
-  const canvas = new Node("Canvas");
-  scene.addChild(canvas);
-  canvas.addComponent(Canvas);
-  const bg = canvas.addComponent(Graphics);
-  bg.fillColor = new Color(250, 244, 228);
-  bg.rect(-1000, -1000, 2000, 2000);
-  bg.fill();
+  const { scene, canvas } = canvasScene("engine-test", new Color(250, 244, 228));
 
   label(canvas, "引擎测试页", 0, 560, 64);
   label(canvas, "拖动苹果，点击按钮，滚动列表", 0, 480, 34, new Color(90, 90, 110));
@@ -102,12 +69,6 @@ export function buildEngineTestScene(): Scene {
   return scene;
 }
 
-/** Registers and loads the test scene, then flags readiness once icons are drawn. */
 export function showEngineTestPage(worldToScreen: (x: number, y: number) => { x: number; y: number }): void {
-  director.registerScene("engine-test", buildEngineTestScene);
-  director.loadScene("engine-test", () => {
-    const hooks = (globalThis as { __engineTest?: EngineTestHooks }).__engineTest!;
-    hooks.worldToScreen = worldToScreen;
-    void artReady().then(() => { (globalThis as { __testReady?: boolean }).__testReady = true; });
-  });
+  showFixture("engine-test", buildEngineTestScene, () => { (globalThis as { __engineTest?: EngineTestHooks }).__engineTest!.worldToScreen = worldToScreen; });
 }

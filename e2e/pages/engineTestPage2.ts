@@ -1,10 +1,8 @@
 // A browser test fixture for the second half of the engine (not a game screen): an
 // inverted graphics-stencil mask over a picture that a drag smears away, an ellipse
 // mask, a particle burst and a skeleton playing a named animation.
-import {
-  Canvas, Color, Graphics, Label, Mask, Node, Scene, Sprite, artFrame, artReady, director, icon,
-  type EventTouch,
-} from "../../src/engine/index";
+import { Color, Mask, Sprite, artFrame, icon, type EventTouch, type Scene } from "../../src/engine/index";
+import { canvasScene, label, node, panel, showFixture } from "./pageKit";
 import { buildParticleBurstFixture, buildSkeletonFixture } from "../../src/engine/anim/fixtures";
 
 export interface EngineTest2Hooks {
@@ -15,42 +13,16 @@ export interface EngineTest2Hooks {
   extras: Record<string, unknown>;
 }
 
-function node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
-function label(parent: Node, text: string, x: number, y: number, size: number): Label {
-  const n = node(`label:${text.slice(0, 6)}`, parent, x, y);
-  const l = n.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  n.color = new Color(40, 40, 60);
-  return l;
-}
 
 
 export function buildEngineTestScene2(): Scene {
-  const scene = new Scene("engine-test-2");
-  const canvas = new Node("Canvas");
-  scene.addChild(canvas);
-  canvas.addComponent(Canvas);
-  const bg = canvas.addComponent(Graphics);
-  bg.fillColor = new Color(236, 246, 236);
-  bg.rect(-1000, -1000, 2000, 2000);
-  bg.fill();
+  const { scene, canvas } = canvasScene("engine-test-2", new Color(236, 246, 236));
   label(canvas, "遮罩、粒子与骨骼", 0, 580, 56);
 
   // Under the smear mask: a picture revealed where the finger paints.
   const smear = node("smear", canvas, 0, 260, 600, 360);
-  const under = node("under", smear, 0, 0, 600, 360);
-  const ug = under.addComponent(Graphics);
-  ug.fillColor = new Color(255, 200, 40);
-  ug.rect(-300, -180, 600, 360);
-  ug.fill();
+  panel(smear, "under", 0, 0, 600, 360, new Color(255, 200, 40), 0);
   const prize = node("prize", smear, 0, 0, 200, 200);
   prize.addComponent(Sprite).spriteFrame = artFrame(icon("wrapped-gift", 200));
   // The cover is drawn inside an inverted stencil mask: painted strokes cut it away.
@@ -58,11 +30,7 @@ export function buildEngineTestScene2(): Scene {
   const mask = coverMask.addComponent(Mask);
   mask.type = Mask.Type.GRAPHICS_STENCIL;
   mask.inverted = true;
-  const cover = node("cover", coverMask, 0, 0, 600, 360);
-  const cg = cover.addComponent(Graphics);
-  cg.fillColor = new Color(150, 150, 160);
-  cg.rect(-300, -180, 600, 360);
-  cg.fill();
+  const cover = panel(coverMask, "cover", 0, 0, 600, 360, new Color(150, 150, 160), 0);
   label(cover, "刮开有奖", 0, 0, 64);
   const pen = mask.graphics;
   pen.lineWidth = 70;
@@ -89,11 +57,7 @@ export function buildEngineTestScene2(): Scene {
   const oval = node("oval", canvas, -180, -140, 300, 200);
   const om = oval.addComponent(Mask);
   om.type = Mask.Type.ELLIPSE;
-  const tile = node("tile", oval, 0, 0, 300, 300);
-  const tg = tile.addComponent(Graphics);
-  tg.fillColor = new Color(70, 130, 230);
-  tg.rect(-150, -150, 300, 300);
-  tg.fill();
+  panel(oval, "tile", 0, 0, 300, 300, new Color(70, 130, 230), 0);
   const fish = node("fish", oval, 0, 0, 140, 140);
   fish.addComponent(Sprite).spriteFrame = artFrame(icon("tropical-fish", 140));
 
@@ -113,9 +77,5 @@ export function buildEngineTestScene2(): Scene {
 }
 
 export function showEngineTestPage2(worldToScreen: (x: number, y: number) => { x: number; y: number }): void {
-  director.registerScene("engine-test-2", buildEngineTestScene2);
-  director.loadScene("engine-test-2", () => {
-    (globalThis as { __engineTest2?: EngineTest2Hooks }).__engineTest2!.worldToScreen = worldToScreen;
-    void artReady().then(() => { (globalThis as { __testReady?: boolean }).__testReady = true; });
-  });
+  showFixture("engine-test-2", buildEngineTestScene2, () => { (globalThis as { __engineTest2?: EngineTest2Hooks }).__engineTest2!.worldToScreen = worldToScreen; });
 }

@@ -2,7 +2,10 @@
 // a plain Canvas 2D loop drawing the same picture (the ratio is the figure).
 import { HeadlessGame } from "../../src/engine/testing/HeadlessGame";
 import { buildBenchScene } from "../../e2e/pages/benchScene";
-import { openGame } from "../../e2e/browser";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { openUrl } from "../../e2e/browser";
+import { serveStatic } from "../../e2e/staticServer";
 
 function headless(): Record<string, number> {
   const g = new HeadlessGame();
@@ -23,18 +26,29 @@ function headless(): Record<string, number> {
   return { "headless: ms per frame (1,000 nodes, 200 tweens, a drag)": (t1 - t0) / frames };
 }
 
+/** Builds the release bundle with the benchmark pages, serves it, and measures each page. */
 async function browser(): Promise<Record<string, number>> {
+  const root = fileURLToPath(new URL("../..", import.meta.url));
+  const outDir = `${root}node_modules/.bench-dist`;
+  process.env.VITE_BENCH = "1";
+  await build({ root, mode: "bench", logLevel: "error", build: { outDir, emptyOutDir: true } });
+  const { url, server } = await serveStatic(outDir);
   const out: Record<string, number> = {};
-  for (const mode of ["plain", "engine", "idle"] as const) {
-    const s = await openGame(`?page=bench&mode=${mode}`, { width: 375, height: 667 });
-    try {
-      await s.page.waitForFunction(() => (globalThis as any).__benchResult, undefined, { timeout: 60000 });
-      const r = await s.page.evaluate(() => (globalThis as any).__benchResult as { firstFrameMs: number; scriptMsPerFrame: number });
-      out[`chromium ${mode}: first frame after navigation (ms)`] = r.firstFrameMs;
-      out[`chromium ${mode}: script ms per frame`] = r.scriptMsPerFrame;
-    } finally {
-      await s.close();
+  const pages = { plain: "/e2e/pages/plain.html", engine: "/?page=bench&mode=engine", idle: "/?page=bench&mode=idle" } as const;
+  try {
+    for (const [mode, path] of Object.entries(pages)) {
+      const s = await openUrl(url + path, { width: 375, height: 667 });
+      try {
+        await s.page.waitForFunction(() => (globalThis as any).__benchResult, undefined, { timeout: 60000 });
+        const r = await s.page.evaluate(() => (globalThis as any).__benchResult as { firstFrameMs: number; scriptMsPerFrame: number });
+        out[`chromium ${mode}: first frame after navigation (ms)`] = r.firstFrameMs;
+        out[`chromium ${mode}: script ms per frame`] = r.scriptMsPerFrame;
+      } finally {
+        await s.close();
+      }
     }
+  } finally {
+    server.close();
   }
   out["ratio engine/plain script per frame"] = out["chromium engine: script ms per frame"] / out["chromium plain: script ms per frame"];
   out["ratio engine/plain first frame"] = out["chromium engine: first frame after navigation (ms)"] / out["chromium plain: first frame after navigation (ms)"];

@@ -24,12 +24,26 @@ export abstract class RenderComponent extends Component {
   _beginChildren?(rc: RenderContext): void;
   _endChildren?(rc: RenderContext): void;
 
+  /**
+   * True when `_draw` leaves the context's transform, clip, alpha and compositing as
+   * it found them (fill and stroke styles may change), so the renderer need not save
+   * and restore the context around it — the cost that dominates large scenes.
+   */
+  _drawsClean(): boolean { return false; }
+
   /** Marks the picture stale so the next frame redraws. */
   markDirty(): void { engineHooks.markRenderDirty(); }
 
   override onEnable(): void { this.markDirty(); }
   override onDisable(): void { this.markDirty(); }
 }
+
+/**
+ * The transform the renderer set for the node now drawing with a clean component, so
+ * upright images can be placed with one `setTransform` instead of a save/restore pair.
+ * `ctx` is null whenever that transform may not be the context's current one.
+ */
+export const drawState = { ctx: null as Context2D | null, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 /** Draws `img` into the node-space rectangle (x, y) – (x+w, y+h), y up, upright. */
 export function drawImageUp(
@@ -39,6 +53,15 @@ export function drawImageUp(
   x: number, y: number, w: number, h: number,
 ): void {
   if (sw <= 0 || sh <= 0 || w === 0 || h === 0) return;
+  const s = drawState;
+  if (s.ctx === ctx) {
+    // The node transform × translate(x, y + h) × scale(1, −1), then back.
+    const top = y + h;
+    ctx.setTransform(s.a, s.b, -s.c, -s.d, s.a * x + s.c * top + s.tx, s.b * x + s.d * top + s.ty);
+    ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+    ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+    return;
+  }
   ctx.save();
   ctx.translate(x, y + h);
   ctx.scale(1, -1);

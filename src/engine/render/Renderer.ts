@@ -4,7 +4,7 @@ import { engineHooks } from "../core/hooks";
 import { view } from "../core/View";
 import { Mat23 } from "../math/Mat23";
 import type { CanvasLike, Context2D } from "../backend/Backend";
-import { RenderComponent, type RenderContext } from "./RenderComponent";
+import { RenderComponent, drawState, type RenderContext } from "./RenderComponent";
 
 /**
  * Canvas 2D renderer. Draws the scene, then the persistent nodes, in render order
@@ -100,9 +100,18 @@ export class Renderer {
         if (comp._beginChildren) wrappers = true;
         if (alpha > 0) {
           const target = rc.ctx;
-          target.save();
-          try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
-          target.restore();
+          if (comp._drawsClean()) {
+            const s = drawState;
+            s.ctx = target; s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty;
+            try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
+            s.ctx = null;
+            target.setTransform(a, b, c, d, tx, ty);
+            target.globalAlpha = alpha;
+          } else {
+            target.save();
+            try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
+            target.restore();
+          }
         }
       }
       // Wrappers (masks) act on the children only, whatever their place among the node's components.

@@ -90,6 +90,9 @@ export class Sprite extends RenderComponent {
     try { this.node.setContentSize(f.originalSize.width, f.originalSize.height); } finally { this._resizing = false; }
   }
 
+  /** Simple and sliced sprites only place images; filled ones clip. */
+  override _drawsClean(): boolean { return this._type !== SpriteType.FILLED; }
+
   override _draw(rc: RenderContext): void {
     const f = this._spriteFrame;
     const tex = f?.texture;
