@@ -14,9 +14,32 @@ export function setting(name: string, fallback = ""): string {
   return typeof v === "string" && v !== "" ? v : fallback;
 }
 
+/** A switch setting: "1" or "true" is on, "0" or "false" off; anything else keeps `fallback`. */
+export function flagSetting(name: string, fallback: boolean): boolean {
+  const v = env()["VITE_" + name];
+  if (typeof v !== "string" || v === "") return fallback;
+  if (v === "1" || v.toLowerCase() === "true") return true;
+  if (v === "0" || v.toLowerCase() === "false") return false;
+  return fallback;
+}
+
+/** A whole-number setting; text that is not a whole number keeps `fallback`. */
+export function intSetting(name: string, fallback: number): number {
+  const v = env()["VITE_" + name];
+  if (typeof v !== "string" || !/^-?\d+$/.test(v.trim())) return fallback;
+  return parseInt(v, 10);
+}
+
+/** True in a development build (the dev server and tests), false in a release build. */
+export function isDevBuild(): boolean { return env().DEV === true; }
+
 export const DeploySettings = {
   /** Game server for tests and development builds. */
   get BMS_SERVER_TEST(): string { return setting("BMS_SERVER_TEST", ""); },
   /** Game server for release builds. */
   get BMS_SERVER_RELEASE(): string { return setting("BMS_SERVER_RELEASE", ""); },
+  /** Keep the player's records on the server as well (the save archive); off unless a deployment turns it on. */
+  get SYNC_LOCAL_TO_SERVER(): boolean { return flagSetting("SYNC_LOCAL_TO_SERVER", false); },
+  /** The launch configuration's built-in `GM` (debug tools allowed at 1): 1 in development builds, 0 in release builds. */
+  get GM(): number { return intSetting("GM", isDevBuild() ? 1 : 0); },
 };

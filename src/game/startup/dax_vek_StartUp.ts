@@ -1,6 +1,7 @@
 import { Component, Node, audioEngine, clock, getBackend, onEngineReset, registerComponent, type ClipLike } from "../../engine/index";
 import { Framework, Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
+import { DeploySettings } from "../config/DeploySettings";
 import { NativeClass } from "../config/dax_vek_projectConst";
 import { getCommon } from "../util/commonPort";
 import { redactFields } from "../util/redact";
@@ -123,6 +124,8 @@ export class StartUp {
     const config = this.initFrameWorkConfig();
     (globalThis as { cst?: typeof GameConst }).cst = GameConst;
     Framework.Instance.startUp(config);
+    // A deployment that keeps the player's records on the server switches the archive on.
+    Framework.Instance.isNeedSyncLocal2Server = DeploySettings.SYNC_LOCAL_TO_SERVER;
   }
 
   /** The framework configuration for the host this runs on. */
@@ -140,8 +143,8 @@ export class StartUp {
     this.log("[StartUp] =====[startUp_step_2_initConfig][end]=====", clock.now());
   }
 
-  /** The local records are already the source of truth; the server archive stays off here. */
-  localDataSync(): void {}
+  /** The archive mirror takes the loaded records and follows them from here on. */
+  localDataSync(): void { Framework.Instance.cls?.dataSync?._init(); }
 
   lastOfStartUp(): void {
     this.addPlayWrongActionHook();

@@ -36,3 +36,26 @@ export function redactFields<T extends object>(obj: T | null | undefined): Recor
   for (const [k, v] of Object.entries(obj)) out[k] = isSecretName(k) ? redactValue(v) : v;
   return out;
 }
+
+const MAX_DEPTH = 6;
+
+/**
+ * A copy of a value for logging with the values of secret-named fields redacted at any
+ * depth; class instances are shown by class name (and `name` when they have one).
+ */
+export function redactDeep(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (seen.has(value)) return "[circular]";
+  if (depth >= MAX_DEPTH) return "[…]";
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => redactDeep(v, depth + 1, seen));
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) {
+    const name = (value as { constructor?: { name?: string } }).constructor?.name ?? "object";
+    const own = (value as { name?: unknown }).name;
+    return typeof own === "string" ? `${name}(${own})` : `[${name}]`;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretName(k) ? redactValue(v) : redactDeep(v, depth + 1, seen);
+  return out;
+}

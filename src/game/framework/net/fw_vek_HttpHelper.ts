@@ -14,6 +14,8 @@ export interface HttpOptions {
   async?: boolean | number;
   /** HTTP 502 resends made so far. */
   reSendTimes?: number;
+  /** Milliseconds after which a request that runs asynchronously gives up (replaces the default). */
+  timeoutMs?: number;
   [field: string]: unknown;
 }
 
@@ -92,12 +94,18 @@ function isAsync(options?: HttpOptions): boolean {
   return !(options && (options.async === false || options.async === 0));
 }
 
+function timeoutOf(method: "GET" | "POST", async: boolean, options?: HttpOptions): number {
+  const t = options?.timeoutMs;
+  if (typeof t === "number" && Number.isFinite(t) && t > 0) return t;
+  return method === "POST" && async ? HTTP_TIMEOUT_MS : 0;
+}
+
 function run(method: "GET" | "POST", url: string, data: Record<string, unknown> | null, onSuccess: HttpSuccess | undefined, onFail: HttpFail | undefined, options: HttpOptions | undefined): void {
   const tag = method === "GET" ? "Get" : "Post";
   const shownUrl = redactUrl(url);
   if (logging) console.log(`[Http][${tag}][发起请求] url : ` + shownUrl);
   const async = isAsync(options);
-  const spec: Spec = { method, url, body: method === "POST" ? encodeForm(data) : null, async, timeoutMs: method === "POST" && async ? HTTP_TIMEOUT_MS : 0 };
+  const spec: Spec = { method, url, body: method === "POST" ? encodeForm(data) : null, async, timeoutMs: timeoutOf(method, async, options) };
   transport(spec, (o) => {
     if (o.kind === "status") {
       if (o.status >= 200 && o.status < 300) {

@@ -26,6 +26,9 @@ export function kindOf(v: unknown): RecordKind | null {
  * `reset()` puts a fresh default in place, so the old instance is detached.
  */
 export class LocalStorageObject<T> {
+  /** Told the key and JSON text of every value a record stores (the save archive mirrors them). */
+  static onStored: ((key: string, text: string) => void) | null = null;
+
   private _value: T;
 
   constructor(readonly name: string, private readonly _factory: () => T, readonly kinds: readonly RecordKind[]) {
@@ -57,6 +60,7 @@ export class LocalStorageObject<T> {
       return false;
     }
     const ok = getBackend().storage.setItem(this.key, text);
+    try { LocalStorageObject.onStored?.(this.key, text); } catch (e) { console.error(`[LocalStorageObject] the watcher of "${this.name}" failed:`, e); }
     if (!ok) console.error(`[LocalStorageObject] writing "${this.name}" failed; the value is kept in memory only.`);
     return ok;
   }
