@@ -25,9 +25,10 @@ export abstract class RenderComponent extends Component {
   _endChildren?(rc: RenderContext): void;
 
   /**
-   * True when `_draw` leaves the context's transform, clip, alpha and compositing as
-   * it found them (fill and stroke styles may change), so the renderer need not save
-   * and restore the context around it — the cost that dominates large scenes.
+   * True when `_draw` leaves the clip, alpha and compositing as it found them and
+   * places its pictures only through `drawImageUp` (fill and stroke styles may
+   * change), so the renderer need neither save and restore the context nor set the
+   * node's transform for it — the costs that dominate large scenes.
    */
   _drawsClean(): boolean { return false; }
 
@@ -39,11 +40,12 @@ export abstract class RenderComponent extends Component {
 }
 
 /**
- * The transform the renderer set for the node now drawing with a clean component, so
- * upright images can be placed with one `setTransform` instead of a save/restore pair.
- * `ctx` is null whenever that transform may not be the context's current one.
+ * The device transform of the node now drawing with a clean component (see
+ * `_drawsClean`), so upright images are placed with one `setTransform` and no
+ * save/restore. `ctx` is null whenever no clean component is drawing; `moved` tells
+ * the renderer the context no longer holds the node's transform.
  */
-export const drawState = { ctx: null as Context2D | null, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+export const drawState = { ctx: null as Context2D | null, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, moved: false };
 
 /** Draws `img` into the node-space rectangle (x, y) – (x+w, y+h), y up, upright. */
 export function drawImageUp(
@@ -55,11 +57,12 @@ export function drawImageUp(
   if (sw <= 0 || sh <= 0 || w === 0 || h === 0) return;
   const s = drawState;
   if (s.ctx === ctx) {
-    // The node transform × translate(x, y + h) × scale(1, −1), then back.
+    // The node transform × translate(x, y + h) × scale(1, −1); the renderer puts the
+    // node transform back when something else needs it.
     const top = y + h;
     ctx.setTransform(s.a, s.b, -s.c, -s.d, s.a * x + s.c * top + s.tx, s.b * x + s.d * top + s.ty);
     ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
-    ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+    s.moved = true;
     return;
   }
   ctx.save();

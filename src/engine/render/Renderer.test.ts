@@ -99,4 +99,32 @@ describe("Renderer", () => {
     expect(near(px({ x: 210, y: 210 }), [255, 255, 255, 255])).toBe(true);
     expect(g.logs.errors().some((l) => l.includes("failed to draw"))).toBe(true);
   });
+
+  it("puts a sprite's node transform back for the node's later components and children", () => {
+    g = pixelGame();
+    const scene = emptyScene(g);
+    // Graphics, then a sprite (which places its image with a transform of its own), then
+    // Graphics again on one rotated node, and a child: each lands where it belongs.
+    const n = box(scene, 300, 300, 40, 40);
+    n.setAnchorPoint(0, 0);
+    n.angle = 90;
+    const before = n.addComponent(Graphics);
+    before.fillColor = new Color(0, 0, 255);
+    before.rect(50, 0, 10, 10);
+    before.fill();
+    const s = n.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = solidFrame(4, 4, "#f00");
+    const after = n.addComponent(Graphics);
+    after.fillColor = new Color(255, 255, 0);
+    after.rect(70, 0, 10, 10);
+    after.fill();
+    square(n, 0, 100, 10, "#0f0");
+    g.frame();
+    // Rotated 90° ccw about (300, 300): local (x, y) lands at (300 − y, 300 + x).
+    expect(near(px({ x: 280, y: 320 }), [255, 0, 0, 255])).toBe(true);
+    expect(near(px({ x: 295, y: 355 }), [0, 0, 255, 255])).toBe(true);
+    expect(near(px({ x: 295, y: 375 }), [255, 255, 0, 255])).toBe(true);
+    expect(near(px({ x: 195, y: 305 }), [0, 255, 0, 255])).toBe(true);
+  });
 });

@@ -89,7 +89,9 @@ export class Renderer {
       const a = base.a * m.a + base.c * m.b, b = base.b * m.a + base.d * m.b;
       const c = base.a * m.c + base.c * m.d, d = base.b * m.c + base.d * m.d;
       const tx = base.a * m.tx + base.c * m.ty + base.tx, ty = base.b * m.tx + base.d * m.ty + base.ty;
-      rc.ctx.setTransform(a, b, c, d, tx, ty);
+      // The node's transform is set only when something needs it: clean sprites place
+      // their images with a transform of their own.
+      let placed = false;
       rc.ctx.globalAlpha = alpha;
       rc.alpha = alpha;
       const comps = n._components;
@@ -98,22 +100,22 @@ export class Renderer {
         const comp = comps[i];
         if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy) continue;
         if (comp._beginChildren) wrappers = true;
-        if (alpha > 0) {
-          const target = rc.ctx;
-          if (comp._drawsClean()) {
-            const s = drawState;
-            s.ctx = target; s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty;
-            try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
-            s.ctx = null;
-            target.setTransform(a, b, c, d, tx, ty);
-            target.globalAlpha = alpha;
-          } else {
-            target.save();
-            try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
-            target.restore();
-          }
+        if (alpha <= 0) continue;
+        const target = rc.ctx;
+        if (comp._drawsClean()) {
+          const s = drawState;
+          s.ctx = target; s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty; s.moved = false;
+          try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
+          s.ctx = null;
+          if (s.moved) placed = false;
+        } else {
+          if (!placed) { target.setTransform(a, b, c, d, tx, ty); placed = true; }
+          target.save();
+          try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
+          target.restore();
         }
       }
+      if (wrappers && !placed) rc.ctx.setTransform(a, b, c, d, tx, ty);
       // Wrappers (masks) act on the children only, whatever their place among the node's components.
       let wrapped: RenderComponent[] | null = null;
       if (wrappers) {
