@@ -4,8 +4,13 @@
  * built-in value given here. Nothing secret is logged from this module.
  */
 
+/**
+ * The build's environment. `import.meta.env` is written out in full because the bundler
+ * replaces exactly that expression with the build's values; outside a bundled build it
+ * is absent and every setting keeps its built-in value.
+ */
 function env(): Record<string, unknown> {
-  try { return (import.meta as unknown as { env?: Record<string, unknown> }).env ?? {}; } catch { return {}; }
+  try { return (import.meta.env as Record<string, unknown> | undefined) ?? {}; } catch { return {}; }
 }
 
 /** The setting `name` from the build environment, or `fallback` when it is not set. */

@@ -1,4 +1,5 @@
 import { Framework } from "../framework/fw_vek_Framework";
+import { AutoBind } from "../framework/ui/util/fw_vek_AutoBind";
 
 /** The host's game recorder behind the few calls the game makes; provided by the Toutiao adapter. */
 export interface RecorderItem {
@@ -31,6 +32,7 @@ export class screenTapCtrler {
     const onToutiao = Framework.Instance.isZJTD;
     console.log("[screenTapCtrler][init]", onToutiao);
     if (onToutiao && screenTapCtrler.recorderFactory) this._item = screenTapCtrler.recorderFactory();
+    AutoBind.bindHandlers(this);
   }
 
   get item(): RecorderItem | null { return this._item; }

@@ -1,4 +1,5 @@
 import { Framework } from "../framework/fw_vek_Framework";
+import { AutoBind } from "../framework/ui/util/fw_vek_AutoBind";
 import { VideoADFailCode } from "../framework/sdk/fw_vek_IADCtrler";
 import type { ShareAnswer, ShareInfo } from "../framework/sdk/fw_vek_IShareCtrler";
 import { getCommon } from "../util/commonPort";
@@ -21,6 +22,9 @@ export const TEXT_SHARE_UNAVAILABLE = "当前平台暂不支持分享";
  * differently.
  */
 export default class SOVHandler {
+  /** Follows the blackboard entry `bms_ipShield` through `on_bms_ipShield_vc`. */
+  constructor() { AutoBind.bindHandlers(this); }
+
   get isIpShield(): boolean { return !!Framework.Instance.bb?.bms_ipShield?.value; }
 
   on_bms_ipShield_vc(_value: unknown): void {}

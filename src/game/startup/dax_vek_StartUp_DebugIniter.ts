@@ -1,15 +1,53 @@
-import { onEngineReset } from "../../engine/index";
+import { clock, onEngineReset } from "../../engine/index";
+import { DeploySettings } from "../config/DeploySettings";
+import { Framework } from "../framework/fw_vek_Framework";
+import { getCommon } from "../util/commonPort";
+import { LogColletor } from "../debug/tools/debug_vek_LogColletor";
 
-/**
- * Sets up the debug panel. The panel itself comes with the debug tools; until then
- * this only notes whether it was asked to show.
- */
+/** Where the debug set-up stands: the log collector runs once built; `visible` while the panel shows. */
 export const debugPanelState = { built: false, visible: false };
 
-export function startDebug(visible: boolean, _flag: boolean, _texture: unknown): void {
+/**
+ * True where the launch configuration's `GM` is 1. Until the server's configuration
+ * says otherwise `GM` is the deployment's built-in value: 1 in development builds, 0
+ * in release builds.
+ */
+export function debugAllowed(): boolean {
+  const gm = getCommon().lauchConfig?.GM;
+  return Number(gm ?? DeploySettings.GM) === 1;
+}
+
+/** The texts no debug page may show: the current login token. */
+function liveSecrets(): string[] {
+  const token = (Framework.Instance as { bb?: Framework["bb"] }).bb?.bms_token?.value;
+  return typeof token === "string" && token ? [token] : [];
+}
+
+/**
+ * Sets up the debug panel. The first call starts the log collector, so the log pages
+ * hold the run's lines from then on. With `visible` the panel is built (its code is
+ * loaded on first use) and shown, where `GM` allows it. Resolves true once shown.
+ */
+export function startDebug(visible: boolean, _flag: boolean, texture: unknown): Promise<boolean> {
+  if (!LogColletor.isCollecting) {
+    LogColletor.secrets = liveSecrets;
+    LogColletor.start(() => clock.now());
+  }
   debugPanelState.built = true;
-  debugPanelState.visible = visible;
   console.log("[DebugIniter][startDebug]", visible);
+  if (!visible) return Promise.resolve(false);
+  if (!debugAllowed()) {
+    console.log("[DebugIniter][startDebug] GM is not 1: the debug panel stays closed");
+    return Promise.resolve(false);
+  }
+  return import("../debug/debug_vek_DebugPanel").then((m) => {
+    m.DebugPanel.Instance.build(texture).show();
+    debugPanelState.visible = true;
+    return true;
+  }, (e) => {
+    console.error("[DebugIniter][startDebug] the debug panel could not be loaded:", e);
+    return false;
+  });
 }
 
 onEngineReset(() => { debugPanelState.built = false; debugPanelState.visible = false; });

@@ -117,6 +117,7 @@ describe("binding by name", () => {
   });
 
   it("unbinds everything when the owner is destroyed", () => {
+    const others = [fw.bb.bms_ipShield.listenerCount, systemEvent.listenerCount("UISHOW")];
     const { root, panel } = open();
     const close = panel.$closeBtn!;
     const lock = panel.items[0].$lockMark!;
@@ -127,7 +128,7 @@ describe("binding by name", () => {
     fw.bb.bms_ipShield.value = true;
     expect(panel.calls).toEqual([]);
     expect([panel.$closeBtn, panel.$dayTip_lbl, panel.items[0].$lockMark]).toEqual([null, null, null]);
-    expect([fw.bb.bms_ipShield.listenerCount, systemEvent.listenerCount("UISHOW")]).toEqual([0, 0]);
+    expect([fw.bb.bms_ipShield.listenerCount, systemEvent.listenerCount("UISHOW")]).toEqual(others);
     expect([AutoBind.isBound(panel), AutoBind.isBound(panel.items[0])]).toEqual([false, false]);
     expect([close.isValid, lock.isValid]).toEqual([false, false]);
     g.touch.tap(at);
