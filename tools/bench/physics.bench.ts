@@ -5,6 +5,7 @@ import { Vec2 } from "../../src/engine/math/Vec2";
 import { HeadlessGame } from "../../src/engine/testing/HeadlessGame";
 import { PhysicsBoxCollider } from "../../src/engine/physics/PhysicsBoxCollider";
 import { physicsManager } from "../../src/engine/physics/PhysicsManager";
+import { loadPhysics } from "../../src/engine/physics/loadPhysics";
 import { RevoluteJoint } from "../../src/engine/physics/RevoluteJoint";
 import { RigidBody } from "../../src/engine/physics/RigidBody";
 import { RigidBodyType } from "../../src/engine/physics/physicsTypes";
@@ -60,6 +61,8 @@ function measure(build: (scene: Scene) => void, frames = FRAMES): number {
 }
 
 export async function run(): Promise<Record<string, number>> {
+  // planck loads on demand; bodies are only made once it is there.
+  await loadPhysics();
   // Warm the JIT so the figures measure steady code.
   measure(pile, 60);
   measure(rope, 60);

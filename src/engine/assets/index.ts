@@ -14,7 +14,7 @@ export { TiledMap } from "./TiledMap";
 export { TiledLayer } from "./TiledLayer";
 export { TiledObjectGroup, type TiledObject } from "./TiledObjectGroup";
 export { TiledMapAsset, type TiledMapJSON, type TiledLayerJSON, type TiledObjectJSON, type TiledPropertyJSON } from "./TiledMapAsset";
-export { resources, Resources, type AssetKind, type AssetLoader, type AssetType, type LoadCallback, type LoadDirCallback } from "./resources";
+export { resources, Resources, type AssetKind, type AssetLoader, type AssetType, type LoadCallback, type LoadDirCallback, type PrefabPreload } from "./resources";
 export { artFrame, artReady, isArtPending } from "./art/artFrame";
 export {
   icon, artKey,

@@ -122,3 +122,52 @@ describe("registered assets", () => {
     expect(resources.get("t/slow")).toBeNull();
   });
 });
+
+describe("prefab preloads", () => {
+  it("see every component type a prefab names, nested prefabs included, and hold its answer until they finish", async () => {
+    let finish!: () => void;
+    const seen: string[][] = [];
+    const preload = (names: Set<string>) => {
+      seen.push([...names].sort());
+      return names.has("Slow") ? new Promise<void>((r) => { finish = r; }) : null;
+    };
+    resources.addPrefabPreload(preload);
+    try {
+      const handed = { name: "spawned", components: [{ type: "Later" }] };
+      const nested = { name: "inner", components: [{ type: "Slow" }] };
+      resources.register("t/a", () => ({
+        name: "a",
+        components: [{ type: "Holder", props: { spawn: { prefab: handed }, note: { prefab: "only text" } } }],
+        children: [{ name: "c", prefab: nested, components: [{ type: "Own" }] }],
+      }), "prefab");
+      resources.register("t/b", () => ({ components: [{ type: "Slow" }] }), "json");
+      const cb = vi.fn();
+      resources.load("t/a", cb);
+      await resources.loadAsync("t/b");
+      await new Promise((r) => setTimeout(r, 0));
+      expect([cb.mock.calls.length, resources.get("t/a")]).toEqual([0, null]);
+      finish();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(cb).toHaveBeenCalledWith(null, expect.any(Prefab));
+      expect(seen).toEqual([["Holder", "Later", "Own", "Slow"]]);
+    } finally {
+      resources.removePrefabPreload(preload);
+    }
+  });
+
+  it.each([
+    ["throws", () => { throw new Error("no solver"); }],
+    ["rejects", () => Promise.reject(new Error("no solver"))],
+  ])("answers with an error when a preload %s, and keeps nothing", async (_how, preload) => {
+    resources.addPrefabPreload(preload);
+    try {
+      resources.register("t/a", () => ({ components: [{ type: "Any" }] }), "prefab");
+      const { calls } = await loadCb("t/a");
+      expect(calls).toHaveLength(1);
+      expect(calls[0][0]?.message).toMatch(/preparing the prefab "t\/a" failed: no solver/);
+      expect(resources.get("t/a")).toBeNull();
+    } finally {
+      resources.removePrefabPreload(preload);
+    }
+  });
+});

@@ -5,6 +5,7 @@ import { TextAsset } from "./TextAsset";
 import { Prefab, type PrefabData } from "./Prefab";
 import { artFrame } from "./art/artFrame";
 import type { ArtDescription } from "./art/ArtDescription";
+import { prefabComponentNames } from "./prefabComponentNames";
 
 /**
  * How a module's value becomes an asset: "prefab" wraps prefab data in a `Prefab`,
@@ -18,6 +19,13 @@ export type AssetLoader = () => unknown;
 
 export type LoadCallback<T = unknown> = (err: Error | null, asset: T | null) => void;
 export type LoadDirCallback<T = unknown> = (err: Error | null, assets: T[], paths: string[]) => void;
+
+/**
+ * Prepares what a prefab needs before it is handed out, seeing the names of every
+ * component type it holds (nested prefabs included): a promise to wait for, or null
+ * when there is nothing to do.
+ */
+export type PrefabPreload = (componentNames: Set<string>) => Promise<void> | null;
 
 /** A class `resources` can check an asset against (`Prefab`, `JsonAsset`, `SpriteFrame` ...). */
 export type AssetType<T = unknown> = abstract new (...args: any[]) => T;
@@ -59,6 +67,8 @@ export class Resources {
   private _loading = new Map<string, Promise<unknown>>();
   /** Bumped by an engine reset: answers to loads of an earlier run are dropped. */
   private _run = 0;
+  /** Run-wide: engine parts register these once, when their module loads. */
+  private _preloads: PrefabPreload[] = [];
 
   /** Adds or replaces the asset at `path` (tests, fixtures, assets made in code). */
   register(path: string, loader: AssetLoader, kind: AssetKind = "asset"): void {
@@ -128,6 +138,21 @@ export class Resources {
 
   releaseAll(): void { this._cache.clear(); }
 
+  /**
+   * Adds a step run on every prefab after its module is imported and before anyone
+   * gets it (the load callback, `loadAsync`, `get`): an engine part that loads on demand
+   * (physics) loads itself here when the prefab names one of its components. A preload
+   * that fails makes the load answer with its error.
+   */
+  addPrefabPreload(fn: PrefabPreload): void {
+    if (!this._preloads.includes(fn)) this._preloads.push(fn);
+  }
+
+  removePrefabPreload(fn: PrefabPreload): void {
+    const i = this._preloads.indexOf(fn);
+    if (i >= 0) this._preloads.splice(i, 1);
+  }
+
   /** Every path known: registered ones and the generated registry's, sorted. */
   async paths(): Promise<string[]> { return this._allPaths(); }
 
@@ -185,6 +210,7 @@ export class Resources {
       }
       if (isModule(value)) value = value.default;
       const asset = this._wrap(path, entry.kind, value);
+      if (asset instanceof Prefab) await this._preload(path, asset);
       if (run === this._run) this._cache.set(path, asset);
       return asset;
     })();
@@ -192,6 +218,17 @@ export class Resources {
     const clear = () => { if (this._loading.get(path) === p) this._loading.delete(path); };
     p.then(clear, clear);
     return p;
+  }
+
+  /** Runs the prefab preloads and waits for those that answer with a promise. */
+  private async _preload(path: string, prefab: Prefab): Promise<void> {
+    if (this._preloads.length === 0) return;
+    const names = prefabComponentNames(prefab);
+    try {
+      await Promise.all(this._preloads.map((fn) => fn(names)));
+    } catch (e) {
+      throw new Error(`resources: preparing the prefab "${path}" failed: ${toError(e).message}`);
+    }
   }
 
   private _wrap(path: string, kind: AssetKind, value: unknown): unknown {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
@@ -12,6 +12,7 @@ import { physicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./physicsTypes";
 import { RigidBody } from "./RigidBody";
 import { addBody, addFloor } from "./testFixtures";
+import { loadPhysics } from "./loadPhysics";
 
 type Call = { who: string; hook: string; self: PhysicsCollider; other: PhysicsCollider; contact: PhysicsContact };
 const calls: Call[] = [];
@@ -39,6 +40,7 @@ function recorder(n: Node, who: string): Recorder {
 
 const seen = (who: string, hook: string): number => calls.filter((c) => c.who === who && c.hook === hook).length;
 
+beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {

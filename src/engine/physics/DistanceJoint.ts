@@ -1,7 +1,8 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { Joint } from "./Joint";
 import { PTM_RATIO } from "./physicsTypes";
+import { planckLib } from "./loadPhysics";
 
 /**
  * Keeps the two anchors `distance` pixels apart, rigidly, or as a spring when
@@ -20,7 +21,7 @@ export class DistanceJoint extends Joint {
   set dampingRatio(v: number) { this._dampingRatio = v; this._live<planck.DistanceJoint>((j) => j.setDampingRatio(v)); }
 
   protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
-    return new planck.DistanceJoint({
+    return new (planckLib().DistanceJoint)({
       bodyA: a, bodyB: b, localAnchorA: anchorA, localAnchorB: anchorB,
       length: this._distance / PTM_RATIO, frequencyHz: this._frequency, dampingRatio: this._dampingRatio,
       collideConnected: this.collideConnected,

@@ -1,9 +1,10 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
 import { Joint } from "./Joint";
 import { physicsManager as mgr } from "./PhysicsManager";
 import { PTM_RATIO } from "./physicsTypes";
+import { planckLib } from "./loadPhysics";
 
 /**
  * Pulls the body on this node towards `target` (world pixels) with a spring of
@@ -40,7 +41,7 @@ export class MouseJoint extends Joint {
   protected _createJoint(a: planck.Body, b: planck.Body): planck.Joint {
     const t = this._target;
     const target = t ? { x: t.x / PTM_RATIO, y: t.y / PTM_RATIO } : b.getPosition().clone();
-    return new planck.MouseJoint({ maxForce: this._maxForce / PTM_RATIO, frequencyHz: this._frequency, dampingRatio: this._dampingRatio }, a, b, target);
+    return new (planckLib().MouseJoint)({ maxForce: this._maxForce / PTM_RATIO, frequencyHz: this._frequency, dampingRatio: this._dampingRatio }, a, b, target);
   }
 }
 registerComponent("MouseJoint", MouseJoint);

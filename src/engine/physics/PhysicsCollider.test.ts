@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
@@ -13,7 +13,9 @@ import { physicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./physicsTypes";
 import { RigidBody } from "./RigidBody";
 import { addBody, addFloor } from "./testFixtures";
+import { loadPhysics } from "./loadPhysics";
 
+beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {

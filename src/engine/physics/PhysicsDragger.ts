@@ -1,4 +1,4 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { Component } from "../core/Component";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -7,6 +7,7 @@ import { defineHidden } from "./hidden";
 import { physicsManager as mgr } from "./PhysicsManager";
 import { PTM_RATIO, RigidBodyType } from "./physicsTypes";
 import { RigidBody } from "./RigidBody";
+import { planckLib } from "./loadPhysics";
 
 interface Drag { id: number; joint: planck.MouseJoint; body: RigidBody }
 
@@ -56,7 +57,7 @@ export class PhysicsDragger extends Component {
     const rb = this._bodyAt(p);
     const b = rb?._planckBody();
     if (!rb || !b) return;
-    const j = new planck.MouseJoint(
+    const j = new (planckLib().MouseJoint)(
       { maxForce: this.maxForce / PTM_RATIO, frequencyHz: this.frequency, dampingRatio: this.dampingRatio },
       mgr._groundBody(), b, { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO },
     );

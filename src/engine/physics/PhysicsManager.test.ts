@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
@@ -6,7 +6,9 @@ import { HeadlessGame } from "../testing/HeadlessGame";
 import { PhysicsManager, getPhysicsManager, physicsManager } from "./PhysicsManager";
 import { DrawBits, PTM_RATIO, RigidBodyType } from "./physicsTypes";
 import { addBody, addFloor } from "./testFixtures";
+import { loadPhysics } from "./loadPhysics";
 
+beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 beforeEach(() => { g = new HeadlessGame(); });
 afterEach(() => g.dispose());

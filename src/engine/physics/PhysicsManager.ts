@@ -1,9 +1,15 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { Vec2 } from "../math/Vec2";
 import type { Rect } from "../math/Rect";
 import { director } from "../core/Director";
 import { onEngineReset } from "../core/Game";
+import { engineHooks } from "../core/hooks";
+import type { Node } from "../core/Node";
+import { resources } from "../assets/resources";
 import { ContactDispatcher } from "./ContactDispatcher";
+import { isPhysicsLoaded, loadPhysics, onPhysicsLoaded, planckLib } from "./loadPhysics";
+import { PhysicsDebugDraw } from "./PhysicsDebugDraw";
+import { physicsPrefabPreload } from "./physicsPrefabPreload";
 import { collidersAtPoint, queryRect, rayCastWorld } from "./physicsQueries";
 import { DrawBits, PTM_RATIO, RayCastType, type PhysicsRayCastResult } from "./physicsTypes";
 import type { RigidBody } from "./RigidBody";
@@ -51,6 +57,14 @@ const DEFAULT_GRAVITY = -320;
  *
  * Changes to bodies, colliders and joints made while the world steps (in contact
  * callbacks) are queued and take effect right after that step.
+ *
+ * The solver (planck) loads on demand (`loadPhysics()`). Until it has arrived, bodies,
+ * colliders and joints that become enabled wait in a queue and are made, in that order,
+ * the moment it arrives; switching `enabled` on, or the first such component, starts
+ * the load. Stepping begins once it is there.
+ *
+ * With `debugDrawFlags` set, a persistent node above the scene draws the world every
+ * frame: shapes, joints, bounding boxes, contact pairs and centres of mass, by flag.
  */
 export class PhysicsManager {
   /** The singleton, as `physicsManager`. */
@@ -65,10 +79,13 @@ export class PhysicsManager {
   /** With the accumulator on, the most steps one frame runs; time beyond that is dropped. */
   MAX_STEPS_PER_FRAME = 10;
   enabledAccumulator = false;
-  /** `DrawBits` flags for debug drawing. */
-  debugDrawFlags = 0;
 
   private _enabled = false;
+  private _debugDrawFlags = 0;
+  private _debugNode: Node | null = null;
+  /** Parts enabled before planck arrived, made when it does. */
+  private _waiting = new Set<PhysicsPart>();
+  private _requested = false;
   private _gravity = new Vec2(0, DEFAULT_GRAVITY);
   private _accumulator = 0;
   private _world: planck.World | null = null;
@@ -92,6 +109,17 @@ export class PhysicsManager {
     if (v === this._enabled) return;
     this._enabled = v;
     this._accumulator = 0;
+    if (v) this._requestPlanck();
+  }
+
+  /** Whether planck has loaded (see `loadPhysics()`); before that no body exists. */
+  get ready(): boolean { return isPhysicsLoaded(); }
+
+  /** `DrawBits` flags for debug drawing; 0 draws nothing. */
+  get debugDrawFlags(): number { return this._debugDrawFlags; }
+  set debugDrawFlags(v: number) {
+    this._debugDrawFlags = v | 0;
+    this._syncDebugNode();
   }
 
   /** Gravity in pixels per second squared; a copy, assign to change. */
@@ -164,6 +192,7 @@ export class PhysicsManager {
     this._exclusive(() => { for (const rb of this._bodies.slice()) rb._pushNodePose(stepTime, mode); });
     for (let i = 0; i < steps; i++) this._stepOnce();
     if (steps > 0) for (const rb of this._bodies.slice()) rb._pullBodyPose();
+    if (this._debugNode) engineHooks.markRenderDirty();
   }
 
   private _stepOnce(): void {
@@ -185,6 +214,11 @@ export class PhysicsManager {
    * step (or after the change in progress) when the world is busy.
    */
   _change(part: PhysicsPart): void {
+    if (!isPhysicsLoaded()) {
+      this._waiting.add(part);
+      this._requestPlanck();
+      return;
+    }
     if (this._locked()) {
       if (this._world?.isLocked()) this._warnDeferred(part.name.replace(/^.*<(.*)>$/, "$1"), part.name);
       if (!this._queued.has(part)) { this._queued.add(part); this._queue.push(part); }
@@ -264,11 +298,43 @@ export class PhysicsManager {
     this._orphans.clear();
   }
 
+  // ------------------------------------------------------------------ loading planck
+  /** Starts loading planck unless it is there or on its way; a failure is logged. */
+  private _requestPlanck(): void {
+    if (isPhysicsLoaded() || this._requested) return;
+    this._requested = true;
+    loadPhysics().then(
+      () => { this._requested = false; },
+      (e: unknown) => {
+        this._requested = false;
+        console.error(`[physics] ${e instanceof Error ? e.message : String(e)} Bodies stay unmade until it loads.`);
+      },
+    );
+  }
+
+  /** planck is here: the parts that waited for it are made, in the order they asked. */
+  _planckArrived(): void {
+    const parts = [...this._waiting];
+    this._waiting.clear();
+    for (const part of parts) this._change(part);
+  }
+
+  // ------------------------------------------------------------------ debug drawing
+  /** The world as the debug drawing sees it, or null while there is none. */
+  _debugWorld(): { world: planck.World; ground: planck.Body | null } | null {
+    return this._world ? { world: this._world, ground: this._ground } : null;
+  }
+
+  private _syncDebugNode(): void {
+    this._debugNode = PhysicsDebugDraw.syncNode(this._debugNode, this);
+    engineHooks.markRenderDirty();
+  }
+
   // ------------------------------------------------------------------ world objects
-  /** The world, created on first use. */
+  /** The world, created on first use (planck must have loaded). */
   _getWorld(): planck.World {
     if (!this._world) {
-      const w = new planck.World({ gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO } });
+      const w = new (planckLib().World)({ gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO } });
       this._world = w;
       this._ground = w.createBody({ type: "static" });
       this._contacts = new ContactDispatcher(w);
@@ -369,7 +435,10 @@ export class PhysicsManager {
     this.POSITION_ITERATIONS = 10;
     this.MAX_STEPS_PER_FRAME = 10;
     this.enabledAccumulator = false;
-    this.debugDrawFlags = 0;
+    this._debugDrawFlags = 0;
+    if (this._debugNode?.isValid) this._debugNode.destroy();
+    this._debugNode = null;
+    this._waiting.clear();
     this._accumulator = 0;
     this._world = null;
     this._ground = null;
@@ -392,4 +461,6 @@ export const physicsManager = new PhysicsManager();
 export function getPhysicsManager(): PhysicsManager { return physicsManager; }
 
 director.addSystem("physics", (dt) => physicsManager._update(dt));
+onPhysicsLoaded(() => physicsManager._planckArrived());
+resources.addPrefabPreload(physicsPrefabPreload);
 onEngineReset(() => physicsManager._reset());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
 import { HeadlessGame } from "../testing/HeadlessGame";
@@ -6,7 +6,9 @@ import { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 import { physicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./physicsTypes";
 import { addBody } from "./testFixtures";
+import { loadPhysics } from "./loadPhysics";
 
+beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {

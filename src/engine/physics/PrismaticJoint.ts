@@ -1,8 +1,9 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
 import { Joint } from "./Joint";
 import { PTM_RATIO } from "./physicsTypes";
+import { planckLib } from "./loadPhysics";
 
 /**
  * A slider: this node's body moves along `localAxisA` (a direction in the connected
@@ -35,7 +36,7 @@ export class PrismaticJoint extends Joint {
   set maxMotorForce(v: number) { this._maxMotorForce = v; this._live<planck.PrismaticJoint>((j) => j.setMaxMotorForce(v / PTM_RATIO)); }
 
   protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
-    return new planck.PrismaticJoint({
+    return new (planckLib().PrismaticJoint)({
       bodyA: a, bodyB: b, localAnchorA: anchorA, localAnchorB: anchorB, localAxisA: this._axisA(this.localAxisA),
       referenceAngle: b.getAngle() - a.getAngle(),
       enableLimit: this._enableLimit,

@@ -1,8 +1,9 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { toRadian } from "../math/misc";
 import { Joint } from "./Joint";
 import { PTM_RATIO } from "./physicsTypes";
+import { planckLib } from "./loadPhysics";
 
 /**
  * A hinge: the two anchors stay together and the bodies turn freely about them. Angles
@@ -33,7 +34,7 @@ export class RevoluteJoint extends Joint {
   set maxMotorTorque(v: number) { this._maxMotorTorque = v; this._live<planck.RevoluteJoint>((j) => j.setMaxMotorTorque(v / (PTM_RATIO * PTM_RATIO))); }
 
   protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
-    return new planck.RevoluteJoint({
+    return new (planckLib().RevoluteJoint)({
       bodyA: a, bodyB: b, localAnchorA: anchorA, localAnchorB: anchorB,
       referenceAngle: b.getAngle() - a.getAngle(),
       enableLimit: this._enableLimit, lowerAngle: toRadian(this._lowerAngle), upperAngle: toRadian(this._upperAngle),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import * as planck from "planck";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
@@ -7,7 +7,9 @@ import { HeadlessGame } from "../testing/HeadlessGame";
 import { physicsManager } from "./PhysicsManager";
 import { PTM_RATIO, RigidBodyType } from "./physicsTypes";
 import { addBody, addFloor } from "./testFixtures";
+import { loadPhysics } from "./loadPhysics";
 
+beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {

@@ -1,6 +1,7 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { Joint } from "./Joint";
+import { planckLib } from "./loadPhysics";
 
 /**
  * Holds the two bodies together at the anchors in the relative pose they had when the
@@ -16,7 +17,7 @@ export class WeldJoint extends Joint {
   set dampingRatio(v: number) { this._dampingRatio = v; this._live<planck.WeldJoint>((j) => j.setDampingRatio(v)); }
 
   protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
-    return new planck.WeldJoint({
+    return new (planckLib().WeldJoint)({
       bodyA: a, bodyB: b, localAnchorA: anchorA, localAnchorB: anchorB,
       referenceAngle: b.getAngle() - a.getAngle(),
       frequencyHz: this._frequency, dampingRatio: this._dampingRatio,

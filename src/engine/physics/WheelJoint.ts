@@ -1,9 +1,10 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { toRadian } from "../math/misc";
 import { Vec2 } from "../math/Vec2";
 import { Joint } from "./Joint";
 import { PTM_RATIO } from "./physicsTypes";
+import { planckLib } from "./loadPhysics";
 
 /**
  * A wheel on a suspension: this node's body slides along `localAxisA` (a direction in
@@ -32,7 +33,7 @@ export class WheelJoint extends Joint {
   set dampingRatio(v: number) { this._dampingRatio = v; this._live<planck.WheelJoint>((j) => j.setSpringDampingRatio(v)); }
 
   protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
-    return new planck.WheelJoint({
+    return new (planckLib().WheelJoint)({
       bodyA: a, bodyB: b, localAnchorA: anchorA, localAnchorB: anchorB, localAxisA: this._axisA(this.localAxisA),
       enableMotor: this._enableMotor, motorSpeed: toRadian(this._motorSpeed),
       maxMotorTorque: this._maxMotorTorque / (PTM_RATIO * PTM_RATIO),

@@ -1,5 +1,7 @@
 export { PTM_RATIO, RigidBodyType, RayCastType, DrawBits, type PhysicsRayCastResult } from "./physicsTypes";
 export { PhysicsManager, physicsManager, getPhysicsManager } from "./PhysicsManager";
+export { loadPhysics, isPhysicsLoaded } from "./loadPhysics";
+export { PhysicsDebugDraw } from "./PhysicsDebugDraw";
 export { PhysicsContact, type PhysicsWorldManifold, type PhysicsManifold } from "./PhysicsContact";
 export { RigidBody } from "./RigidBody";
 export { PhysicsCollider } from "./PhysicsCollider";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
@@ -15,7 +15,9 @@ import { RopeJoint } from "./RopeJoint";
 import { WeldJoint } from "./WeldJoint";
 import { WheelJoint } from "./WheelJoint";
 import { addBody } from "./testFixtures";
+import { loadPhysics } from "./loadPhysics";
 
+beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Scene } from "../core/Scene";
 import { Rect } from "../math/Rect";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { physicsManager } from "./PhysicsManager";
 import { RayCastType, RigidBodyType } from "./physicsTypes";
 import { addBody } from "./testFixtures";
+import { loadPhysics } from "./loadPhysics";
 
+beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {

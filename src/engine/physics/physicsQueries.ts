@@ -1,4 +1,4 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { Vec2 } from "../math/Vec2";
 import type { Rect } from "../math/Rect";
 import { PTM_RATIO, RayCastType, type PhysicsRayCastResult } from "./physicsTypes";
@@ -66,7 +66,7 @@ export function queryRect(world: planck.World, rect: Rect, cb: (c: PhysicsCollid
   const lo = { x: rect.x / PTM_RATIO, y: rect.y / PTM_RATIO };
   const hi = { x: (rect.x + rect.width) / PTM_RATIO, y: (rect.y + rect.height) / PTM_RATIO };
   const seen = new Set<PhysicsCollider>();
-  const box = new planck.AABB();
+  const box = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
   world.queryAABB({ lowerBound: lo, upperBound: hi }, (f) => {
     const c = colliderOf(f);
     if (!c || seen.has(c)) return true;

@@ -1,48 +1,50 @@
-import * as planck from "planck";
+import type * as planck from "planck";
+import { planckLib } from "./loadPhysics";
 import { PTM_RATIO } from "./physicsTypes";
 
 type P = { x: number; y: number };
-
-/** Points closer than this (metres) are one point to the solver. */
-const WELD = 0.5 * planck.Settings.linearSlop;
 
 /**
  * A convex polygon shape from body-space pixels, or null when the points do not make
  * a proper polygon (planck would silently put a 2 m box in its place).
  */
 export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
+  const { Settings, Polygon } = planckLib();
+  // Points closer than this (metres) are one point to the solver.
+  const weld = 0.5 * Settings.linearSlop;
   const pts: P[] = [];
   for (const p of px) {
     const m = { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
     if (!Number.isFinite(m.x) || !Number.isFinite(m.y)) return null;
-    if (!pts.some((q) => Math.hypot(q.x - m.x, q.y - m.y) < WELD)) pts.push(m);
+    if (!pts.some((q) => Math.hypot(q.x - m.x, q.y - m.y) < weld)) pts.push(m);
   }
-  if (pts.length < 3 || pts.length > planck.Settings.maxPolygonVertices) return null;
+  if (pts.length < 3 || pts.length > Settings.maxPolygonVertices) return null;
   let area = 0;
   for (let i = 0; i < pts.length; i++) {
     const a = pts[i], b = pts[(i + 1) % pts.length];
     area += a.x * b.y - b.x * a.y;
   }
-  if (!(Math.abs(area) / 2 > planck.Settings.linearSlop * planck.Settings.linearSlop)) return null;
-  return new planck.Polygon(pts);
+  if (!(Math.abs(area) / 2 > Settings.linearSlop * Settings.linearSlop)) return null;
+  return new Polygon(pts);
 }
 
 /** A circle from a body-space centre (pixels) and a radius (pixels), or null for no radius. */
 export function circleShape(center: P, radius: number): planck.CircleShape | null {
   if (!(radius > 0) || !Number.isFinite(radius)) return null;
-  return new planck.Circle({ x: center.x / PTM_RATIO, y: center.y / PTM_RATIO }, radius / PTM_RATIO);
+  return new (planckLib().Circle)({ x: center.x / PTM_RATIO, y: center.y / PTM_RATIO }, radius / PTM_RATIO);
 }
 
 /** A chain from body-space pixels, or null when fewer than two (three for a loop) points stay apart. */
 export function chainShape(px: readonly P[], loop: boolean): planck.ChainShape | null {
+  const { Settings, Chain } = planckLib();
   const pts: P[] = [];
   for (const p of px) {
     const m = { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
     if (!Number.isFinite(m.x) || !Number.isFinite(m.y)) return null;
     const last = pts[pts.length - 1];
-    if (!last || Math.hypot(last.x - m.x, last.y - m.y) >= planck.Settings.linearSlop) pts.push(m);
+    if (!last || Math.hypot(last.x - m.x, last.y - m.y) >= Settings.linearSlop) pts.push(m);
   }
-  if (loop && pts.length > 1 && Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) < planck.Settings.linearSlop) pts.pop();
+  if (loop && pts.length > 1 && Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) < Settings.linearSlop) pts.pop();
   if (pts.length < (loop ? 3 : 2)) return null;
-  return new planck.Chain(pts, loop);
+  return new Chain(pts, loop);
 }
