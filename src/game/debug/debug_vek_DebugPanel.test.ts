@@ -82,6 +82,10 @@ describe("debug panel", () => {
     expect(shown.some((s) => s.startsWith("[StartUp][fw.sdk.login]"))).toBe(true);
     expect(shown).toContain("a line after opening REDACTED-" + TOKEN.length);
     expect(shown.filter((s) => s.includes(TOKEN))).toEqual([]);
+    // Lines span the list and button texts are readable, though built while the page shows.
+    const list = log.root.getChildByPath("logList/content")!;
+    expect(list.children.every((n) => n.width === list.width - 20 && n.height <= 24 * 4)).toBe(true);
+    expect(log.root.getChildByPath("toolbar/roll2Top/label")!.width).toBe(120);
 
     g.touch.tapNode(iconOf(p, 2).node);
     g.frame();

@@ -4,7 +4,7 @@ import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { startFramework } from "../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import { DebugPanel } from "./debug_vek_DebugPanel";
-import { DebugTestEntry, ENTRY_SEQUENCE } from "./debug_vek_TestEntry";
+import { DebugTestEntry, ENTRY_SEQUENCE, entryTouchPoints } from "./debug_vek_TestEntry";
 
 let g: HeadlessGame;
 let t: TestCommon;
@@ -35,14 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => { t.uninstall(); g.dispose(); });
 
-/** A point on the test area and one far below it, in world coordinates. */
-function points() {
-  const s = view.getVisibleSize();
-  return { on: { x: s.width / 2, y: s.height - 60 }, off: { x: s.width / 2, y: s.height / 2 - 300 } };
-}
-
 function touch(code: 1 | 2): void {
-  const { on, off } = points();
+  const { on, off } = entryTouchPoints();
   if (code === 2) g.touch.tap(on);
   else g.touch.drag(on, off, 3);
 }

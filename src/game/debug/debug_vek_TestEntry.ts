@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent } from "../../engine/index";
+import { Component, Node, registerComponent, view } from "../../engine/index";
 import { UITools } from "./tools/debug_vek_UITools";
 import { debugAllowed, startDebug } from "../startup/dax_vek_StartUp_DebugIniter";
 
@@ -7,6 +7,16 @@ export const ENTRY_SEQUENCE: readonly (1 | 2)[] = [1, 2, 1, 1, 2, 1, 2, 1];
 export const ENTRY_NODE_NAME = "testNode";
 export const ENTRY_WIDTH = 150;
 export const ENTRY_HEIGHT = 250;
+
+/**
+ * Where a finger gives each code, in world coordinates, for the current visible size:
+ * `on` is the centre of the test area (a tap there gives 2; a touch starting there and
+ * lifting at `off`, well below the area, gives 1).
+ */
+export function entryTouchPoints(): { on: { x: number; y: number }; off: { x: number; y: number } } {
+  const s = view.getVisibleSize();
+  return { on: { x: s.width / 2, y: s.height - ENTRY_HEIGHT / 2 }, off: { x: s.width / 2, y: s.height / 2 } };
+}
 
 /**
  * The hidden debug entry on a test area at the top of a screen. It never swallows a

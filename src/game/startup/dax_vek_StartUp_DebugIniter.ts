@@ -40,7 +40,10 @@ export function startDebug(visible: boolean, _flag: boolean, texture: unknown): 
     console.log("[DebugIniter][startDebug] GM is not 1: the debug panel stays closed");
     return Promise.resolve(false);
   }
+  const run = engineRun;
   return import("../debug/debug_vek_DebugPanel").then((m) => {
+    // An engine reset while the panel's code was loading ends the run that asked for it.
+    if (run !== engineRun) return false;
     m.DebugPanel.Instance.build(texture).show();
     debugPanelState.visible = true;
     return true;
@@ -50,4 +53,7 @@ export function startDebug(visible: boolean, _flag: boolean, texture: unknown): 
   });
 }
 
-onEngineReset(() => { debugPanelState.built = false; debugPanelState.visible = false; });
+/** Counts engine resets, so a panel whose code arrives after one is not built into the next run. */
+let engineRun = 0;
+
+onEngineReset(() => { debugPanelState.built = false; debugPanelState.visible = false; engineRun++; });

@@ -50,6 +50,8 @@ export function addBtnLabel(node: Node, text: string, fontSize: number, color: C
   l.fontSize = fontSize;
   l.lineHeight = Math.round(fontSize * 1.15);
   l.overflow = Label.Overflow.SHRINK;
+  // A label that loads on an active node sizes itself to its (empty) text first.
+  n.setContentSize(node.width, node.height);
   l.string = text;
   return l;
 }

@@ -43,6 +43,8 @@ export const UITools = {
     l.lineHeight = Math.round(l.fontSize * 1.25);
     l.horizontalAlign = ALIGN[opts.align ?? "left"];
     l.overflow = opts.width ? Label.Overflow.RESIZE_HEIGHT : Label.Overflow.NONE;
+    // A label that loads on an active node sizes itself to its (empty) text first.
+    if (opts.width) n.width = opts.width;
     l.string = text;
     return l;
   },

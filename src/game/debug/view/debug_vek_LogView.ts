@@ -88,7 +88,7 @@ export class LogView extends DebugViewBase {
     const list = this.list;
     if (!list) return;
     const n = new Node("line");
-    n.setContentSize(Math.max(50, list.width - 20), 0);
+    const width = Math.max(50, list.width - 20);
     n.color = LEVEL_COLOR[line.level] ?? LEVEL_COLOR.log;
     list.addChild(n);
     const l = n.addComponent(Label);
@@ -96,6 +96,8 @@ export class LogView extends DebugViewBase {
     l.lineHeight = 24;
     l.horizontalAlign = Label.HorizontalAlign.LEFT;
     l.overflow = Label.Overflow.RESIZE_HEIGHT;
+    // A label that loads on an active node sizes itself to its (empty) text first.
+    n.width = width;
     l.string = line.text;
     const live = list.children.filter((c) => c.isValid);
     for (let i = 0; i < live.length - MAX_SHOWN_LINES; i++) live[i].destroy();
