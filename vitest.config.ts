@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "e2e/**/*.e2e.ts"],
     environment: "node",
+    setupFiles: ["src/engine/testing/leakCheck.ts"],
     testTimeout: 20000,
     hookTimeout: 60000,
     reporters: ["default", "json"],

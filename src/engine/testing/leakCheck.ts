@@ -1,0 +1,16 @@
+// Test setup: after every test, nothing the engine runs may outlive it — no scene,
+// persistent node, schedule, action or pending touch. A test that builds a headless
+// game must dispose it (`g.dispose()` in afterEach).
+import { afterEach, expect } from "vitest";
+import { director } from "../core/Director";
+import { input } from "../input/InputManager";
+
+afterEach(() => {
+  const left: string[] = [];
+  if (director.getScene()) left.push(`the scene "${director.getScene()!.name}"`);
+  if (director.persistLayer.children.length) left.push(`${director.persistLayer.children.length} persistent node(s)`);
+  if (director.scheduler.count) left.push(`${director.scheduler.count} schedule(s)`);
+  if (director.actionManager.count) left.push(`${director.actionManager.count} action(s)`);
+  if (input.activeTouchCount) left.push(`${input.activeTouchCount} touch(es)`);
+  expect(left, `left running after the test: ${left.join(", ")}; dispose the headless game in afterEach`).toEqual([]);
+});
