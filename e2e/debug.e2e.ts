@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { openGame, openUrl, pixelStats, type BrowserSession } from "./browser";
+import { openGame, openUrl, type BrowserSession } from "./browser";
 import { serveStatic } from "./staticServer";
 
 type P = { x: number; y: number };
@@ -39,15 +39,20 @@ describe("debug panel in Chromium", () => {
 
   it("opens through the hidden touch sequence on a development build, with tokens redacted", async () => {
     await s.page.evaluate(() => { (globalThis as any).fw.bb.bms_token.value = "tok-secret-123456"; console.log("login token", "tok-secret-123456"); });
-    const before = await pixelStats(s.page, await s.page.screenshot());
+    const luma = () => s.page.evaluate(() => {
+      // Mean brightness of the screen's middle band, where the panel's dark window lies.
+      const c = document.querySelector("canvas")!;
+      const d = c.getContext("2d")!.getImageData(0, Math.round(c.height * 0.4), c.width, Math.round(c.height * 0.2)).data;
+      let sum = 0;
+      for (let i = 0; i < d.length; i += 4) sum += (d[i] + d[i + 1] + d[i + 2]) / 3;
+      return sum / (d.length / 4);
+    });
+    const before = await luma();
     await enterSequence(s);
     await s.page.waitForTimeout(800);
     await s.page.screenshot({ path: "test-results/debug-panel.png" });
     expect(s.logs.some((l) => l.includes("[DebugPanel][build]"))).toBe(true);
-    const shot = await s.page.screenshot();
-    const after = await pixelStats(s.page, shot);
-    expect(after.colours).toBeGreaterThan(before.colours + 5);
-    expect(after.nonBackground).toBeGreaterThan(before.nonBackground + 10000);
+    expect(await luma()).toBeLessThan(before * 0.5);
     const text: string = await s.page.evaluate(`(async () => {
       const { DebugPanel } = await import("/src/game/debug/debug_vek_DebugPanel.ts");
       const p = DebugPanel.Instance;

@@ -1,4 +1,5 @@
-import { Canvas, Node, Scene } from "../../engine/index";
+import { Canvas, Node, Scene, instantiate } from "../../engine/index";
+import { splashContent } from "./sorvane_splash_content";
 import dax_vek_StartUp from "./dax_vek_StartUp";
 import { DebugTestEntry } from "../debug/debug_vek_TestEntry";
 
@@ -12,6 +13,7 @@ export function createSplashScene(): Scene {
   const scene = new Scene(SPLASH_SCENE);
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
+  canvas.addChild(instantiate(splashContent));
   canvas.addComponent(dax_vek_StartUp);
   DebugTestEntry.addTo(canvas);
   scene.addChild(canvas);
