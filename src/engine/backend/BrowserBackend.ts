@@ -4,7 +4,7 @@ import { WebAudioBackend } from "./WebAudioBackend";
 import { DomTextInput } from "./DomTextInput";
 
 /** localStorage behind a guard: private modes and full quotas never throw. */
-class BrowserStorage implements KeyValueStorage {
+export class BrowserStorage implements KeyValueStorage {
   private _fallback = new MemoryStorage();
   private _ls: Storage | null;
   constructor() {
