@@ -1,17 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
-import { Scene } from "../core/Scene";
+import type { Scene } from "../core/Scene";
 import { registerComponent } from "../core/registry";
 import { Size } from "../math/Size";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import type { PhysicsContact } from "./PhysicsContact";
 import { physicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./physicsTypes";
 import { RigidBody } from "./RigidBody";
-import { addBody, addFloor } from "./testFixtures";
+import { addBody, addFloor, physicsScene } from "./testFixtures";
 import { loadPhysics } from "./loadPhysics";
 
 type Call = { who: string; hook: string; self: PhysicsCollider; other: PhysicsCollider; contact: PhysicsContact };
@@ -44,9 +44,7 @@ beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-  physicsManager.enabled = true;
+  ({ g, scene } = physicsScene());
   calls.length = 0;
 });
 afterEach(() => g.dispose());

@@ -1,28 +1,24 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
-import { Scene } from "../core/Scene";
+import type { Scene } from "../core/Scene";
 import { registerComponent } from "../core/registry";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { PhysicsChainCollider } from "./PhysicsChainCollider";
 import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
 import { physicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./physicsTypes";
 import { RigidBody } from "./RigidBody";
-import { addBody, addFloor } from "./testFixtures";
+import { addBody, addFloor, physicsScene } from "./testFixtures";
 import { loadPhysics } from "./loadPhysics";
 
 beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-  physicsManager.enabled = true;
-});
+beforeEach(() => { ({ g, scene } = physicsScene()); });
 afterEach(() => g.dispose());
 
 let begins = 0;

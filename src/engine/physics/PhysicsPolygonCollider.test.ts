@@ -1,21 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Scene } from "../core/Scene";
+import type { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
 import { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 import { physicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./physicsTypes";
-import { addBody } from "./testFixtures";
+import { addBody, physicsScene } from "./testFixtures";
 import { loadPhysics } from "./loadPhysics";
 
 beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-  physicsManager.enabled = true;
-});
+beforeEach(() => { ({ g, scene } = physicsScene()); });
 afterEach(() => g.dispose());
 
 /** A U: base from y = 0 to 40, arms up to y = 160, the notch between x = 320 and 430 (world, node at 375, 0). */

@@ -1,22 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import * as planck from "planck";
 import { Node } from "../core/Node";
-import { Scene } from "../core/Scene";
+import type { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
 import { physicsManager } from "./PhysicsManager";
 import { PTM_RATIO, RigidBodyType } from "./physicsTypes";
-import { addBody, addFloor } from "./testFixtures";
+import { addBody, addFloor, physicsScene } from "./testFixtures";
 import { loadPhysics } from "./loadPhysics";
 
 beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-  physicsManager.enabled = true;
-});
+beforeEach(() => { ({ g, scene } = physicsScene()); });
 afterEach(() => g.dispose());
 
 /** Where the solver settles two touching polygons: their skins overlap by one slop. */

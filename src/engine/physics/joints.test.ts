@@ -1,30 +1,25 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
-import { Scene } from "../core/Scene";
+import type { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
 import { DistanceJoint } from "./DistanceJoint";
 import type { Joint } from "./Joint";
 import { MouseJoint } from "./MouseJoint";
 import { PhysicsDragger } from "./PhysicsDragger";
-import { physicsManager } from "./PhysicsManager";
 import { PrismaticJoint } from "./PrismaticJoint";
 import { RevoluteJoint } from "./RevoluteJoint";
 import { RigidBodyType } from "./physicsTypes";
 import { RopeJoint } from "./RopeJoint";
 import { WeldJoint } from "./WeldJoint";
 import { WheelJoint } from "./WheelJoint";
-import { addBody } from "./testFixtures";
+import { addBody, physicsScene } from "./testFixtures";
 import { loadPhysics } from "./loadPhysics";
 
 beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-  physicsManager.enabled = true;
-});
+beforeEach(() => { ({ g, scene } = physicsScene()); });
 afterEach(() => g.dispose());
 
 const dist = (a: { x: number; y: number }, b: { x: number; y: number }): number => Math.hypot(a.x - b.x, a.y - b.y);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Scene } from "../core/Scene";
+import type { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
 import { isPhysicsLoaded, loadPhysics } from "./loadPhysics";
 import { physicsManager } from "./PhysicsManager";
 import { RevoluteJoint } from "./RevoluteJoint";
-import { addBody, addFloor } from "./testFixtures";
+import { addBody, addFloor, physicsScene } from "./testFixtures";
 
 // planck arrives once per file, when a test opens the gate: the cases run in order,
 // the first two while it is still on its way.
@@ -22,10 +22,7 @@ vi.mock("./planckSubset", async (importOriginal) => {
 
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-});
+beforeEach(() => { ({ g, scene } = physicsScene({ physics: false })); });
 afterEach(() => g.dispose());
 
 describe("loading the physics solver on demand", () => {

@@ -1,19 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Scene } from "../core/Scene";
+import type { Scene } from "../core/Scene";
 import { Rect } from "../math/Rect";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
 import { physicsManager } from "./PhysicsManager";
 import { RayCastType, RigidBodyType } from "./physicsTypes";
-import { addBody } from "./testFixtures";
+import { addBody, physicsScene } from "./testFixtures";
 import { loadPhysics } from "./loadPhysics";
 
 beforeAll(() => loadPhysics());
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-});
+beforeEach(() => { ({ g, scene } = physicsScene({ physics: false })); });
 afterEach(() => g.dispose());
 
 /** Three static boxes on the line y = 100 (left faces at x = 90, 290, 490) and a U-shaped polygon whose two arms the line crosses. */

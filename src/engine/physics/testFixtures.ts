@@ -1,12 +1,27 @@
 import { Node } from "../core/Node";
+import { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
 import { Size } from "../math/Size";
+import { HeadlessGame } from "../testing/HeadlessGame";
+import { physicsManager } from "./PhysicsManager";
 import { RigidBody } from "./RigidBody";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
 import { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 import { RigidBodyType } from "./physicsTypes";
 import type { PhysicsCollider } from "./PhysicsCollider";
+
+/**
+ * A headless game running an empty scene, with physics switched on unless `physics` is
+ * false (for tests that read the world as it stands or switch it on themselves). Call it
+ * in `beforeEach` and dispose the game in `afterEach`.
+ */
+export function physicsScene(opts: { physics?: boolean } = {}): { g: HeadlessGame; scene: Scene } {
+  const g = new HeadlessGame();
+  const scene = g.runScene(new Scene());
+  if (opts.physics ?? true) physicsManager.enabled = true;
+  return { g, scene };
+}
 
 /** What a test body is made of; shapes in node-space pixels. */
 export interface BodyOptions {
