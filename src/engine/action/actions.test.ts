@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Color, Component, Node, Scene, director, registerComponent } from "../index";
+import { Color, Component, Node, director, registerComponent } from "../index";
 import { RenderComponent } from "../render/RenderComponent";
 import { HeadlessGame } from "../testing/HeadlessGame";
+import { actionStage } from "./testUtil";
 import {
   actionSettings, bezierBy, bezierTo, blink, callFunc, easeElasticOut, easeIn, easeSineOut, fadeIn, fadeOut, fadeTo,
   hide, jumpBy, jumpTo, moveBy, moveTo, place, rotateBy, rotateTo, scaleBy, scaleTo, sequence, setRotateActionNegation,
@@ -13,12 +14,7 @@ registerComponent("ActionTestDot", Dot);
 
 let g: HeadlessGame;
 let node: Node;
-beforeEach(() => {
-  g = new HeadlessGame();
-  const scene = g.runScene(new Scene());
-  node = new Node("n");
-  scene.addChild(node);
-});
+beforeEach(() => { ({ g, node } = actionStage()); });
 afterEach(() => g.dispose());
 
 const running = () => director.actionManager.getNumberOfRunningActionsInTarget(node);

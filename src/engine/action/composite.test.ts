@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, Scene, director } from "../index";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import { Node, director } from "../index";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import { actionStage } from "./testUtil";
 import {
   callFunc, delayTime, fadeTo, moveBy, removeSelf, repeat, repeatForever, sequence, spawn, speed, tween,
 } from "./index";
 
 let g: HeadlessGame;
 let node: Node;
-beforeEach(() => {
-  g = new HeadlessGame();
-  const scene = g.runScene(new Scene());
-  node = new Node("n");
-  scene.addChild(node);
-});
+beforeEach(() => { ({ g, node } = actionStage()); });
 afterEach(() => g.dispose());
 
 const running = () => director.actionManager.getNumberOfRunningActionsInTarget(node);

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, Scene, director } from "../index";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import { actionStage } from "./testUtil";
 import { Tween, moveBy, tween } from "./index";
 
 let g: HeadlessGame;
 let scene: Scene;
 let node: Node;
-beforeEach(() => {
-  g = new HeadlessGame();
-  scene = g.runScene(new Scene());
-  node = new Node("n");
-  scene.addChild(node);
-});
+beforeEach(() => { ({ g, scene, node } = actionStage()); });
 afterEach(() => g.dispose());
 
 const running = (t: object = node) => director.actionManager.getNumberOfRunningActionsInTarget(t);
