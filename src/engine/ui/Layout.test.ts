@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, Scene, Size, registerComponent } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
+import { node } from "./testUtil";
 import { Layout } from "./Layout";
 
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => { g = new HeadlessGame(); scene = g.runScene(new Scene()); });
 afterEach(() => g.dispose());
-
-function node(props: Partial<Node>, parent: Node): Node {
-  const n = Object.assign(new Node(), props);
-  parent.addChild(n);
-  return n;
-}
 
 /** A 400×300 container (anchor 0.5) with a layout and children of the given sizes. */
 function rig(settings: Partial<Layout>, sizes: [number, number, Partial<Node>?][], containerProps: Partial<Node> = {}): { box: Node; layout: Layout; kids: Node[] } {

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Canvas, Component, Node, Scene, registerComponent } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
+import { node } from "./testUtil";
 import { Widget } from "./Widget";
 
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => { g = new HeadlessGame(); scene = g.runScene(new Scene()); });
 afterEach(() => g.dispose());
-
-function node(props: Partial<Node>, parent: Node): Node {
-  const n = Object.assign(new Node(), props);
-  parent.addChild(n);
-  return n;
-}
 
 /** A 400×300 parent and a 100×50 child with a widget. */
 function rig(parentProps: Partial<Node> = {}, childProps: Partial<Node> = {}): { parent: Node; child: Node; w: Widget } {
