@@ -1,11 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import * as http from "node:http";
-import type { AddressInfo } from "node:net";
 import { createHash } from "node:crypto";
 import { clock } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { NodeRequest } from "../../engine/backend/NodeRequest";
 import { NetMgr } from "../framework/net/fw_vek_NetMgr";
+import { startTestServer, type TestServer } from "../framework/net/testServer";
 import { startFramework } from "../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import type { Framework } from "../framework/fw_vek_Framework";
@@ -20,7 +19,7 @@ type InfoAnswer = { body: string; status?: number } | "hang";
 
 interface Save { query: URLSearchParams; rawQuery: string; form: URLSearchParams; signed: boolean }
 
-let server: http.Server;
+let server: TestServer;
 let base = "";
 let refusedBase = "";
 let info: InfoAnswer = { body: "{}" };
@@ -29,52 +28,40 @@ const saves: Save[] = [];
 const deletes: URLSearchParams[] = [];
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = "";
-    req.on("data", (c) => { body += c; });
-    req.on("end", () => {
-      const url = req.url ?? "";
-      const q = url.indexOf("?");
-      const path = q < 0 ? url : url.slice(0, q);
-      const rawQuery = q < 0 ? "" : url.slice(q + 1);
-      const query = new URLSearchParams(rawQuery);
-      if (path === "/common/archive/info" && req.method === "GET") {
-        infoHits.push(query);
-        if (info === "hang") return;
-        res.writeHead(info.status ?? 200, { "Content-Type": "application/json" });
-        res.end(info.body);
-        return;
-      }
-      if (path === "/common/archive/save" && req.method === "POST") {
-        // The signature is the digest of the sorted, lower-cased query parameters version and _t.
-        const text = `_t=${query.get("_t")}&version=${query.get("version")}`.toLowerCase();
-        const signed = query.get("sign") === createHash("md5").update(text).digest("hex");
-        saves.push({ query, rawQuery, form: new URLSearchParams(body), signed });
-        res.writeHead(signed ? 200 : 403, { "Content-Type": "application/json" });
-        res.end(signed ? JSON.stringify({ data: { is_success: true } }) : JSON.stringify({ error: "bad sign" }));
-        return;
-      }
-      if (path === "/common/archive/delete") {
-        deletes.push(query);
-        res.writeHead(200, { "Content-Type": "application/json" });
-        res.end(JSON.stringify({ data: { is_success: true } }));
-        return;
-      }
-      res.writeHead(404);
-      res.end("");
-    });
+  server = await startTestServer((req, body, res) => {
+    const url = req.url ?? "";
+    const q = url.indexOf("?");
+    const path = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? "" : url.slice(q + 1);
+    const query = new URLSearchParams(rawQuery);
+    if (path === "/common/archive/info" && req.method === "GET") {
+      infoHits.push(query);
+      if (info === "hang") return;
+      res.writeHead(info.status ?? 200, { "Content-Type": "application/json" });
+      res.end(info.body);
+      return;
+    }
+    if (path === "/common/archive/save" && req.method === "POST") {
+      // The signature is the digest of the sorted, lower-cased query parameters version and _t.
+      const text = `_t=${query.get("_t")}&version=${query.get("version")}`.toLowerCase();
+      const signed = query.get("sign") === createHash("md5").update(text).digest("hex");
+      saves.push({ query, rawQuery, form: new URLSearchParams(body), signed });
+      res.writeHead(signed ? 200 : 403, { "Content-Type": "application/json" });
+      res.end(signed ? JSON.stringify({ data: { is_success: true } }) : JSON.stringify({ error: "bad sign" }));
+      return;
+    }
+    if (path === "/common/archive/delete") {
+      deletes.push(query);
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.end(JSON.stringify({ data: { is_success: true } }));
+      return;
+    }
+    res.writeHead(404);
+    res.end("");
   });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const probe = http.createServer();
-  await new Promise<void>((r) => probe.listen(0, "127.0.0.1", () => r()));
-  refusedBase = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
-  await new Promise<void>((r) => probe.close(() => r()));
+  ({ base, refusedBase } = server);
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((r) => server.close(() => r()));
-});
+afterAll(() => server.close());
 
 let g: HeadlessGame;
 let t: TestCommon;

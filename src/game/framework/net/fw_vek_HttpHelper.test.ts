@@ -1,47 +1,35 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import * as http from "node:http";
-import type { AddressInfo } from "node:net";
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { NodeRequest } from "../../../engine/backend/NodeRequest";
 import { HttpHelper, type HttpOptions } from "./fw_vek_HttpHelper";
 import { NetMgr } from "./fw_vek_NetMgr";
+import { startTestServer, type TestServer } from "./testServer";
 
 interface Seen { method: string; url: string; headers: http.IncomingHttpHeaders; body: string }
 const seen: Seen[] = [];
 const hits = new Map<string, number>();
-let server: http.Server;
+let server: TestServer;
 let base = "";
 let refusedBase = "";
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = "";
-    req.on("data", (c) => { body += c; });
-    req.on("end", () => {
-      const path = (req.url ?? "").split("?")[0];
-      seen.push({ method: req.method ?? "", url: req.url ?? "", headers: req.headers, body });
-      const n = (hits.get(path) ?? 0) + 1;
-      hits.set(path, n);
-      if (path === "/slow") return; // never answers
-      if (path === "/502") { res.writeHead(502); res.end("bad gateway"); return; }
-      if (path === "/502twice") { res.writeHead(n <= 2 ? 502 : 200); res.end(n <= 2 ? "" : '{"data":1}'); return; }
-      if (path === "/404") { res.writeHead(404); res.end("missing"); return; }
-      if (path === "/notjson") { res.writeHead(200); res.end("<html>oops"); return; }
-      res.writeHead(200, { "Content-Type": "application/json" });
-      res.end(JSON.stringify({ data: { method: req.method, body } }));
-    });
+  server = await startTestServer((req, body, res) => {
+    const path = (req.url ?? "").split("?")[0];
+    seen.push({ method: req.method ?? "", url: req.url ?? "", headers: req.headers, body });
+    const n = (hits.get(path) ?? 0) + 1;
+    hits.set(path, n);
+    if (path === "/slow") return; // never answers
+    if (path === "/502") { res.writeHead(502); res.end("bad gateway"); return; }
+    if (path === "/502twice") { res.writeHead(n <= 2 ? 502 : 200); res.end(n <= 2 ? "" : '{"data":1}'); return; }
+    if (path === "/404") { res.writeHead(404); res.end("missing"); return; }
+    if (path === "/notjson") { res.writeHead(200); res.end("<html>oops"); return; }
+    res.writeHead(200, { "Content-Type": "application/json" });
+    res.end(JSON.stringify({ data: { method: req.method, body } }));
   });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const probe = http.createServer();
-  await new Promise<void>((r) => probe.listen(0, "127.0.0.1", () => r()));
-  refusedBase = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
-  await new Promise<void>((r) => probe.close(() => r()));
+  ({ base, refusedBase } = server);
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((r) => server.close(() => r()));
-});
+afterAll(() => server.close());
 
 let g: HeadlessGame;
 beforeEach(() => { g = new HeadlessGame({ requestFactory: () => new NodeRequest() }); seen.length = 0; hits.clear(); });
