@@ -1,6 +1,7 @@
 import { getBackend, hasBackend, type CanvasLike } from "../backend/Backend";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { onEngineReset } from "../core/Game";
+import { tintedCopy } from "../render/tint";
 
 /**
  * Pictures the particle system draws with: a soft white dot when no sprite frame is
@@ -48,20 +49,7 @@ export function tinted(frame: SpriteFrame, r: number, g: number, b: number): Can
   if (!map) { map = new Map(); copies.set(frame, map); }
   const hit = map.get(key);
   if (hit) return hit;
-  const rc = frame.rect;
-  const w = Math.max(1, Math.ceil(rc.width)), h = Math.max(1, Math.ceil(rc.height));
-  const out = getBackend().createCanvas(w, h);
-  const ctx = out.getContext("2d");
-  if (ctx) {
-    const src = tex as unknown as CanvasImageSource;
-    ctx.drawImage(src, rc.x, rc.y, rc.width, rc.height, 0, 0, w, h);
-    ctx.globalCompositeOperation = "multiply";
-    ctx.fillStyle = `rgb(${lr},${lg},${lb})`;
-    ctx.fillRect(0, 0, w, h);
-    ctx.globalCompositeOperation = "destination-in";
-    ctx.drawImage(src, rc.x, rc.y, rc.width, rc.height, 0, 0, w, h);
-    ctx.globalCompositeOperation = "source-over";
-  }
+  const out = tintedCopy(tex, frame.rect, { r: lr, g: lg, b: lb });
   if (map.size >= MAX_COPIES) map.delete(map.keys().next().value!);
   map.set(key, out);
   return out;

@@ -36,6 +36,17 @@ export function tintedRegion(texture: CanvasLike, r: Rect, c: Color): CanvasLike
     cache.copies.set(key, hit);
     return hit;
   }
+  const out = tintedCopy(texture, r, c);
+  cache.copies.set(key, out);
+  if (cache.copies.size > MAX_PER_TEXTURE) cache.copies.delete(cache.copies.keys().next().value!);
+  return out;
+}
+
+/**
+ * A new canvas holding the region `r` of `texture` multiplied by the colour `c`, its
+ * alpha kept from the texture. Not cached: callers keep the copies they make.
+ */
+export function tintedCopy(texture: CanvasLike, r: Rect, c: { r: number; g: number; b: number }): CanvasLike {
   const w = Math.max(1, Math.ceil(r.width)), h = Math.max(1, Math.ceil(r.height));
   const out = getBackend().createCanvas(w, h);
   const ctx = out.getContext("2d");
@@ -50,7 +61,5 @@ export function tintedRegion(texture: CanvasLike, r: Rect, c: Color): CanvasLike
     ctx.drawImage(src, r.x, r.y, r.width, r.height, 0, 0, w, h);
     ctx.globalCompositeOperation = "source-over";
   }
-  cache.copies.set(key, out);
-  if (cache.copies.size > MAX_PER_TEXTURE) cache.copies.delete(cache.copies.keys().next().value!);
   return out;
 }
