@@ -1,5 +1,6 @@
 import { getBackend, type Context2D } from "../backend/Backend";
 import { SpriteFrame } from "../assets/SpriteFrame";
+import { traceRoundRect } from "../assets/art/shapeArt";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
@@ -23,12 +24,7 @@ function painted(name: string, w: number, h: number, paint: (ctx: Context2D) => 
 
 function roundRect(ctx: Context2D, x: number, y: number, w: number, h: number, r: number, fill: string): void {
   ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
+  traceRoundRect(ctx, x, y, w, h, r);
   ctx.fillStyle = fill;
   ctx.fill();
 }

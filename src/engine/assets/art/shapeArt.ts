@@ -34,6 +34,16 @@ function paintStyle(ctx: Context2D, p: Paint, box: Box): string | CanvasGradient
   return g;
 }
 
+/** Adds a closed rectangle with corners rounded by `r` to the current path. */
+export function traceRoundRect(ctx: Context2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
 /** Traces the outline of `d` into the current path, shrunk by `inset` for box shapes. */
 function tracePath(ctx: Context2D, d: ShapeArt, inset: number): void {
   ctx.beginPath();
@@ -44,13 +54,7 @@ function tracePath(ctx: Context2D, d: ShapeArt, inset: number): void {
     case "roundRect": {
       const w = Math.max(0, d.width - 2 * inset), h = Math.max(0, d.height - 2 * inset);
       const r = Math.max(0, Math.min(d.radius - inset, w / 2, h / 2));
-      const x = inset, y = inset;
-      ctx.moveTo(x + r, y);
-      ctx.arcTo(x + w, y, x + w, y + h, r);
-      ctx.arcTo(x + w, y + h, x, y + h, r);
-      ctx.arcTo(x, y + h, x, y, r);
-      ctx.arcTo(x, y, x + w, y, r);
-      ctx.closePath();
+      traceRoundRect(ctx, inset, inset, w, h, r);
       break;
     }
     case "circle":
