@@ -1,27 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import type { Scene } from "../core/Scene";
-import type { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { Sprite } from "./Sprite";
 import { Mask } from "./Mask";
 import { RenderTexture } from "./RenderTexture";
-import { box, emptyScene, pixelGame, px, solidFrame } from "./testPixels";
+import { box, emptyScene, pixelGame, px, solidFrame, square } from "./testPixels";
 
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => { g = pixelGame(); scene = emptyScene(g); });
 afterEach(() => g.dispose());
 
-/** A square with its bottom-left corner at (x, y). */
-function square(parent: Node, x: number, y: number, w: number, h: number, css: string): Node {
-  const n = box(parent, x, y, w, h);
-  n.setAnchorPoint(0, 0);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  s.spriteFrame = solidFrame(4, 4, css);
-  return n;
-}
 const pixel = (rt: RenderTexture, x: number, y: number) => [...rt.readPixels(x, y, 1, 1)];
 
 describe("RenderTexture", () => {

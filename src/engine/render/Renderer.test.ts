@@ -7,25 +7,16 @@ import type { HeadlessGame } from "../testing/HeadlessGame";
 import { Graphics } from "./Graphics";
 import { Sprite } from "./Sprite";
 import { Camera } from "./Camera";
-import { box, devicePx, emptyScene, near, pixelGame, px, solidFrame } from "./testPixels";
+import { box, devicePx, emptyScene, near, pixelGame, px, solidFrame, square } from "./testPixels";
 
 let g: HeadlessGame;
 afterEach(() => g.dispose());
-
-function square(parent: Node, x: number, y: number, size: number, css = "#fff"): Node {
-  const n = box(parent, x, y, size, size);
-  n.setAnchorPoint(0, 0);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  s.spriteFrame = solidFrame(4, 4, css);
-  return n;
-}
 
 describe("Renderer", () => {
   it("draws nothing in a frame in which nothing changed, and once after a change", () => {
     g = pixelGame();
     const scene = emptyScene(g);
-    const n = square(scene, 100, 100, 50);
+    const n = square(scene, 100, 100, 50, 50);
     g.frames(2);
     const drawn = g.framesDrawn;
     g.frames(3);
@@ -45,7 +36,7 @@ describe("Renderer", () => {
     const scene = emptyScene(g);
     const parent = box(scene, 300, 300, 0, 0);
     parent.opacity = parentOpacity;
-    const child = square(parent, -50, -50, 100);
+    const child = square(parent, -50, -50, 100, 100);
     child.opacity = childOpacity;
     g.frame();
     expect(Math.abs(px({ x: 300, y: 300 })[0] - expected)).toBeLessThanOrEqual(2);
@@ -64,8 +55,8 @@ describe("Renderer", () => {
     view.setFit(fitH, fitW);
     const scene = emptyScene(g);
     const vis = view.getVisibleSize();
-    square(scene, 0, 0, 10);
-    square(scene, vis.width - 10, vis.height - 10, 10);
+    square(scene, 0, 0, 10, 10);
+    square(scene, vis.width - 10, vis.height - 10, 10, 10);
     g.frame();
     for (const [x, y] of on) expect(devicePx(x, y), `(${x}, ${y}) drawn`).toEqual([255, 255, 255, 255]);
     for (const [x, y] of off) expect(devicePx(x, y), `(${x}, ${y}) clear`).toEqual([0, 0, 0, 255]);
@@ -94,7 +85,7 @@ describe("Renderer", () => {
     const scene = emptyScene(g);
     const bad = box(scene, 100, 100, 10, 10).addComponent(Graphics);
     bad._draw = () => { throw new Error("broken"); };
-    square(scene, 200, 200, 20);
+    square(scene, 200, 200, 20, 20);
     g.frame();
     expect(near(px({ x: 210, y: 210 }), [255, 255, 255, 255])).toBe(true);
     expect(g.logs.errors().some((l) => l.includes("failed to draw"))).toBe(true);
@@ -119,7 +110,7 @@ describe("Renderer", () => {
     after.fillColor = new Color(255, 255, 0);
     after.rect(70, 0, 10, 10);
     after.fill();
-    square(n, 0, 100, 10, "#0f0");
+    square(n, 0, 100, 10, 10, "#0f0");
     g.frame();
     // Rotated 90° ccw about (300, 300): local (x, y) lands at (300 − y, 300 + x).
     expect(near(px({ x: 280, y: 320 }), [255, 0, 0, 255])).toBe(true);

@@ -5,6 +5,7 @@ import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { renderer } from "./Renderer";
+import { Sprite } from "./Sprite";
 import type { CanvasLike } from "../backend/Backend";
 
 export type RGBA = [number, number, number, number];
@@ -25,6 +26,16 @@ export function box(parent: Node, x: number, y: number, w: number, h: number, na
   n.setPosition(x, y);
   n.setContentSize(w, h);
   parent.addChild(n);
+  return n;
+}
+
+/** A w × h sprite of one colour under `parent`, its bottom-left corner at (x, y). */
+export function square(parent: Node, x: number, y: number, w: number, h: number, css = "#fff"): Node {
+  const n = box(parent, x, y, w, h);
+  n.setAnchorPoint(0, 0);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = solidFrame(4, 4, css);
   return n;
 }
 
