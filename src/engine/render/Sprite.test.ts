@@ -26,6 +26,18 @@ function whiteSprite(setup: (s: Sprite) => void): Sprite {
   return s;
 }
 
+/** A sliced sprite showing `frame` on a w × h node whose bottom-left corner is at (300, 300), drawn once. */
+function slicedSprite(frame: SpriteFrame, w: number, h: number): Sprite {
+  const n = box(scene, 300, 300, w, h);
+  n.setAnchorPoint(0, 0);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.type = Sprite.Type.SLICED;
+  s.spriteFrame = frame;
+  g.frame();
+  return s;
+}
+
 /** Whether the pixel at fractions (u, v) of the sprite's box (from its bottom-left) is painted. */
 const painted = (u: number, v: number) => near(px({ x: 150 + u * 100, y: 150 + v * 100 }), WHITE, 10);
 
@@ -77,13 +89,7 @@ describe("Sprite", () => {
       }
     });
     frame.insetLeft = frame.insetRight = frame.insetTop = frame.insetBottom = 20;
-    const n = box(scene, 300, 300, 300, 200);
-    n.setAnchorPoint(0, 0);
-    const s = n.addComponent(Sprite);
-    s.sizeMode = Sprite.SizeMode.CUSTOM;
-    s.type = Sprite.Type.SLICED;
-    s.spriteFrame = frame;
-    g.frame();
+    slicedSprite(frame, 300, 200);
     const at = (x: number, y: number) => px({ x: 300 + x, y: 300 + y });
     const RED: RGBA = [255, 0, 0, 255], GREEN: RGBA = [0, 255, 0, 255], BLUE: RGBA = [0, 0, 255, 255];
     // Stretched as a whole, the corners would reach 100 × 67 units.
@@ -97,13 +103,7 @@ describe("Sprite", () => {
   it("shrinks the corners of a sliced sprite only when the node is smaller than both insets", () => {
     const frame = solidFrame(60, 60, "#f00");
     frame.insetLeft = frame.insetRight = 20;
-    const n = box(scene, 300, 300, 20, 60);
-    n.setAnchorPoint(0, 0);
-    const s = n.addComponent(Sprite);
-    s.sizeMode = Sprite.SizeMode.CUSTOM;
-    s.type = Sprite.Type.SLICED;
-    s.spriteFrame = frame;
-    g.frame();
+    slicedSprite(frame, 20, 60);
     expect(px({ x: 302, y: 330 })).toEqual([255, 0, 0, 255]);
     expect(px({ x: 318, y: 330 })).toEqual([255, 0, 0, 255]);
     expect(px({ x: 322, y: 330 })).toEqual(CLEAR);
