@@ -36,8 +36,12 @@ export async function openGame(query = "", viewport = { width: 375, height: 667 
   return { ...session, server, close: async () => { await close(); await server.close().catch(() => {}); } };
 }
 
-/** Opens a URL in a fresh headless Chromium profile. */
-export async function openUrl(url: string, viewport = { width: 375, height: 667 }): Promise<Omit<BrowserSession, "server">> {
+/**
+ * Opens a URL in a fresh headless Chromium profile. `listen: false` leaves the page's
+ * console unobserved (observing it makes every console call cost a protocol message,
+ * which benchmarks must not measure).
+ */
+export async function openUrl(url: string, viewport = { width: 375, height: 667 }, listen = true): Promise<Omit<BrowserSession, "server">> {
   const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -50,8 +54,10 @@ export async function openUrl(url: string, viewport = { width: 375, height: 667 
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   const logs: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => { logs.push(m.text()); if (m.type() === "error") errors.push(m.text()); });
+  if (listen) {
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => { logs.push(m.text()); if (m.type() === "error") errors.push(m.text()); });
+  }
   await page.goto(url);
   return {
     url, context, page, errors, logs,

@@ -37,7 +37,7 @@ async function browser(): Promise<Record<string, number>> {
   const pages = { plain: "/e2e/pages/plain.html", engine: "/?page=bench&mode=engine", idle: "/?page=bench&mode=idle" } as const;
   try {
     for (const [mode, path] of Object.entries(pages)) {
-      const s = await openUrl(url + path, { width: 375, height: 667 });
+      const s = await openUrl(url + path, { width: 375, height: 667 }, false);
       try {
         await s.page.waitForFunction(() => (globalThis as any).__benchResult, undefined, { timeout: 60000 });
         const r = await s.page.evaluate(() => (globalThis as any).__benchResult as { firstFrameMs: number; scriptMsPerFrame: number });
@@ -47,9 +47,25 @@ async function browser(): Promise<Record<string, number>> {
         await s.close();
       }
     }
+    // The splash scene with the framework started, against the plain page, by first
+    // contentful paint: the median of five loads each, as single loads vary widely.
+    for (const [name, path] of [["plain page", pages.plain], ["splash scene", "/"]] as const) {
+      const samples: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const s = await openUrl(url + path, { width: 375, height: 667 }, false);
+        try {
+          await s.page.waitForTimeout(1200);
+          samples.push(await s.page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN));
+        } finally {
+          await s.close();
+        }
+      }
+      out[`chromium ${name}: first contentful paint, median of 5 (ms)`] = samples.sort((a, b) => a - b)[2];
+    }
   } finally {
     server.close();
   }
+  out["ratio splash/plain first contentful paint"] = out["chromium splash scene: first contentful paint, median of 5 (ms)"] / out["chromium plain page: first contentful paint, median of 5 (ms)"];
   out["ratio engine/plain script per frame"] = out["chromium engine: script ms per frame"] / out["chromium plain: script ms per frame"];
   out["ratio engine/plain first frame"] = out["chromium engine: first frame after navigation (ms)"] / out["chromium plain: first frame after navigation (ms)"];
   return out;

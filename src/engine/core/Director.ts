@@ -170,6 +170,17 @@ export class Director extends EventTarget {
     }
   }
 
+  /**
+   * Lays out and draws the current state at once, between frames (a frame under way
+   * draws anyway). The display loop uses it so a newly launched scene reaches the
+   * screen with the page's next paint instead of one frame later.
+   */
+  drawNow(): void {
+    if (this._inTick) return;
+    this._runSystems("layout", 0);
+    this._runSystems("render", 0);
+  }
+
   /** One frame of `dt` seconds. */
   tick(dt: number): void {
     if (this._inTick) return;

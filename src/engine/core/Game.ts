@@ -1,5 +1,5 @@
 import { EventTarget } from "./EventTarget";
-import { director } from "./Director";
+import { Director, director } from "./Director";
 import { clock } from "./clock";
 import { view } from "./View";
 import { getBackend, setBackend, type Backend } from "../backend/Backend";
@@ -54,10 +54,11 @@ class Game extends EventTarget {
     });
   }
 
-  /** Starts the display loop. */
+  /** Starts the display loop. A scene launched between frames is drawn at once. */
   run(): void {
     if (this._running) return;
     this._running = true;
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, this._drawLaunched, this);
     const b = getBackend();
     const loop = (t: number) => {
       if (!this._running) return;
@@ -69,7 +70,13 @@ class Game extends EventTarget {
     b.requestFrame(loop);
   }
 
-  stop(): void { this._running = false; this._lastMs = -1; }
+  stop(): void {
+    this._running = false;
+    this._lastMs = -1;
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, this._drawLaunched, this);
+  }
+
+  private _drawLaunched(): void { director.drawNow(); }
 
   /** Runs one frame of `dt` seconds. */
   step(dt: number): void { director.tick(dt); }

@@ -1,0 +1,28 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node, Scene, Sprite, SpriteFrame, director, game } from "../index";
+import { HeadlessGame } from "../testing/HeadlessGame";
+
+let g: HeadlessGame;
+beforeEach(() => { g = new HeadlessGame(); });
+afterEach(() => { game.stop(); g.dispose(); });
+
+function sceneWithPicture(): Scene {
+  const s = new Scene("s");
+  const n = new Node("n");
+  n.setContentSize(10, 10);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame("f", g.backend.createCanvas(4, 4));
+  s.addChild(n);
+  return s;
+}
+
+describe("display loop", () => {
+  it("draws a scene launched between frames at once while running, and not when stopped", () => {
+    game.run();
+    const before = g.framesDrawn;
+    director.runSceneImmediate(sceneWithPicture());
+    expect(g.framesDrawn).toBe(before + 1);
+    game.stop();
+    director.runSceneImmediate(sceneWithPicture());
+    expect(g.framesDrawn).toBe(before + 1);
+  });
+});
