@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { fromIntPath, intPathArea, polygonDifference, polygonUnion, toIntPath, type IntPath } from "./clipping";
+import { decomposeConvex } from "./decomposeConvex";
+import { signedArea } from "./polygon";
+import { segmentsIntersect } from "./segment";
 import { circle } from "./shapes.fixture";
 
 const rect = (x: number, y: number, w: number, h: number): IntPath => [
   { X: x, Y: y }, { X: x + w, Y: y }, { X: x + w, Y: y + h }, { X: x, Y: y + h },
 ];
 const disc = (cx: number, cy: number, r: number) => toIntPath(circle(cx, cy, r, 72));
+const ring = (...xy: number[]): IntPath => Array.from({ length: xy.length / 2 }, (_, i) => ({ X: xy[2 * i], Y: xy[2 * i + 1] }));
 const total = (paths: IntPath[]) => paths.reduce((s, p) => s + intPathArea(p), 0);
 const outers = (paths: IntPath[]) => paths.filter((p) => intPathArea(p) > 0);
 const holes = (paths: IntPath[]) => paths.filter((p) => intPathArea(p) < 0);
@@ -37,6 +41,35 @@ describe("polygon clipping", () => {
     }
     // The last disc opened the hole to the outside: the outline now dips from the top edge.
     expect(dirt[0].filter((p) => p.Y === 200).length).toBeGreaterThan(2);
+  });
+
+  // Dirt left by earlier digs and the whole-number 12-point dig brush that used to leave
+  // a ring crossing itself (a spike cut at a shallow angle) or touching itself (a corner
+  // on an edge), which the convex decomposition of colliders cannot cover exactly.
+  it.each([
+    ["a spike cut at a shallow angle",
+      ring(64, 19, 80, 35, 80, 80, 0, 80, 0, 50, 17, 45, 35, 27, 42, 2, 41, 0, 59, 0),
+      ring(138, -11, 132, 14, 113, 32, 88, 39, 63, 32, 45, 14, 38, -11, 45, -36, 63, -54, 88, -61, 113, -54, 132, -36)],
+    ["a dig leaving a corner on an edge",
+      ring(80, 65, 69, 54, 61, 52, 56, 33, 54, 31, 55, 31, 56, 24, 55, 17, 49, 12, 42, 10, 35, 12, 33, 14, 13, 8, 0, 12, 0, 0, 80, 0),
+      ring(80, 49, 74, 74, 55, 92, 30, 99, 5, 92, -13, 74, -20, 49, -13, 24, 5, 5, 30, -1, 55, 5, 74, 24)],
+  ])("gives rings that neither cross nor touch themselves: %s", (_, dirt, dig) => {
+    const out = polygonDifference([dirt], dig);
+    expect(out.length).toBeGreaterThan(0);
+    for (const path of out) {
+      const n = path.length, at = (i: number) => ({ x: path[i % n].X, y: path[i % n].Y });
+      for (let i = 0; i < n; i++) {
+        for (let j = i + 2; j < n; j++) {
+          if (i === 0 && j === n - 1) continue; // neighbours share their corner
+          expect(segmentsIntersect(at(i), at(i + 1), at(j), at(j + 1)), `edges ${i} and ${j}`).toBe(false);
+        }
+      }
+    }
+    // So each outline decomposes into convex parts of exactly its area.
+    for (const path of out.filter((p) => intPathArea(p) > 0)) {
+      const parts = decomposeConvex(fromIntPath(path));
+      expect(parts.reduce((s, p) => s + signedArea(p), 0)).toBeCloseTo(intPathArea(path), 6);
+    }
   });
 
   it("returns the outer path first, then its holes, and an island inside a hole as an outer path", () => {

@@ -15,7 +15,8 @@ export type IntPath = IntPoint[];
  * counter-clockwise (positive signed area) and a hole runs clockwise. Results always
  * follow it, each outer path followed by its own holes. Inputs are read with the
  * non-zero fill rule, so a hole must run against its outer path, as results do;
- * separate polygons of one set may overlap when they run the same way.
+ * separate polygons of one set may overlap when they run the same way. No result ring
+ * crosses or touches itself, so results can be decomposed for colliders directly.
  */
 
 /** Points scaled by `scale` and rounded to whole numbers. */
@@ -74,6 +75,9 @@ function clean(paths: readonly IntPath[]): IntPath[] {
 function run(type: number, subject: readonly IntPath[], clip: IntPath | readonly IntPath[]): IntPath[] {
   const subj = clean(subject), clp = clean(asSet(clip));
   const c = new ClipperLib.Clipper();
+  // Without it, rounding to whole numbers leaves rings that touch or even cross
+  // themselves, which triangulation and convex decomposition cannot cover exactly.
+  c.StrictlySimple = true;
   const tree = new ClipperLib.PolyTree();
   const nonZero = ClipperLib.PolyFillType.pftNonZero;
   try {
