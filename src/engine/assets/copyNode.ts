@@ -26,12 +26,25 @@ function isPlain(v: object): boolean {
   return p === Object.prototype || p === null;
 }
 
+/** Instances of a class with a static `copiedByValue` (handler records) are copied field by field. */
+function copiedByValue(v: object): boolean {
+  return (v.constructor as { copiedByValue?: unknown } | undefined)?.copiedByValue === true;
+}
+
+/** A plain object holding functions: a table of handlers that close over the original. */
+function holdsFunctions(v: unknown): boolean {
+  if (v === null || typeof v !== "object" || !isPlain(v)) return false;
+  return Object.values(v).some((x) => typeof x === "function");
+}
+
 /**
  * Copies a live node tree, detached and inactive. Each component is a new instance of
  * its class with the original's current field values: math values cloned, arrays, maps,
  * sets and plain objects copied, nodes and components inside the copied tree replaced
- * by their copies, everything else (outside nodes, assets, class instances) shared.
- * Function-valued fields and listeners are not copied. A node destroyed in this frame
+ * by their copies, instances of classes marked `copiedByValue` (handler records) copied
+ * field by field, everything else (outside nodes, assets, class instances) shared.
+ * Function-valued fields, fields holding a plain table of functions (they close over
+ * the original) and listeners are not copied. A node destroyed in this frame
  * is copied as it was; a child or component destroyed on its own is left out.
  */
 export class NodeCopier {
@@ -88,7 +101,7 @@ export class NodeCopier {
     for (const key of Object.keys(src)) {
       if (ENGINE_FIELDS.has(key) || skip.has(key)) continue;
       const v = src[key];
-      if (typeof v === "function") continue;
+      if (typeof v === "function" || holdsFunctions(v)) continue;
       try { dst[key] = this._value(v); } catch (e) {
         console.error(`[instantiate] copying ${from.name}.${key} failed:`, e);
       }
@@ -120,7 +133,7 @@ export class NodeCopier {
       for (const x of v) out.add(this._value(x));
       return out;
     }
-    if (!isPlain(v)) return v;
+    if (!isPlain(v) && !copiedByValue(v)) return v;
     const out: Record<string, unknown> = Object.create(Object.getPrototypeOf(v));
     this._memo.set(v, out);
     for (const k of Object.keys(v)) out[k] = this._value((v as Record<string, unknown>)[k]);

@@ -235,10 +235,11 @@ describe("instantiate(node)", () => {
     expect(seerOf(copy).seen!.target).toBe(copy.getChildByPath("b/c"));
   });
 
-  it("copies no listeners, and function fields stay the copy's own", () => {
+  it("copies no listeners, and function fields and tables of functions stay the copy's own", () => {
     class Clicker extends Component {
       clicks = 0;
       onTap = (): void => { this.clicks++; };
+      handlers = { tap: (): void => { this.clicks++; } };
     }
     registerComponent("Clicker", Clicker);
     const n = new Node("n");
@@ -252,7 +253,8 @@ describe("instantiate(node)", () => {
     expect(copy.hasTouchListeners).toBe(false);
     const kc = copy.getComponent(Clicker)!;
     kc.onTap();
-    expect([kc.clicks, k.clicks]).toEqual([1, 0]);
+    kc.handlers.tap();
+    expect([kc.clicks, k.clicks]).toEqual([2, 0]);
   });
 
   it("leaves fields a class lists as transient at the copy's initial value", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, registerComponent, type EventTouch } from "../index";
+import { Component, Node, Scene, instantiate, registerComponent, type EventTouch } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { Button } from "./Button";
@@ -97,6 +97,23 @@ describe("Button clicks", () => {
     button.interactable = interactable;
     g.touch.tap({ x: 300, y: 300 });
     expect(seen).toEqual(parentSees);
+  });
+
+  it.each([
+    ["an EventHandler", (n: Node) => Button.createClickEvent(n, "ClickProbe", "onClick", "payload")],
+    ["a plain handler record", (n: Node) => ({ target: n, component: "ClickProbe", handler: "onClick", customEventData: "payload" })],
+  ])("a copy made by instantiate clicks itself, and %s it holds calls the copy", (_name, handler) => {
+    const { node, button, probe, clicks } = makeButton();
+    button.clickEvents = [handler(node)];
+    const copy = instantiate(node);
+    copy.x = 500;
+    scene.addChild(copy);
+    const copyClicks: Button[] = [];
+    copy.on("click", (b: Button) => copyClicks.push(b));
+    g.touch.tap({ x: 500, y: 300 });
+    expect([clicks.length, probe.calls.length]).toEqual([0, 0]);
+    expect(copyClicks).toEqual([copy.getComponent(Button)]);
+    expect(copy.getComponent(ClickProbe)!.calls.map((c) => c[1])).toEqual(["payload"]);
   });
 
   it("reports a handler that names a missing component once and still runs the others", () => {

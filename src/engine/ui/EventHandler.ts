@@ -23,6 +23,8 @@ function warnOnce(ev: object, text: string): void {
 
 /** A handler wired by name; see {@link ButtonClickEvent}. */
 export class EventHandler implements ButtonClickEvent {
+  /** A copied node's handlers are its own, their targets moved into the copy. */
+  static copiedByValue = true;
   target: Node | null;
   component: string;
   handler: string;
