@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import * as http from "node:http";
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { NodeRequest } from "../../../engine/backend/NodeRequest";
+import type { RequestLike } from "../../../engine/index";
 import { HttpHelper, type HttpOptions } from "./fw_vek_HttpHelper";
 import { NetMgr } from "./fw_vek_NetMgr";
 import { startTestServer, type TestServer } from "./testServer";
@@ -130,13 +131,15 @@ describe("HTTP helper against a real server", () => {
     expect(n.calls[0].args[1]).toBeNull();
   });
 
-  it("times out an asynchronous Post and a Post2 after 5 s, once each", async () => {
-    const a = collect(), b = collect();
+  it("times out an asynchronous Post, a Post2 and a synchronous Post the host runs asynchronously after 5 s, once each", async () => {
+    const a = collect(), b = collect(), s = collect();
     HttpHelper.Post(`${base}/slow`, {}, a.ok, a.fail);
     HttpHelper.Post2(`${base}/slow`, {}, b.cb);
-    await Promise.all([a.done, b.done]);
+    HttpHelper.Post(`${base}/slow`, {}, s.ok, s.fail, { async: false });
+    await Promise.all([a.done, b.done, s.done]);
     expect(a.calls.map((k) => [k.kind, (k.args[0] as { type: string }).type])).toEqual([["fail", "timeout"]]);
     expect(b.calls.map((k) => (k.args[0] as { error: Error }).error.message)).toEqual(["http post ontimeout"]);
+    expect(s.calls.map((k) => [k.kind, (k.args[0] as { type: string }).type])).toEqual([["fail", "timeout"]]);
   }, 15000);
 
   it("hands a body that is not JSON over as text, once", async () => {
@@ -169,5 +172,32 @@ describe("HTTP helper against a real server", () => {
     HttpHelper.Get(`${base}/ok`, () => { c.ok(); throw new Error("caller bug"); });
     await c.done;
     expect(g.logs.errors().some((l) => l.includes("caller bug"))).toBe(true);
+  });
+});
+
+describe("HTTP helper time-outs", () => {
+  /** A request that never answers and keeps the time-out it was given. */
+  function silentRequest(supportsSync: boolean): RequestLike {
+    return {
+      readyState: 0, status: 0, responseText: "", timeout: 0, supportsSync,
+      onreadystatechange: null, ontimeout: null, onerror: null,
+      open() {}, setRequestHeader() {}, send() {}, abort() {},
+    };
+  }
+
+  it.each([
+    ["an asynchronous Post", 5000, "POST", undefined, true],
+    ["a synchronous Post on a host with a synchronous mode", 0, "POST", { async: false }, true],
+    ["a synchronous Post on a host without one", 5000, "POST", { async: false }, false],
+    ["an asynchronous Get", 0, "GET", undefined, true],
+    ["a Get with its own time-out", 800, "GET", { timeoutMs: 800 }, true],
+  ] as const)("gives %s a time-out of %i ms", (_label, timeout, method, options, supportsSync) => {
+    const made: RequestLike[] = [];
+    g.dispose();
+    g = new HeadlessGame({ requestFactory: () => { const r = silentRequest(supportsSync); made.push(r); return r; } });
+    const opts: HttpOptions | undefined = options ? { ...options } : undefined;
+    if (method === "GET") HttpHelper.Get("http://127.0.0.1:9/x", undefined, undefined, opts);
+    else HttpHelper.Post("http://127.0.0.1:9/x", {}, undefined, undefined, opts);
+    expect(made.map((r) => r.timeout)).toEqual([timeout]);
   });
 });

@@ -94,10 +94,14 @@ function isAsync(options?: HttpOptions): boolean {
   return !(options && (options.async === false || options.async === 0));
 }
 
-function timeoutOf(method: "GET" | "POST", async: boolean, options?: HttpOptions): number {
+/**
+ * The time-out of a request, applied only where it runs asynchronously: a synchronous
+ * request on a host without a synchronous mode runs asynchronously and so gets it too.
+ */
+function timeoutOf(method: "GET" | "POST", options?: HttpOptions): number {
   const t = options?.timeoutMs;
   if (typeof t === "number" && Number.isFinite(t) && t > 0) return t;
-  return method === "POST" && async ? HTTP_TIMEOUT_MS : 0;
+  return method === "POST" ? HTTP_TIMEOUT_MS : 0;
 }
 
 function run(method: "GET" | "POST", url: string, data: Record<string, unknown> | null, onSuccess: HttpSuccess | undefined, onFail: HttpFail | undefined, options: HttpOptions | undefined): void {
@@ -105,7 +109,7 @@ function run(method: "GET" | "POST", url: string, data: Record<string, unknown> 
   const shownUrl = redactUrl(url);
   if (logging) console.log(`[Http][${tag}][发起请求] url : ` + shownUrl);
   const async = isAsync(options);
-  const spec: Spec = { method, url, body: method === "POST" ? encodeForm(data) : null, async, timeoutMs: timeoutOf(method, async, options) };
+  const spec: Spec = { method, url, body: method === "POST" ? encodeForm(data) : null, async, timeoutMs: timeoutOf(method, options) };
   transport(spec, (o) => {
     if (o.kind === "status") {
       if (o.status >= 200 && o.status < 300) {
