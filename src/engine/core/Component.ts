@@ -37,7 +37,8 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
-    if (!this.node || !this.node.activeInHierarchy || this._destroyScheduled) return;
+    // Not loaded yet while its subtree is being activated: the activation enables it after its onLoad.
+    if (!this.node || !this.node.activeInHierarchy || this._destroyScheduled || !this._loaded) return;
     if (v) this._doEnable(); else this._doDisable();
   }
 

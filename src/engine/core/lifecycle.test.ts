@@ -41,6 +41,20 @@ describe("component lifecycle", () => {
     expect(log).toEqual(["a1:start", "a2:start", "b:start", "c:start", "a1:update", "a2:update", "b:update", "c:update"]);
   });
 
+  it("runs onLoad before onEnable for a component that an earlier onLoad of the subtree switches on", () => {
+    class Switcher extends Component {
+      override onLoad(): void { this.node.children[0].getComponent(Probe)!.enabled = true; }
+    }
+    registerComponent("LifecycleTestSwitcher", Switcher);
+    const scene = g.runScene(new Scene());
+    const p = new Node("p"), c = new Node("c");
+    p.addChild(c);
+    p.addComponent(Switcher);
+    probe(c, "c").enabled = false;
+    scene.addChild(p);
+    expect(log).toEqual(["c:onLoad", "c:onEnable"]);
+  });
+
   it("loads and enables a component added to an active node at once", () => {
     const scene = g.runScene(new Scene());
     probe(scene, "x");
