@@ -4,6 +4,7 @@ import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { registerComponent } from "../core/registry";
 import { Size } from "../math/Size";
+import { Vec2 } from "../math/Vec2";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -151,6 +152,24 @@ describe("changes made inside a contact callback", () => {
     check({ ball });
     expect(g.logs.errors()).toEqual([]);
     expect(g.logs.texts("warn").some((t) => t.includes("while the world was stepping"))).toBe(true);
+  });
+  it("a node moved inside a callback keeps its new place and takes its body there", () => {
+    addFloor(scene, 120);
+    const ball = addBody(scene, { x: 375, y: 300, circle: 20, listener: true });
+    let fired = 0;
+    ball.node.addComponent(Relay).onBeginContact = () => {
+      if (fired++ > 0) return;
+      ball.node.setPosition(375, 600);
+      ball.rb.linearVelocity = Vec2.ZERO;
+    };
+    for (let i = 0; i < 120 && fired === 0; i++) g.frame();
+    expect(fired).toBe(1);
+    expect(ball.node.y).toBe(600);
+    expect(ball.rb.getWorldCenter().y).toBeCloseTo(600, 6);
+    expect(physicsManager.testPoint({ x: 375, y: 600 })).toBe(ball.collider);
+    g.advance(0.25);
+    expect(ball.node.y).toBeLessThan(600);
+    expect(ball.node.y).toBeGreaterThan(500);
   });
 });
 

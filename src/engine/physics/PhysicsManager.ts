@@ -53,7 +53,7 @@ const DEFAULT_GRAVITY = -320;
  * then, while `enabled`, the world steps (one step of `FIXED_TIME_STEP` per frame, or
  * with `enabledAccumulator` as many fixed steps as the elapsed time allows, capped by
  * `MAX_STEPS_PER_FRAME`); then dynamic and kinematic bodies write their transforms back
- * into their nodes.
+ * into their nodes, except nodes that code moved during the step, whose bodies go to them.
  *
  * Changes to bodies, colliders and joints made while the world steps (in contact
  * callbacks) are queued and take effect right after that step.
@@ -191,7 +191,14 @@ export class PhysicsManager {
     const mode = this._enabled ? "step" : "teleport";
     this._exclusive(() => { for (const rb of this._bodies.slice()) rb._pushNodePose(stepTime, mode); });
     for (let i = 0; i < steps; i++) this._stepOnce();
-    if (steps > 0) for (const rb of this._bodies.slice()) rb._pullBodyPose();
+    if (steps > 0) {
+      const bodies = this._bodies.slice();
+      // A node moved by code during the steps (in a contact callback) keeps its new place
+      // and takes its body there; the others follow their bodies.
+      const moved = new Set(bodies.filter((rb) => rb._nodeMoved()));
+      for (const rb of bodies) if (!moved.has(rb)) rb._pullBodyPose();
+      if (moved.size > 0) this._exclusive(() => { for (const rb of moved) rb._pushNodePose(0, "teleport"); });
+    }
     if (this._debugNode) engineHooks.markRenderDirty();
   }
 

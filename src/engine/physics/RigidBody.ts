@@ -187,6 +187,16 @@ export class RigidBody extends Component {
     }
   }
 
+  /**
+   * Whether code moved this dynamic or kinematic body's node (or an ancestor) since node
+   * and body last agreed, as a contact callback may during the step.
+   */
+  _nodeMoved(): boolean {
+    const rt = this._live();
+    if (!rt || (this._type !== RigidBodyType.Dynamic && this._type !== RigidBodyType.Kinematic)) return false;
+    return !scratch.setFromMatrix(this.node.getWorldMatrix()).samePlacement(rt.seen);
+  }
+
   /** After a step: a dynamic or kinematic body that moved writes its transform into the node. */
   _pullBodyPose(): void {
     const rt = this._live();
