@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioState, Canvas, Node, Scene, audioEngine, director } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Framework } from "../framework/fw_vek_Framework";
+import { GameConst } from "../config/dax_vek_const";
 import { RECORD_KEY_PREFIX } from "../framework/util/fw_vek_LocalStorageObject";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import dax_vek_StartUp, { StartUp } from "./dax_vek_StartUp";
@@ -66,6 +67,17 @@ describe("start-up", () => {
     expect(fw.lsd.keyCount.value).toBe(1);
     expect(globalThis.cst.VideoADType.NORMAL).toBe("VAD_NORMAL");
     expect(g.logs.has("[StartUp][lastOfStartUp]")).toBe(true);
+  });
+
+  it("publishes the constants before it builds the framework configuration", async () => {
+    const build = StartUp.prototype.initFrameWorkConfig;
+    let seen: unknown;
+    vi.spyOn(StartUp.prototype, "initFrameWorkConfig").mockImplementation(function (this: StartUp) {
+      seen = (globalThis as { cst?: unknown }).cst;
+      return build.call(this);
+    });
+    await boot();
+    expect(seen).toBe(GameConst);
   });
 
   it.each([

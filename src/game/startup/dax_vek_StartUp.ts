@@ -121,8 +121,9 @@ export class StartUp {
 
   initConfig(): void {
     this.log("[StartUp][startUp_step_2_initConfig]");
-    const config = this.initFrameWorkConfig();
+    // The constants come first: the configuration's controllers may read them as they are built.
     (globalThis as { cst?: typeof GameConst }).cst = GameConst;
+    const config = this.initFrameWorkConfig();
     Framework.Instance.startUp(config);
     // A deployment that keeps the player's records on the server switches the archive on.
     Framework.Instance.isNeedSyncLocal2Server = DeploySettings.SYNC_LOCAL_TO_SERVER;
