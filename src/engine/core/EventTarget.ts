@@ -77,7 +77,9 @@ export class EventTarget implements OwnerReleasable {
     for (const e of snapshot) {
       if (e.removed) continue;
       if (e.once) { e.removed = true; this._compact(type, list); }
-      e.cb.apply(e.target ?? undefined, args);
+      // Listeners a handler registers belong to the handler's owner and go when it is destroyed.
+      if (e.owner) Owners.run(e.owner, () => e.cb.apply(e.target ?? undefined, args));
+      else e.cb.apply(e.target ?? undefined, args);
     }
   }
 

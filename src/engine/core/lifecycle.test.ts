@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, director, registerComponent } from "../index";
+import { Component, Node, Scene, director, registerComponent, systemEvent } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 
 const log: string[] = [];
@@ -88,6 +88,29 @@ describe("component lifecycle", () => {
     g.frame();
     expect(log).toEqual(["n:onDisable", "n:onDestroy"]);
     expect(scene.children).not.toContain(n);
+  });
+
+  it("drops at destruction the listeners a component registered from inside its event handlers", () => {
+    const pings: string[] = [];
+    class Listener extends Component {
+      override onLoad(): void {
+        this.node.on("touchstart", () => systemEvent.on("ping", () => pings.push("from touch")), this);
+        systemEvent.on("go", () => systemEvent.on("ping", () => pings.push("from event")), this);
+      }
+    }
+    registerComponent("LifecycleTestListener", Listener);
+    const scene = g.runScene(new Scene());
+    const n = Object.assign(new Node("n"), { x: 100, y: 100, width: 50, height: 50 });
+    scene.addChild(n);
+    n.addComponent(Listener);
+    g.touch.tap({ x: 100, y: 100 });
+    systemEvent.emit("go");
+    systemEvent.emit("ping");
+    expect(pings).toEqual(["from touch", "from event"]);
+    n.destroy();
+    g.frame();
+    systemEvent.emit("ping");
+    expect(pings).toHaveLength(2);
   });
 
   it("finds components by class and by name, subclasses included", () => {
