@@ -134,10 +134,10 @@ describe("Sprite", () => {
   });
 
   it.each([
-    ["a sized node keeps its size", [120, 90], undefined, [120, 90]],
-    ["a node without a size takes the frame's", [0, 0], undefined, [64, 32]],
-    ["an explicit TRIMMED wins over the node's size", [120, 90], Sprite.SizeMode.TRIMMED, [64, 32]],
-  ] as const)("sizes a node built before loading by its frame when %s", (_n, nodeSize, mode, size) => {
+    ["a sized node keeps its size, also for later frames", [120, 90], undefined, [120, 90], [120, 90]],
+    ["a node without a size takes the frame's", [0, 0], undefined, [64, 32], [16, 16]],
+    ["an explicit TRIMMED wins over the node's size", [120, 90], Sprite.SizeMode.TRIMMED, [64, 32], [16, 16]],
+  ] as const)("sizes a node built before loading by its frame when %s", (_n, nodeSize, mode, size, later) => {
     const n = new Node("built");
     n.setContentSize(nodeSize[0], nodeSize[1]);
     const s = n.addComponent(Sprite);
@@ -145,6 +145,8 @@ describe("Sprite", () => {
     if (mode !== undefined) s.sizeMode = mode;
     scene.addChild(n);
     expect([n.width, n.height]).toEqual(size);
+    s.spriteFrame = new SpriteFrame("g", null, undefined, new Size(16, 16));
+    expect([n.width, n.height]).toEqual(later);
   });
 
   it("switches to CUSTOM when the node is resized, so later frames keep the size", () => {

@@ -22,8 +22,9 @@ interface Source { img: CanvasImageSource; dx: number; dy: number }
  * The node's colour multiplies the picture. A null frame or texture draws nothing.
  * TRIMMED (the default) and RAW size the node from the frame when it is assigned;
  * a frame assigned before `onLoad` (a prefab's) sizes the node at `onLoad`, and only
- * when the size mode was set too or the node has no size of its own. Resizing the
- * node by other means switches the sprite to CUSTOM.
+ * when the size mode was set too or the node has no size of its own (a node that keeps
+ * a size of its own switches the sprite to CUSTOM). Resizing the node by other means
+ * switches the sprite to CUSTOM.
  */
 export class Sprite extends RenderComponent {
   static Type = SpriteType;
@@ -70,8 +71,11 @@ export class Sprite extends RenderComponent {
     if (!this._sizePending) return;
     // A node given its own size before loading keeps it unless the size mode was asked for.
     const n = this.node;
-    if (this._sizeModeSet || (n.width === 0 && n.height === 0)) this._applySizeMode();
-    else this._sizePending = false;
+    if (this._sizeModeSet || (n.width === 0 && n.height === 0)) { this._applySizeMode(); return; }
+    this._sizePending = false;
+    // The node's own size wins, as a resize would: later frames keep it too.
+    const s = this._spriteFrame?.originalSize;
+    if (s && (n.width !== s.width || n.height !== s.height)) this._sizeMode = SizeMode.CUSTOM;
   }
 
   override onNodeChanged(): void {
