@@ -122,7 +122,8 @@ export class InputManager {
       if (!n._touchListener || !n.isValid) continue;
       reached?.add(n);
       ev.currentTarget = n;
-      n.emit(ev.type, ev);
+      // A failing handler must not leave the touch half-dispatched (a finger that never lifts).
+      try { n.emit(ev.type, ev); } catch (e) { console.error("[input] a touch handler threw:", e); }
       if (ev._propagationStopped) break;
     }
   }

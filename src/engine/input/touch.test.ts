@@ -82,6 +82,17 @@ describe("touch claiming", () => {
     expect(counts).toEqual([2, 1]);
   });
 
+  it.each(["touchstart", "touchend"])("logs a %s handler that throws and still ends the touch", (type) => {
+    const n = box("n", 200, 200);
+    box("below", 200, 200, scene, false).setSiblingIndex(0);
+    n._touchListener!.swallowTouches = false;
+    n.on(type, () => { throw new Error("boom"); });
+    g.touch.tap({ x: 200, y: 200 });
+    expect(log).toEqual(["n:start", "below:start", "n:end", "below:end"]);
+    expect(g.touches).toBe(0);
+    expect(g.logs.errors().join("\n")).toMatch(/touch handler threw/);
+  });
+
   it("ends a deactivated claimant's touch silently", () => {
     const n = box("n", 200, 200);
     g.touch.start({ x: 200, y: 200 });
