@@ -105,6 +105,14 @@ describe("action timing", () => {
     g.advance(1);
     expect(calls).toBe(0);
   });
+
+  it("does not take an action for a node destroyed in an earlier frame, and says so", () => {
+    node.destroy();
+    g.frame();
+    node.runAction(moveBy(1, 10, 0));
+    expect(director.actionManager.count).toBe(0);
+    expect(g.logs.texts("warn").join("\n")).toMatch(/Node\(n\) is destroyed; the action does not run/);
+  });
 });
 
 describe("moves compose with outside position changes", () => {

@@ -475,6 +475,11 @@ export class Node extends EventTarget {
 
   // ------------------------------------------------------------------ actions
   runAction<A extends Action>(action: A): A {
+    if (this._destroyed) {
+      // Nothing would ever step or drop it: it would hold the node for the rest of the run.
+      console.warn(`[action] runAction: ${this} is destroyed; the action does not run. Check isValid before running actions on a kept node.`);
+      return action;
+    }
     actionHooks.manager().addAction(action, this);
     return action;
   }
