@@ -64,9 +64,11 @@ export class Component {
 
   // ---- scheduling (owned by the component, paused while it is disabled) ----
   schedule(cb: (dt: number) => void, interval = 0, repeat?: number, delay = 0): void {
+    if (this._refusesTimers("schedule")) return;
     engineHooks.scheduler().schedule(cb, this, interval, repeat, delay);
   }
   scheduleOnce(cb: (dt: number) => void, delay = 0): void {
+    if (this._refusesTimers("scheduleOnce")) return;
     engineHooks.scheduler().schedule(cb, this, 0, 0, delay);
   }
   unschedule(cb: (dt: number) => void): void { engineHooks.scheduler().unschedule(cb, this); }
@@ -82,6 +84,13 @@ export class Component {
   }
 
   // ---- engine internals ----
+  /** A destroyed component's timer would stay paused for ever, holding the component. */
+  private _refusesTimers(what: string): boolean {
+    if (!this._destroyed) return false;
+    console.warn(`[engine] ${this.name}.${what}: the component is destroyed; the callback never runs. Check isValid before scheduling from a late callback.`);
+    return true;
+  }
+
   _callHook(name: "onLoad" | "onEnable" | "onDisable" | "onDestroy" | "start"): void {
     const fn = this[name];
     if (!fn) return;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, registerComponent } from "../index";
+import { Component, Node, Scene, director, registerComponent } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 
 class Host extends Component {}
@@ -61,6 +61,17 @@ describe("schedule timing at 60 fps", () => {
     host.destroy();
     g.frames(3);
     expect(n).toBe(3);
+  });
+
+  it.each([
+    ["schedule", (cb: () => void) => host.schedule(cb, 0)],
+    ["scheduleOnce", (cb: () => void) => host.scheduleOnce(cb, 0)],
+  ])("%s on a component destroyed in an earlier frame keeps nothing and says so", (what, setup) => {
+    host.node.destroy();
+    g.frame();
+    setup(() => {});
+    expect(director.scheduler.count).toBe(0);
+    expect(g.logs.texts("warn").join("\n")).toMatch(new RegExp(`host<SchedulerTestHost>\\.${what}: the component is destroyed`));
   });
 
   it("unschedule and unscheduleAllCallbacks stop calls", () => {
