@@ -36,10 +36,11 @@ describe("resources from the generated registry", () => {
 
   it.each([
     ["a path nobody provides", "__fixtures__/cfg/nothing-here", /no asset at "__fixtures__\/cfg\/nothing-here"/],
+    ["no path at all", undefined as unknown as string, /no asset at "undefined"/],
     ["a module that throws on import", "__fixtures__/broken", /failed to load: this fixture breaks on import/],
     ["an asset of another type", "__fixtures__/cfg/sample", /holds a JsonAsset, not a Prefab/],
   ])("answers %s with one error through the callback", async (_what, path, message) => {
-    const { calls } = await loadCb(path, path.endsWith("sample") ? Prefab : undefined);
+    const { calls } = await loadCb(path, path?.endsWith("sample") ? Prefab : undefined);
     expect(calls).toHaveLength(1);
     expect(calls[0][0]).toBeInstanceOf(Error);
     expect(calls[0][0]!.message).toMatch(message);

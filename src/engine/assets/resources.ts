@@ -51,7 +51,10 @@ function baseName(path: string): string { return path.slice(path.lastIndexOf("/"
 
 function toError(e: unknown): Error { return e instanceof Error ? e : new Error(String(e)); }
 
-function normalize(path: string): string { return path.replace(/^\/+|\/+$/g, ""); }
+/** A path without leading or trailing slashes; a value that is no text names no asset. */
+function normalize(path: unknown): string {
+  return typeof path === "string" ? path.replace(/^\/+|\/+$/g, "") : String(path);
+}
 
 /**
  * The game's assets by path ("nexbo_qel/config/theme"). Paths come from the registry the
