@@ -8,6 +8,11 @@ function isOwnerLike(o: unknown): o is object {
   return typeof o === "object" && o !== null && (o as { __ownsListeners?: boolean }).__ownsListeners === true;
 }
 
+function describeOwner(o: object): string {
+  const name = (o as { name?: unknown }).name;
+  return typeof name === "string" ? `"${name}"` : "its owner";
+}
+
 /**
  * Synchronous event target: listeners run in registration order; a listener added
  * during an emit does not run for that emit, one removed during it no longer runs.
@@ -17,6 +22,11 @@ export class EventTarget implements OwnerReleasable {
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
     const owner = isOwnerLike(target) ? target : Owners.current;
+    if (owner && (owner as { _destroyed?: boolean })._destroyed) {
+      // Its owner is gone, so nothing would ever remove it: it would run on a dead object for ever.
+      console.warn(`[engine] on("${type}"): ${describeOwner(owner)} is destroyed; the listener is not added. Check isValid in late callbacks.`);
+      return cb;
+    }
     let list = this._map.get(type);
     if (!list) { list = []; this._map.set(type, list); }
     if (list.some((e) => !e.removed && e.cb === cb && e.target === target)) return cb;

@@ -113,6 +113,22 @@ describe("component lifecycle", () => {
     expect(pings).toHaveLength(2);
   });
 
+  it("adds no listener for a component or node destroyed in an earlier frame, and says so", () => {
+    const scene = g.runScene(new Scene());
+    const n = new Node("gone");
+    scene.addChild(n);
+    const p = probe(n, "p");
+    n.destroy();
+    g.frame();
+    let calls = 0;
+    systemEvent.on("ping", () => calls++, p);
+    systemEvent.on("ping", () => calls++, n);
+    systemEvent.emit("ping");
+    expect(calls).toBe(0);
+    expect(systemEvent.hasEventListener("ping")).toBe(false);
+    expect(g.logs.texts("warn").join("\n")).toMatch(/on\("ping"\): "gone<Probe>" is destroyed[^]*on\("ping"\): "gone" is destroyed/);
+  });
+
   it("finds components by class and by name, subclasses included", () => {
     const n = new Node();
     const s = probe(n, "s", SubProbe);
