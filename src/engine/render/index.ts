@@ -7,3 +7,4 @@ export { Mask } from "./Mask";
 export { Camera } from "./Camera";
 export { markTextureChanged } from "./tint";
 export { RenderTexture } from "./RenderTexture";
+export { MotionStreak } from "./MotionStreak";
