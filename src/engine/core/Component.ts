@@ -28,6 +28,9 @@ export class Component {
   _enabledInHierarchy = false;
   _destroyed = false;
   _destroyScheduled = false;
+  /** The frames of the last `update` and `lateUpdate`, so that each runs once per frame. */
+  _updatedFrame = -1;
+  _lateUpdatedFrame = -1;
 
   get name(): string { return this.node ? `${this.node.name}<${getComponentName(this.constructor)}>` : getComponentName(this.constructor); }
   get uuid(): string { return this.node ? `${this.node.uuid}/${this.node.components.indexOf(this)}` : ""; }

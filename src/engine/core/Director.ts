@@ -193,8 +193,11 @@ export class Director extends EventTarget {
         clock.time += dt;
         this.emit(Director.EVENT_BEFORE_UPDATE);
         this._runStarts();
+        // A component switched off and on again by a later one is met again in this pass: it updates once.
+        const frame = clock.frame;
         for (const c of this._updatables) {
-          if (!c.update || !c._enabledInHierarchy) continue;
+          if (!c.update || !c._enabledInHierarchy || c._updatedFrame === frame) continue;
+          c._updatedFrame = frame;
           Owners.run(c, () => { try { c.update!(dt); } catch (e) { engineHooks.reportError(c, "update", e); } });
         }
         this.scheduler.update(dt);
@@ -202,7 +205,8 @@ export class Director extends EventTarget {
         this._runSystems("physics", dt);
         this._runSystems("collision", dt);
         for (const c of this._updatables) {
-          if (!c.lateUpdate || !c._enabledInHierarchy) continue;
+          if (!c.lateUpdate || !c._enabledInHierarchy || c._lateUpdatedFrame === frame) continue;
+          c._lateUpdatedFrame = frame;
           Owners.run(c, () => { try { c.lateUpdate!(dt); } catch (e) { engineHooks.reportError(c, "lateUpdate", e); } });
         }
         this.emit(Director.EVENT_AFTER_UPDATE);

@@ -150,6 +150,21 @@ describe("component lifecycle", () => {
     expect(log).toEqual(["p:onDisable", "p:onEnable", "p:update", "p:onDisable"]);
   });
 
+  it.each(["update", "lateUpdate"] as const)("runs %s once a frame for a component a later one switches off and on again", (hook) => {
+    const calls: string[] = [];
+    class Ticker extends Component {}
+    (Ticker.prototype as Component)[hook] = () => { calls.push(hook); };
+    class Toggler extends Component { ticker!: Component; }
+    (Toggler.prototype as Component)[hook] = function (this: Toggler) { this.ticker.enabled = false; this.ticker.enabled = true; };
+    registerComponent(`LifecycleTestTicker${hook}`, Ticker);
+    registerComponent(`LifecycleTestToggler${hook}`, Toggler);
+    const scene = g.runScene(new Scene());
+    const ticker = scene.addComponent(Ticker);
+    scene.addComponent(Toggler).ticker = ticker;
+    g.frames(3);
+    expect(calls).toEqual([hook, hook, hook]);
+  });
+
   it("persistent roots survive scene loads and replace the new scene's copy", async () => {
     const make = () => { const s = new Scene("s"); const keep = new Node("keep"); s.addChild(keep); probe(keep, "keep"); return s; };
     director.registerScene("one", make);
