@@ -38,8 +38,8 @@ export class EventTarget implements OwnerReleasable {
 
   once<T extends Listener>(type: string, cb: T, target?: unknown): T {
     this.on(type, cb, target);
-    const list = this._map.get(type)!;
-    const e = list.find((x) => !x.removed && x.cb === cb && x.target === target);
+    // No list when `on` refused the listener (its owner is destroyed).
+    const e = this._map.get(type)?.find((x) => !x.removed && x.cb === cb && x.target === target);
     if (e) e.once = true;
     return cb;
   }

@@ -123,6 +123,7 @@ describe("component lifecycle", () => {
     let calls = 0;
     systemEvent.on("ping", () => calls++, p);
     systemEvent.on("ping", () => calls++, n);
+    systemEvent.once("ping", () => calls++, p);
     systemEvent.emit("ping");
     expect(calls).toBe(0);
     expect(systemEvent.hasEventListener("ping")).toBe(false);
