@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, registerComponent } from "../index";
+import { Component, Node, Scene, instantiate, registerComponent } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { Button } from "./Button";
 import { Toggle } from "./Toggle";
@@ -112,5 +112,21 @@ describe("Toggle on its own", () => {
     const t = makeToggle("solo", scene, 375);
     expect(t.node.getComponent(Button)).toBe(t);
     expect(t.node.getComponent("Button")).toBe(t);
+  });
+});
+
+describe("Toggle groups copied", () => {
+  it("a copy of a group is a group of its own: checking in it leaves the original's far member alone", () => {
+    const { container } = group();
+    const far = makeToggle("far", scene, 100);
+    far.toggleGroup = container;
+    far.enabled = false;
+    far.enabled = true;
+    far.check();
+    const copy = instantiate(container.node);
+    scene.addChild(copy);
+    copy.children[0].getComponent(Toggle)!.check();
+    expect(far.isChecked).toBe(true);
+    expect(copy.getComponent(ToggleContainer)!.toggleItems.map((t) => t.node.name)).toEqual(["a", "b", "c"]);
   });
 });

@@ -11,6 +11,8 @@ import type { Toggle } from "./Toggle";
  * `checkEvents` handlers get the toggle whose state changed.
  */
 export class ToggleContainer extends Component {
+  /** A copy's members are the toggles that join it, not the original's. */
+  static transientFields = ["_members"];
   allowSwitchOff = false;
   checkEvents: ButtonClickEvent[] = [];
 
