@@ -11,7 +11,8 @@ type P = Readonly<{ x: number; y: number }>;
  *
  * Either winding is accepted for the outer ring and the holes; the triangles come out
  * counter-clockwise (y up) and cover the outer area minus the holes. Holes must lie
- * inside the outer ring and apart from each other.
+ * inside the outer ring; they may touch it or each other at shared corners and along
+ * shared edges, as clipping results do, but must not cross.
  */
 export function triangulate(outer: readonly P[], holes: readonly (readonly P[])[] = []): Vec2[][] {
   let ring = cleanPolygon(outer, true);
@@ -27,17 +28,50 @@ export function triangulate(outer: readonly P[], holes: readonly (readonly P[])[
   const maxX = (h: Vec2[]) => h.reduce((m, p) => Math.max(m, p.x), -Infinity);
   cw.sort((u, v) => maxX(v) - maxX(u));
   for (const h of cw) ring = bridgeHole(ring, h);
-  return clipEars(ring, areaEps);
+  return clipEars(dropSpikes(ring), areaEps);
 }
 
-/** Joins a clockwise hole into the counter-clockwise ring through a vertex visible from it. */
-function bridgeHole(ring: Vec2[], hole: Vec2[]): Vec2[] {
-  let mi = 0;
-  for (let i = 1; i < hole.length; i++) {
-    if (hole[i].x > hole[mi].x || (hole[i].x === hole[mi].x && hole[i].y < hole[mi].y)) mi = i;
+/**
+ * Drops repeated points and zero-width spikes (out to a point and straight back) from a
+ * ring. Joining a hole at a corner it shares with the ring leaves them, and an ear cut
+ * across one would cover part of the hole.
+ */
+function dropSpikes(ring: Vec2[]): Vec2[] {
+  const out = ring.slice();
+  for (let i = 0; out.length >= 3 && i < out.length;) {
+    const n = out.length;
+    const prev = out[(i + n - 1) % n], next = out[(i + 1) % n];
+    if (out[i].equals(next)) {
+      out.splice(i, 1);
+    } else if (prev.equals(next)) {
+      // prev, here, prev: remove "here" and the second "prev".
+      if (i + 1 < n) out.splice(i, 2); else { out.splice(i, 1); out.splice(0, 1); }
+    } else {
+      i++;
+      continue;
+    }
+    i = Math.max(0, i - 2);
   }
-  const m = hole[mi];
-  const k = visibleVertex(ring, m);
+  return out;
+}
+
+/**
+ * Joins a clockwise hole into the counter-clockwise ring: at a corner they share (a
+ * hole touching the outline or an earlier hole), else through a vertex visible from it.
+ */
+function bridgeHole(ring: Vec2[], hole: Vec2[]): Vec2[] {
+  let mi = -1, k = -1;
+  for (let i = 0; i < hole.length && k < 0; i++) {
+    const j = ring.findIndex((p) => p.equals(hole[i]));
+    if (j >= 0) { mi = i; k = pickSector(ring, j, hole[(i + 1) % hole.length]); }
+  }
+  if (k < 0) {
+    mi = 0;
+    for (let i = 1; i < hole.length; i++) {
+      if (hole[i].x > hole[mi].x || (hole[i].x === hole[mi].x && hole[i].y < hole[mi].y)) mi = i;
+    }
+    k = visibleVertex(ring, hole[mi]);
+  }
   if (k < 0) return ring; // the hole does not lie inside the ring: ignore it
   const loop = hole.slice(mi).concat(hole.slice(0, mi + 1));
   return ring.slice(0, k + 1).concat(loop, [ring[k]], ring.slice(k + 1));
