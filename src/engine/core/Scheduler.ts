@@ -38,7 +38,7 @@ export class Scheduler {
     interval = Math.max(0, interval || 0);
     const existing = this._entries.find((e) => !e.removed && e.cb === cb && e.target === target);
     if (existing) {
-      // Rescheduling the same callback updates its interval, as the old engine did.
+      // Rescheduling the same callback keeps one timer and only changes its interval.
       existing.interval = interval;
       return;
     }
