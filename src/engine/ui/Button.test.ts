@@ -116,6 +116,21 @@ describe("Button clicks", () => {
     expect(copy.getComponent(ClickProbe)!.calls.map((c) => c[1])).toEqual(["payload"]);
   });
 
+  it("a copy made while a finger holds the button is at rest and clicks for another finger", () => {
+    const { node, button } = makeButton();
+    button.transition = Button.Transition.SCALE;
+    g.touch.start({ x: 300, y: 300 }, 1);
+    const copy = instantiate(node);
+    copy.x = 500;
+    scene.addChild(copy);
+    g.touch.end({ x: 300, y: 300 }, 1);
+    const copyClicks: Button[] = [];
+    copy.on("click", (b: Button) => copyClicks.push(b));
+    expect([copy.getComponent(Button)!.pressed, copy.scaleX]).toEqual([false, 1]);
+    g.touch.tap({ x: 500, y: 300 }, 2);
+    expect(copyClicks).toHaveLength(1);
+  });
+
   it("reports a handler that names a missing component once and still runs the others", () => {
     const { node, button, probe } = makeButton();
     button.clickEvents.unshift(new EventHandler(node, "NoSuchThing", "onClick"));

@@ -27,6 +27,8 @@ interface Tween { t: number; dur: number; sx0: number; sy0: number; sx1: number;
 export class Button extends Component {
   static Transition = ButtonTransition;
   static EventType = { CLICK: "click" } as const;
+  /** A copy starts with no finger on it, whatever the original had. */
+  static transientFields = ["_touchId", "_pressed", "_inside"];
 
   /** A handler wired by name, as an inspector would make it. */
   static createClickEvent(target: Node | null, component: string, handler: string, customEventData = ""): EventHandler {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Label, Node, Scene, registerComponent } from "../index";
+import { Component, Label, Node, Scene, instantiate, registerComponent } from "../index";
 import type { HeadlessTextInput } from "../backend/HeadlessBackend";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { Button } from "./Button";
@@ -117,6 +117,21 @@ describe("EditBox touches and labels", () => {
     expect(content.y).toBe(300);
     g.touch.tap({ x: 375, y: 767 });
     expect(box.isFocused()).toBe(true);
+  });
+
+  it("a copy made while the box is edited is idle, and a tap opens a host input of its own", () => {
+    const box = makeBox({ string: "原" });
+    box.focus();
+    const first = host();
+    const copy = instantiate(box.node);
+    copy.y = 300;
+    scene.addChild(copy);
+    const cb = copy.getComponent(EditBox)!;
+    expect([cb.isFocused(), (cb.textLabel as Label).node.active]).toEqual([false, true]);
+    g.touch.tap({ x: 375, y: 300 });
+    expect(cb.isFocused()).toBe(true);
+    expect(host()).not.toBe(first);
+    expect([host().visible, host().value, first.visible, box.isFocused()]).toEqual([true, "原", true, true]);
   });
 
   it("shows the placeholder while empty, then the text, masked for passwords", () => {

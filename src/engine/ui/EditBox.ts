@@ -37,6 +37,8 @@ const PLACEHOLDER_COLOR = new Color(187, 187, 187);
 export class EditBox extends Component {
   static InputMode = EditBoxInputMode;
   static InputFlag = EditBoxInputFlag;
+  /** A copy starts with no finger on it and no host input of its own yet. */
+  static transientFields = ["_touchId", "_tapCancelled", "_input", "_editing"];
 
   maxLength = 20;
   inputMode: ValueOf<typeof EditBoxInputMode> = EditBoxInputMode.ANY;
