@@ -94,6 +94,10 @@ export abstract class Joint extends Component {
       mgr._destroyJoint(rt.joint);
     }
     if (!want || this._rt) return;
+    // Bodies first follow nodes that code moved since the last step, so the joint holds
+    // them as they stand now (a mouse joint where its body is, a weld at its new angle).
+    own!._pushNodePose(0, "query");
+    this._connectedBody?._pushNodePose(0, "query");
     const made = mgr._createJoint(this._createJoint(a!, b!, this._anchorA(), this._anchorB()), this);
     if (made) this._rt = { joint: made, a: a!, b: b!, rebuild: false };
   }

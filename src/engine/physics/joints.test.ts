@@ -179,3 +179,27 @@ describe("joint lifetime", () => {
     expect(g.logs.errors()).toEqual([]);
   });
 });
+
+describe("a joint made in the frame its node was moved by code", () => {
+  it.each<{ label: string; make: (n: Node, anchor: ReturnType<typeof addBody>) => void }>([
+    { label: "a mouse joint holds the body at its new place", make: (n) => { n.addComponent(MouseJoint); } },
+    {
+      label: "a weld joint holds it at its new place and angle",
+      make: (n, anchor) => {
+        const w = n.addComponent(WeldJoint);
+        w.connectedAnchor = new Vec2(0, -100);
+        w.connectedBody = anchor.rb;
+      },
+    },
+  ])("$label", ({ make }) => {
+    const anchor = addBody(scene, { name: "anchor", x: 375, y: 800, type: RigidBodyType.Static, box: [20, 20] });
+    const arm = addBody(scene, { x: 200, y: 600, box: [20, 100] });
+    g.frame();
+    arm.node.setPosition(375, 700);
+    arm.node.angle = 30;
+    make(arm.node, anchor);
+    g.advance(1);
+    expect(dist(arm.node.position, { x: 375, y: 700 })).toBeLessThan(1);
+    expect(arm.node.angle).toBeCloseTo(30, 0);
+  });
+});
