@@ -122,6 +122,24 @@ describe("node and body under a transformed parent", () => {
   });
 });
 
+describe("points, vectors and forces right after the node moved by code", () => {
+  it("see the node where it now stands", () => {
+    const { node, rb } = addBody(scene, { x: 200, y: 600, box: [40, 40], gravityScale: 0 });
+    g.frame();
+    node.setPosition(400, 700);
+    node.angle = 90;
+    const round = (p: Vec2) => [Math.round(p.x), Math.round(p.y)];
+    expect(round(rb.getLocalPoint(new Vec2(400, 710)))).toEqual([10, 0]);
+    expect(round(rb.getWorldPoint(new Vec2(10, 0)))).toEqual([400, 710]);
+    expect(round(rb.getWorldVector(new Vec2(10, 0)))).toEqual([0, 10]);
+    expect(round(rb.getWorldCenter())).toEqual([400, 700]);
+    // An impulse through the centre as it now stands does not turn the body.
+    node.setPosition(300, 500);
+    rb.applyLinearImpulse(new Vec2(0, 10), new Vec2(300, 500));
+    expect(rb.angularVelocity).toBeCloseTo(0, 9);
+  });
+});
+
 describe("body lifetime", () => {
   it("has a body only while its node is active, re-made where the node is", () => {
     const { node, collider } = addBody(scene, { x: 100, y: 100, type: RigidBodyType.Static });

@@ -136,6 +136,16 @@ export class RigidBody extends Component {
     return rt;
   }
 
+  /**
+   * The runtime, with the body first moved to its node when code moved the node since
+   * the last sync (not while the world steps), so conversions and forces see the node
+   * as it stands.
+   */
+  private _current(): BodyRuntime | null {
+    if (this._live() && !mgr._locked()) mgr._defer(() => this._pushNodePose(0, "query"), "RigidBody");
+    return this._live();
+  }
+
   /** The planck body, or null while the component has none. */
   _planckBody(): planck.Body | null { return this._live()?.body ?? null; }
 
@@ -143,7 +153,7 @@ export class RigidBody extends Component {
   _shapePose(): BodyPose { return this._live()?.shape ?? new BodyPose().setFromMatrix(this.node.getWorldMatrix()); }
 
   private _need(what: string): planck.Body | null {
-    const b = this._planckBody();
+    const b = this._current()?.body ?? null;
     if (!b) mgr._warnOnce(`nobody:${what}`, `[physics] RigidBody.${what} on node "${this.node?.name}" did nothing: the component has no body while it is disabled or its node is inactive. Call it once the node is active.`);
     return b;
   }
@@ -347,7 +357,7 @@ export class RigidBody extends Component {
   // ------------------------------------------------------------------ points and vectors
   /** A point in the node's space (pixels, origin at the anchor point) to world pixels. */
   getWorldPoint(localPoint: P, out: Vec2 = new Vec2()): Vec2 {
-    const rt = this._live();
+    const rt = this._current();
     if (!rt) return out.set(this.node.convertToWorldSpaceAR(localPoint));
     const q = rt.shape.toBody(localPoint.x, localPoint.y);
     const w = rt.body.getWorldPoint({ x: q.x / PTM_RATIO, y: q.y / PTM_RATIO });
@@ -356,7 +366,7 @@ export class RigidBody extends Component {
 
   /** A world point (pixels) to the node's space. */
   getLocalPoint(worldPoint: P, out: Vec2 = new Vec2()): Vec2 {
-    const rt = this._live();
+    const rt = this._current();
     if (!rt) return out.set(this.node.convertToNodeSpaceAR(worldPoint));
     const l = rt.body.getLocalPoint(div(worldPoint));
     const q = rt.shape.fromBody(l.x * PTM_RATIO, l.y * PTM_RATIO);
@@ -365,7 +375,7 @@ export class RigidBody extends Component {
 
   /** A vector in the node's space to world space. */
   getWorldVector(localVector: P, out: Vec2 = new Vec2()): Vec2 {
-    const rt = this._live();
+    const rt = this._current();
     if (!rt) {
       const v = this.node.getWorldMatrix().applyVector(localVector.x, localVector.y);
       return out.set(v.x, v.y);
@@ -377,7 +387,7 @@ export class RigidBody extends Component {
 
   /** A world vector to the node's space. */
   getLocalVector(worldVector: P, out: Vec2 = new Vec2()): Vec2 {
-    const rt = this._live();
+    const rt = this._current();
     if (!rt) {
       const v = this.node.getWorldMatrix().invert().applyVector(worldVector.x, worldVector.y);
       return out.set(v.x, v.y);
@@ -389,7 +399,7 @@ export class RigidBody extends Component {
 
   /** The centre of mass in world pixels. */
   getWorldCenter(out: Vec2 = new Vec2()): Vec2 {
-    const b = this._planckBody();
+    const b = this._current()?.body;
     if (!b) return out.set(this.node.convertToWorldSpaceAR(Vec2.ZERO));
     const c = b.getWorldCenter();
     return out.set(c.x * PTM_RATIO, c.y * PTM_RATIO);
@@ -397,7 +407,7 @@ export class RigidBody extends Component {
 
   /** The centre of mass in the node's space. */
   getLocalCenter(out: Vec2 = new Vec2()): Vec2 {
-    const rt = this._live();
+    const rt = this._current();
     if (!rt) return out.set(0, 0);
     const c = rt.body.getLocalCenter();
     const q = rt.shape.fromBody(c.x * PTM_RATIO, c.y * PTM_RATIO);
@@ -406,7 +416,7 @@ export class RigidBody extends Component {
 
   /** The velocity (pixels per second) of the body's material at a world point. */
   getLinearVelocityFromWorldPoint(worldPoint: P, out: Vec2 = new Vec2()): Vec2 {
-    const b = this._planckBody();
+    const b = this._current()?.body;
     if (!b) return out.set(0, 0);
     const v = b.getLinearVelocityFromWorldPoint(div(worldPoint));
     return out.set(v.x * PTM_RATIO, v.y * PTM_RATIO);
