@@ -21,7 +21,9 @@ export class EventTarget implements OwnerReleasable {
   private _map = new Map<string, Entry[]>();
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    const owner = isOwnerLike(target) ? target : Owners.current;
+    // A node or component target owns the listener; any other explicit target names its
+    // own lifetime (a run-wide controller, say), so the running component does not own it.
+    const owner = isOwnerLike(target) ? target : target === undefined || target === null ? Owners.current : null;
     if (owner && (owner as { _destroyed?: boolean })._destroyed) {
       // Its owner is gone, so nothing would ever remove it: it would run on a dead object for ever.
       console.warn(`[engine] on("${type}"): ${describeOwner(owner)} is destroyed; the listener is not added. Check isValid in late callbacks.`);

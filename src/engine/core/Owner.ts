@@ -3,7 +3,9 @@
  * that destroying the owner drops every listener it left anywhere.
  *
  * A listener's owner is the `target` passed to `on()` when that is a node or a
- * component, else the component whose lifecycle hook or handler is running.
+ * component. With no target, it is the component whose lifecycle hook or handler is
+ * running. Any other target (a run-wide controller, say) owns its listener itself:
+ * `targetOff(target)` removes it, and no component's end does.
  */
 export interface ListenerOwner { readonly __isOwner: true }
 

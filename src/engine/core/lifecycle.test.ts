@@ -113,6 +113,29 @@ describe("component lifecycle", () => {
     expect(pings).toHaveLength(2);
   });
 
+  it("leaves a listener with a run-wide target alone when the component that set it up goes", () => {
+    // A controller singleton set up from a component's hook keeps its own listener;
+    // a target-less listener from the same hook belongs to the component.
+    const heard: string[] = [];
+    const controller = { onHide() { heard.push("controller"); } };
+    class SetUp extends Component {
+      override onLoad(): void {
+        systemEvent.on("hide", controller.onHide, controller);
+        systemEvent.on("hide", () => heard.push("component"));
+      }
+    }
+    registerComponent("LifecycleTestSetUp", SetUp);
+    const scene = g.runScene(new Scene());
+    const n = new Node("n");
+    scene.addChild(n);
+    n.addComponent(SetUp);
+    n.destroy();
+    g.frame();
+    systemEvent.emit("hide");
+    expect(heard).toEqual(["controller"]);
+    systemEvent.targetOff(controller);
+  });
+
   it("adds no listener for a component or node destroyed in an earlier frame, and says so", () => {
     const scene = g.runScene(new Scene());
     const n = new Node("gone");

@@ -72,14 +72,16 @@ export class InputManager {
     if (!rec) return;
     rec.touch._moveTo(q.x, q.y);
     const all = this._allTouches();
+    // Each node hears a touch change once, whether as a claimant or by bubbling.
+    const reached = new Set<Node>();
     if (q.phase === "move") {
-      for (const n of rec.claimants.slice()) if (this._live(n, rec)) this._bubble(n, new EventTouch("touchmove", rec.touch, all));
+      for (const n of rec.claimants.slice()) if (this._live(n, rec)) this._bubble(n, new EventTouch("touchmove", rec.touch, all), reached);
       return;
     }
     for (const n of rec.claimants.slice()) {
-      if (!this._live(n, rec)) continue;
+      if (!this._live(n, rec) || reached.has(n)) continue; // heard it already, bubbled from a claimant below
       const type = q.phase === "end" && this._hits(n, rec.touch._point) ? "touchend" : "touchcancel";
-      this._bubble(n, new EventTouch(type, rec.touch, all));
+      this._bubble(n, new EventTouch(type, rec.touch, all), reached);
     }
     this._touches.delete(q.id);
   }
@@ -116,11 +118,15 @@ export class InputManager {
     return true;
   }
 
+  /** Sends `ev` from the claimant up its ancestors, skipping nodes in `reached` (which it extends). */
   private _bubble(claimant: Node, ev: EventTouch, reached?: Set<Node>): void {
     ev.target = claimant;
     for (let n: Node | null = claimant; n; n = n.parent) {
       if (!n._touchListener || !n.isValid) continue;
-      reached?.add(n);
+      if (reached) {
+        if (reached.has(n)) continue;
+        reached.add(n);
+      }
       ev.currentTarget = n;
       // A failing handler must not leave the touch half-dispatched (a finger that never lifts).
       try { n.emit(ev.type, ev); } catch (e) { console.error("[input] a touch handler threw:", e); }

@@ -61,6 +61,16 @@ describe("touch claiming", () => {
     expect(log).toEqual(["child:start", "parent:start"]);
   });
 
+  it("gives a node each touch change once when it is both a claimant and an ancestor", () => {
+    const parent = box("parent", 200, 200);
+    const child = box("child", 0, 0, parent, false);
+    child.on("touchstart", (e: EventTouch) => e.stopPropagation());
+    g.touch.start({ x: 200, y: 200 });
+    g.touch.move({ x: 205, y: 200 });
+    g.touch.end({ x: 205, y: 200 });
+    expect(log).toEqual(["child:start", "parent:start", "child:move", "parent:move<child", "child:end", "parent:end<child"]);
+  });
+
   it("swallowTouches may change inside the start handler for the current touch", () => {
     box("bottom", 200, 200);
     const top = box("top", 200, 200);
