@@ -53,6 +53,9 @@ describe("polygon clipping", () => {
     ["a dig leaving a corner on an edge",
       ring(80, 65, 69, 54, 61, 52, 56, 33, 54, 31, 55, 31, 56, 24, 55, 17, 49, 12, 42, 10, 35, 12, 33, 14, 13, 8, 0, 12, 0, 0, 80, 0),
       ring(80, 49, 74, 74, 55, 92, 30, 99, 5, 92, -13, 74, -20, 49, -13, 24, 5, 5, 30, -1, 55, 5, 74, 24)],
+    ["a crossing that rounding alone leaves in place",
+      ring(57, 46, 42, 50, 33, 60, 28, 55, 26, 50, 46, 46, 55, 37),
+      ring(54, 39, 52, 47, 46, 52, 39, 54, 31, 52, 26, 47, 24, 39, 26, 32, 31, 26, 39, 24, 46, 26, 52, 32)],
   ])("gives rings that neither cross nor touch themselves: %s", (_, dirt, dig) => {
     const out = polygonDifference([dirt], dig);
     expect(out.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import ClipperLib from "clipper-lib";
 import { Vec2 } from "../math/Vec2";
+import { segmentsIntersect } from "./segment";
 
 type P = Readonly<{ x: number; y: number }>;
 
@@ -72,8 +73,27 @@ function clean(paths: readonly IntPath[]): IntPath[] {
   return out;
 }
 
+/** True when two edges of the ring that are not neighbours share a point. */
+function touchesItself(ring: IntPath): boolean {
+  const n = ring.length;
+  const at = (i: number) => ({ x: ring[i % n].X, y: ring[i % n].Y });
+  for (let i = 0; i < n; i++) {
+    for (let j = i + 2; j < n; j++) {
+      if (i === 0 && j === n - 1) continue;
+      if (segmentsIntersect(at(i), at(i + 1), at(j), at(j + 1))) return true;
+    }
+  }
+  return false;
+}
+
 function run(type: number, subject: readonly IntPath[], clip: IntPath | readonly IntPath[]): IntPath[] {
-  const subj = clean(subject), clp = clean(asSet(clip));
+  const out = execute(type, clean(subject), clean(asSet(clip)));
+  // Rarely, rounding a crossing to whole numbers still leaves a ring crossing itself;
+  // one more union of the result takes the crossing apart.
+  return out.some(touchesItself) ? execute(ClipperLib.ClipType.ctUnion, out, []) : out;
+}
+
+function execute(type: number, subj: IntPath[], clp: IntPath[]): IntPath[] {
   const c = new ClipperLib.Clipper();
   // Without it, rounding to whole numbers leaves rings that touch or even cross
   // themselves, which triangulation and convex decomposition cannot cover exactly.
