@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioState, Canvas, Node, Scene, audioEngine, director } from "../../engine/index";
+import { AudioState, Canvas, Node, Scene, audioEngine, director, game } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Framework } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
@@ -45,6 +45,15 @@ function splashWithNotices(): { scene: Scene; notices: Node[] } {
 }
 
 describe("start-up", () => {
+  it("keeps the run-wide controllers' background handlers after the splash scene has gone", async () => {
+    await boot();
+    const hide = game.listenerCount(game.EVENT_HIDE);
+    expect(hide).toBeGreaterThan(0);
+    director.registerScene("elsewhere", () => new Scene("elsewhere"));
+    await g.loadScene("elsewhere");
+    expect(game.listenerCount(game.EVENT_HIDE)).toBe(hide);
+  });
+
   it("runs once per process although the splash scene loads again, and shows the notices every time", () => {
     const first = splashWithNotices();
     g.runScene(first.scene);
