@@ -19,5 +19,8 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {
-  bootGame();
+  // Started from a microtask rather than the module body, so the first stack trace the
+  // start-up's logging takes does not span the whole bundle's top-level code (the host
+  // would re-read all of it for source positions). It still runs before any frame.
+  queueMicrotask(bootGame);
 }
