@@ -390,7 +390,6 @@ export class Node extends EventTarget {
     }
     return this._sortedCache;
   }
-  _invalidateOrder(): void { this._sortedCache = null; }
 
   isChildOf(p: Node): boolean {
     for (let n = this._parent; n; n = n._parent) if (n === p) return true;

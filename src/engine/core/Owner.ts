@@ -7,7 +7,6 @@
  * running. Any other target (a run-wide controller, say) owns its listener itself:
  * `targetOff(target)` removes it, and no component's end does.
  */
-export interface ListenerOwner { readonly __isOwner: true }
 
 export interface OwnerReleasable { releaseOwner(owner: object): void }
 

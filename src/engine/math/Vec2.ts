@@ -42,7 +42,6 @@ export class Vec2 {
   lerp(to: { x: number; y: number }, t: number): Vec2 {
     return new Vec2(this.x + (to.x - this.x) * t, this.y + (to.y - this.y) * t);
   }
-  sub2(o: { x: number; y: number }): Vec2 { return this.sub(o); }
   static distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
     return Math.hypot(a.x - b.x, a.y - b.y);
   }
