@@ -14,35 +14,36 @@ function describeOwner(o: object): string {
 }
 
 /**
- * Synchronous event target: listeners run in registration order; a listener added
- * during an emit does not run for that emit, one removed during it no longer runs.
+ * Synchronous event target.
+ *
+ * Order: listeners run in registration order. A listener added during an emit does
+ * not run in that emit and runs in the next one (a nested emit is a next one); a
+ * listener removed during an emit (`off`, `targetOff`, its owner's end) does not run
+ * afterwards in it; a `once` listener runs once, also when it emits its own type.
+ *
+ * Ownership: a listener belongs to its owner and goes when that owner is destroyed.
+ * - Given a node or component as its target, it belongs to that node or component.
+ * - With no target, it belongs to the component whose code registered it: a hook,
+ *   schedule, action, touch or event handler, or an asynchronous callback the engine
+ *   took from it (a resource load, an audio finish, ...). Outside any of these it
+ *   belongs to nobody.
+ * - A listener given an explicit target that is not a node or component belongs to
+ *   that target: `targetOff(target)` removes it, and no component's end does (a
+ *   run-wide controller set up from a component's hook keeps its listeners).
+ *
+ * The lists in `_map` are never changed in place: every change puts a new array in,
+ * so an emit walks the array it started with, whatever its handlers do.
  */
 export class EventTarget implements OwnerReleasable {
   private _map = new Map<string, Entry[]>();
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    // A node or component target owns the listener; any other explicit target names its
-    // own lifetime (a run-wide controller, say), so the running component does not own it.
-    const owner = isOwnerLike(target) ? target : target === undefined || target === null ? Owners.current : null;
-    if (owner && (owner as { _destroyed?: boolean })._destroyed) {
-      // Its owner is gone, so nothing would ever remove it: it would run on a dead object for ever.
-      console.warn(`[engine] on("${type}"): ${describeOwner(owner)} is destroyed; the listener is not added. Check isValid in late callbacks.`);
-      return cb;
-    }
-    let list = this._map.get(type);
-    if (!list) { list = []; this._map.set(type, list); }
-    if (list.some((e) => !e.removed && e.cb === cb && e.target === target)) return cb;
-    list.push({ cb, target, once: false, owner, removed: false });
-    if (owner) Owners.note(owner, this);
-    this.onListenerAdded(type);
+    this._add(type, cb, target, false);
     return cb;
   }
 
   once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    this.on(type, cb, target);
-    // No list when `on` refused the listener (its owner is destroyed).
-    const e = this._map.get(type)?.find((x) => !x.removed && x.cb === cb && x.target === target);
-    if (e) e.once = true;
+    this._add(type, cb, target, true);
     return cb;
   }
 
@@ -50,58 +51,82 @@ export class EventTarget implements OwnerReleasable {
   off(type: string, cb?: Listener, target?: unknown): void {
     const list = this._map.get(type);
     if (!list) return;
+    let hit = false;
     for (const e of list) {
-      if (e.removed) continue;
-      if (cb === undefined || (e.cb === cb && (target === undefined || e.target === target))) e.removed = true;
+      if (cb === undefined || (e.cb === cb && (target === undefined || e.target === target))) hit = e.removed = true;
     }
-    this._compact(type, list);
+    if (hit) this._compact(type);
   }
 
-  /** Removes every listener registered with `target`. */
+  /** Removes every listener registered with `target` or owned by it. */
   targetOff(target: unknown): void {
-    for (const [type, list] of this._map) {
-      for (const e of list) if (!e.removed && (e.target === target || e.owner === target)) e.removed = true;
-      this._compact(type, list);
-    }
+    this._removeWhere((e) => e.target === target || e.owner === target);
   }
 
   releaseOwner(owner: object): void {
-    for (const [type, list] of this._map) {
-      for (const e of list) if (!e.removed && e.owner === owner) e.removed = true;
-      this._compact(type, list);
-    }
+    this._removeWhere((e) => e.owner === owner);
   }
 
   hasEventListener(type: string, cb?: Listener, target?: unknown): boolean {
     const list = this._map.get(type);
     if (!list) return false;
-    return list.some((e) => !e.removed && (cb === undefined || (e.cb === cb && (target === undefined || e.target === target))));
+    return cb === undefined || list.some((e) => e.cb === cb && (target === undefined || e.target === target));
   }
 
   listenerCount(type: string): number {
-    return this._map.get(type)?.filter((e) => !e.removed).length ?? 0;
+    return this._map.get(type)?.length ?? 0;
   }
 
   emit(type: string, ...args: unknown[]): void {
     const list = this._map.get(type);
-    if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    for (const e of snapshot) {
+    if (!list) return;
+    for (const e of list) {
       if (e.removed) continue;
-      if (e.once) { e.removed = true; this._compact(type, list); }
+      if (e.once) { e.removed = true; this._compact(type); }
       // Listeners a handler registers belong to the handler's owner and go when it is destroyed.
       if (e.owner) Owners.run(e.owner, () => e.cb.apply(e.target ?? undefined, args));
       else e.cb.apply(e.target ?? undefined, args);
     }
   }
 
-  clear(): void { this._map.clear(); }
+  /** Removes every listener; an emit under way runs none of them afterwards. */
+  clear(): void {
+    for (const list of this._map.values()) for (const e of list) e.removed = true;
+    this._map.clear();
+  }
 
   /** Hook for subclasses that must react when a type gains listeners (touch registration). */
   protected onListenerAdded(_type: string): void {}
   protected onListenersRemoved(_type: string): void {}
 
-  private _compact(type: string, list: Entry[]): void {
+  private _add(type: string, cb: Listener, target: unknown, once: boolean): void {
+    // A node or component target owns the listener; any other explicit target owns it itself.
+    const owner = isOwnerLike(target) ? target : target === undefined || target === null ? Owners.current : null;
+    if (owner && (owner as { _destroyed?: boolean })._destroyed) {
+      // Its owner is gone, so nothing would ever remove it: it would run on a dead object for ever.
+      console.warn(`[engine] ${once ? "once" : "on"}("${type}"): ${describeOwner(owner)} is destroyed; the listener is not added. Check isValid in late callbacks.`);
+      return;
+    }
+    const list = this._map.get(type);
+    const same = list?.find((e) => e.cb === cb && e.target === target);
+    if (same) { if (once) same.once = true; return; }
+    this._map.set(type, list ? [...list, { cb, target, once, owner, removed: false }] : [{ cb, target, once, owner, removed: false }]);
+    if (owner) Owners.note(owner, this);
+    this.onListenerAdded(type);
+  }
+
+  private _removeWhere(match: (e: Entry) => boolean): void {
+    for (const [type, list] of this._map) {
+      let hit = false;
+      for (const e of list) if (match(e)) hit = e.removed = true;
+      if (hit) this._compact(type);
+    }
+  }
+
+  /** Replaces the list of `type` by its entries still live. */
+  private _compact(type: string): void {
+    const list = this._map.get(type);
+    if (!list) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === list.length) return;
     if (kept.length === 0) this._map.delete(type); else this._map.set(type, kept);
