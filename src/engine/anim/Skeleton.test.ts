@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { systemEvent } from "../input/InputManager";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { instantiate } from "../assets/instantiate";
 import { sp } from "./namespaces";
@@ -169,6 +170,28 @@ describe("sp.Skeleton tracks", () => {
     skel.setAnimation(1, "animation", false);
     g.advance(2);
     expect(done).toEqual([e]);
+  });
+
+  it("runs a listener another component set under that component, and not once it is destroyed", () => {
+    const { node, skel } = skeleton();
+    const heard: string[] = [];
+    class Watcher extends Component {
+      override onLoad(): void {
+        skel.setCompleteListener((e) => { heard.push(e.animation.name); systemEvent.on("ping", () => heard.push("ping")); });
+      }
+    }
+    registerComponent("SkeletonTestWatcher", Watcher);
+    const watcher = new Node("watcher");
+    node.parent!.addChild(watcher);
+    watcher.addComponent(Watcher);
+    skel.setAnimation(0, "animation", false);
+    g.advance(1.1);
+    watcher.destroy();
+    g.frame();
+    systemEvent.emit("ping");
+    skel.setAnimation(0, "animation2", false);
+    g.advance(1.1);
+    expect(heard).toEqual(["animation"]);
   });
 });
 

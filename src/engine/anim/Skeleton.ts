@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { Owners } from "../core/Owner";
 import { registerComponent } from "../core/registry";
 import { clock } from "../core/clock";
 import { PartRig } from "./PartRig";
@@ -119,13 +120,14 @@ export class Skeleton extends Component {
   setToSetupPose(): void { this.#ensureRig()?.resetAll(); }
 
   // ------------------------------------------------------------------ listeners
-  setStartListener(cb: EntryCb | null): void { this.#onStart = cb; }
-  setCompleteListener(cb: EntryCb | null): void { this.#onComplete = cb; }
-  setEndListener(cb: EntryCb | null): void { this.#onEnd = cb; }
-  setEventListener(cb: EventCb | null): void { this.#onEvent = cb; }
+  // Each runs under the component whose code set it, and not at all once that one is destroyed.
+  setStartListener(cb: EntryCb | null): void { this.#onStart = cb && Owners.bind(cb); }
+  setCompleteListener(cb: EntryCb | null): void { this.#onComplete = cb && Owners.bind(cb); }
+  setEndListener(cb: EntryCb | null): void { this.#onEnd = cb && Owners.bind(cb); }
+  setEventListener(cb: EventCb | null): void { this.#onEvent = cb && Owners.bind(cb); }
   /** A complete listener of one entry only. */
   setTrackCompleteListener(entry: TrackEntry | null, cb: EntryCb): void {
-    if (entry) entry.listener = { ...entry.listener, complete: cb };
+    if (entry) entry.listener = { ...entry.listener, complete: Owners.bind(cb) };
   }
 
   // ------------------------------------------------------------------ internals

@@ -1,4 +1,5 @@
 import { onEngineReset } from "../core/Game";
+import { Owners } from "../core/Owner";
 import { Asset } from "./Asset";
 import { JsonAsset } from "./JsonAsset";
 import { TextAsset } from "./TextAsset";
@@ -62,6 +63,10 @@ function normalize(path: unknown): string {
  * they live) and from `register`. Every answer comes through the callback, later, never
  * as a throw: a missing path, a module that fails to import or an asset of the wrong
  * type answers with an error. Loaded assets are kept until released.
+ *
+ * A callback (and the promise of `loadAsync`) belongs to the component whose code made
+ * the call: it runs under that component, so listeners it registers go with it, and it
+ * does not run at all when the component is destroyed before the answer.
  */
 export class Resources {
   private _registered = new Map<string, Entry>();
@@ -89,7 +94,8 @@ export class Resources {
   load(path: string, callback?: LoadCallback): void;
   load<T>(path: string, type: AssetType<T>, callback?: LoadCallback<T>): void;
   load(path: string, a?: AssetType | LoadCallback, b?: LoadCallback): void {
-    const [type, cb] = this._args(a, b);
+    const [type, given] = this._args(a, b);
+    const cb = given && Owners.bind(given);
     const run = this._run;
     this._fetch(normalize(path), type).then(
       (asset) => this._answer(run, path, cb, null, asset),
@@ -97,9 +103,12 @@ export class Resources {
     );
   }
 
-  /** `load` as a promise that rejects with the error the callback would get. */
+  /**
+   * `load` as a promise that rejects with the error the callback would get; it never
+   * settles for a caller destroyed before the answer.
+   */
   loadAsync<T>(path: string, type?: AssetType<T>): Promise<T> {
-    return this._fetch(normalize(path), type) as Promise<T>;
+    return Owners.promise(this._fetch(normalize(path), type) as Promise<T>);
   }
 
   /**
@@ -110,7 +119,8 @@ export class Resources {
   loadDir(dir: string, callback?: LoadDirCallback): void;
   loadDir<T>(dir: string, type: AssetType<T>, callback?: LoadDirCallback<T>): void;
   loadDir(dir: string, a?: AssetType | LoadDirCallback, b?: LoadDirCallback): void {
-    const [type, cb] = this._args(a, b) as [AssetType | undefined, LoadDirCallback | undefined];
+    const [type, given] = this._args(a, b) as [AssetType | undefined, LoadDirCallback | undefined];
+    const cb = given && Owners.bind(given);
     const run = this._run;
     const prefix = normalize(dir);
     this._allPaths().then(async (all) => {

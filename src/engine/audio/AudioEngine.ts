@@ -1,5 +1,6 @@
 import { getBackend, hasBackend, type AudioBackend } from "../backend/Backend";
 import { onEngineReset } from "../core/Game";
+import { Owners } from "../core/Owner";
 import { AudioClip, audioClips } from "./AudioClip";
 
 /** States `getState(id)` answers; the numbers are part of the API. */
@@ -104,10 +105,14 @@ export class AudioEngine {
 
   getVolume(id: number): number { return this._live.get(id)?.volume ?? 0; }
 
-  /** Calls `cb` when the clip ends by itself (never for a looping clip, nor after `stop`). */
+  /**
+   * Calls `cb` when the clip ends by itself (never for a looping clip, nor after `stop`).
+   * It runs under the component whose code set it, and not at all once that component
+   * is destroyed.
+   */
   setFinishCallback(id: number, cb: ((id: number, clip: AudioClip) => void) | null): void {
     const p = this._live.get(id);
-    if (p) p.onFinish = cb;
+    if (p) p.onFinish = cb && Owners.bind(cb);
   }
 
   // ------------------------------------------------------------------ effects

@@ -1,6 +1,7 @@
 import { getBackend, type TextInputLike } from "../backend/Backend";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
+import { Owners } from "../core/Owner";
 import { getComponentClass, registerComponent } from "../core/registry";
 import { view } from "../core/View";
 import type { EventTouch } from "../input/Touch";
@@ -99,8 +100,9 @@ export class EditBox extends Component {
   focus(): void {
     if (this._editing || !this.enabledInHierarchy) return;
     const input = (this._input ??= getBackend().createTextInput());
-    input.onInput = (v) => this._typed(v);
-    input.onDone = (v, byReturn) => this._done(v, byReturn);
+    // The host answers later: under this box, whoever called focus(), and never once it is destroyed.
+    input.onInput = Owners.bind((v: string) => this._typed(v), this);
+    input.onDone = Owners.bind((v: string, byReturn: boolean) => this._done(v, byReturn), this);
     this._editing = true;
     this._refreshLabels();
     input.show(this._screenRect(), this._string, {
