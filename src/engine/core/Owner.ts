@@ -47,6 +47,14 @@ class OwnedPromise<T> extends Promise<T> {
   }
 }
 
+/**
+ * Runs `fn` as run-wide code, outside the component whose code is running: what it
+ * registers without a target and the callbacks it hands the engine belong to nobody,
+ * so they outlive that component. For run-wide controllers (a sound manager, say)
+ * that components call.
+ */
+export function runWide<T>(fn: () => T): T { return Owners.run(null, fn); }
+
 export const Owners = {
   /** The component whose code is running now, if any. */
   get current(): object | null { return current; },

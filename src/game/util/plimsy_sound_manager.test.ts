@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, audioEngine } from "../../engine/index";
+import { AudioClip, Component, Node, Scene, audioEngine, registerComponent } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { installTestCommon, type TestCommon } from "./testCommon";
 import { EFFECT_MUTE_KEY, MUSIC_MUTE_KEY, clipPathOf, defaultClipLoader, plimsy_sound_manager as sm, type ClipLoader } from "./plimsy_sound_manager";
@@ -127,5 +127,21 @@ describe("default clip loader", () => {
     sm.play_music(HOME, true);
     for (let i = 0; i < 20 && audio().played.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
     expect(playing()).toEqual(["nexbo_qel_bgmusic(loop)"]);
+  });
+
+  it("plays an effect asked for by a component destroyed before its clip arrives", async () => {
+    // A close button sounds its click and takes its popup away in the same handler.
+    class Closer extends Component {
+      override onLoad(): void { sm.play_effect("nexbo_qel/audio/click"); this.node.destroy(); }
+    }
+    registerComponent("SoundManagerTestCloser", Closer);
+    sm.clipLoader = defaultClipLoader;
+    const scene = g.runScene(new Scene());
+    const popup = new Node("popup");
+    scene.addChild(popup);
+    popup.addComponent(Closer);
+    g.frame();
+    for (let i = 0; i < 20 && audio().played.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(g.sounds).toEqual(["click"]);
   });
 });

@@ -1,4 +1,4 @@
-import { AudioClip, audioEngine, game, getBackend, onEngineReset, resources } from "../../engine/index";
+import { AudioClip, audioEngine, game, getBackend, onEngineReset, resources, runWide } from "../../engine/index";
 import { Framework } from "../framework/fw_vek_Framework";
 import { getCommon } from "./commonPort";
 
@@ -138,7 +138,9 @@ export const plimsy_sound_manager = {
     const cached = this.audioDict[key];
     if (cached) { start(cached); return; }
     const generation = this._generation;
-    this.clipLoader(key, (err, clip) => {
+    // The sound belongs to the run, not to the component that asked: it plays even when
+    // that component is destroyed before the clip arrives (a button closing its popup).
+    runWide(() => this.clipLoader(key, (err, clip) => {
       if (err || !clip) {
         console.error("[soundManager][loadAudioClipFail] " + key, err);
         return;
@@ -150,7 +152,7 @@ export const plimsy_sound_manager = {
         return;
       }
       start(clip);
-    });
+    }));
   },
 
   _stopAll(): void {
