@@ -66,7 +66,8 @@ function normalize(path: unknown): string {
  *
  * A callback (and the promise of `loadAsync`) belongs to the component whose code made
  * the call: it runs under that component, so listeners it registers go with it, and it
- * does not run at all when the component is destroyed before the answer.
+ * does not run at all when the component is destroyed before the answer. Run-wide code
+ * that components call makes its loads inside `runWide` to keep them its own.
  */
 export class Resources {
   private _registered = new Map<string, Entry>();
