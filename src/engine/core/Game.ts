@@ -92,6 +92,8 @@ class Game extends EventTarget {
     systemEvent.clear();
     view.setFit(true, false);
     clock.time = 0;
+    // A new run starts in the foreground, so its first hide is announced.
+    this._hidden = false;
     for (const fn of resetHooks) fn();
     renderer.markDirty();
   }

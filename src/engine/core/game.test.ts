@@ -26,3 +26,21 @@ describe("display loop", () => {
     expect(g.framesDrawn).toBe(before + 1);
   });
 });
+
+describe("host hide and show", () => {
+  it("announces the first hide of a new headless game made after a hide that was never followed by a show", () => {
+    const hides = (h: HeadlessGame): number => {
+      let n = 0;
+      game.on(game.EVENT_HIDE, () => { n++; });
+      h.backend.hide();
+      h.backend.hide();
+      h.backend.show();
+      h.backend.hide();
+      return n;
+    };
+    g.backend.hide();
+    g.dispose();
+    g = new HeadlessGame();
+    expect(hides(g)).toBe(2);
+  });
+});
