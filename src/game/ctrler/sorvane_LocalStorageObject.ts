@@ -4,7 +4,7 @@ import { LocalStorageObject } from "../framework/util/fw_vek_LocalStorageObject"
 import { GameConst } from "../config/dax_vek_const";
 import { recordNameOfKey } from "../startup/dax_vek_StartUp_DataIniter";
 import { getSign } from "../util/sorvane_pubicManager";
-import { redactDeep } from "../util/redact";
+import { redactForLog } from "../util/redact";
 
 /** The parameters every archive request carries. */
 export interface ArchiveParams { app_name: string; token: string; uuid: string | number }
@@ -102,12 +102,12 @@ export class dataSyncCtrler {
     const params = this._ready("dataSyncServer2Local");
     if (!params) return;
     Framework.Instance.net.httpGet(GameConst.Url.GET_ARCHIVE, { ...params }, (error, reply) => {
-      console.log("取档接口返回值", typeof reply === "object" ? redactDeep(reply) : typeof reply === "string" ? reply.slice(0, 200) : reply);
+      console.log("取档接口返回值", redactForLog(reply));
       const body = error ? undefined : replyObject(reply);
       let data = body?.data;
       if (typeof data === "string") data = parseJson(data);
       if (!isPlainMap(data)) {
-        console.error("dataSyncServer2Local error", error?.error?.message ?? "", typeof reply === "string" ? reply.slice(0, 200) : replyObject(reply) ?? reply);
+        console.error("dataSyncServer2Local error", redactForLog(error?.error?.message ?? ""), redactForLog(reply));
         return;
       }
       const serverData = data.serverData;
@@ -116,7 +116,7 @@ export class dataSyncCtrler {
         return;
       }
       if (!isPlainMap(serverData)) {
-        console.error("dataSyncServer2Local error", "serverData is not a map; nothing is taken", serverData);
+        console.error("dataSyncServer2Local error", "serverData is not a map; nothing is taken", redactForLog(serverData));
         return;
       }
       this._take(serverData);
@@ -127,7 +127,7 @@ export class dataSyncCtrler {
   dataSyncLocal2Server(async = true): void {
     const params = this._ready("dataSyncLocal2Server");
     if (!params) return;
-    console.log("当前要同步的数据", this.storagObjact);
+    console.log("当前要同步的数据", redactForLog(this.storagObjact));
     const fw = Framework.Instance;
     const version = GameConst.AppConst.BMS_VERSION;
     const t = clock.now();
@@ -137,10 +137,11 @@ export class dataSyncCtrler {
     fw.net.httpPost(url, body, (reply) => {
       const r = replyObject(reply);
       if (!r || r.data === undefined || r.data === null) {
-        console.log("储存存档请求失败:data:" + (typeof reply === "string" ? reply.slice(0, 200) : JSON.stringify(redactDeep(r ?? {}))));
+        const shown = redactForLog(reply);
+        console.log("储存存档请求失败:data:" + (typeof shown === "string" ? shown : JSON.stringify(shown)));
       }
     }, (error) => {
-      console.log("储存存档请求失败:data:" + error.error.message);
+      console.log("储存存档请求失败:data:" + String(redactForLog(error.error.message)));
     }, { async, timeoutMs: this.requestTimeoutMs });
   }
 
@@ -151,11 +152,11 @@ export class dataSyncCtrler {
       const name = recordNameOfKey(key);
       const rec = name && lsd ? lsd.get(name) : undefined;
       if (!rec) {
-        console.warn(`[dataSyncCtrler][dataSyncServer2Local] "${key}" names no record; it is ignored.`);
+        console.warn(`[dataSyncCtrler][dataSyncServer2Local] ${JSON.stringify(redactForLog(key))} names no record; it is ignored.`);
         continue;
       }
       if (Array.isArray(value) && value.length === 0) {
-        console.log("需要重置数值类型的", name, rec.value);
+        console.log("需要重置数值类型的", name, redactForLog(rec.value));
         rec.reset();
         this.storagObjact[key] = clone(rec.value);
         continue;
@@ -167,7 +168,7 @@ export class dataSyncCtrler {
       rec.write(clone(value));
       this.storagObjact[key] = clone(value);
     }
-    console.log("[dataSyncServer2Local][同步后的数据为]", this.storagObjact);
+    console.log("[dataSyncServer2Local][同步后的数据为]", redactForLog(this.storagObjact));
     Framework.Instance.cls?.lvIndex?.updateNextRlsLv();
   }
 

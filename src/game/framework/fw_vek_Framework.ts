@@ -5,6 +5,7 @@ import type { BBValue } from "./util/fw_vek_BBValue";
 import { Util } from "./util/fw_vek_Util";
 import { NetMgr, type NetMgrConfig } from "./net/fw_vek_NetMgr";
 import { SdkMgr, type SdkMgrConfig } from "./sdk/fw_vek_SdkMgr";
+import { setSecretSource } from "../util/redact";
 import type { LsdTable } from "../startup/dax_vek_StartUp_DataIniter";
 import type { GameCtrlers } from "../startup/dax_vek_StartUp_CtrlerIniter";
 
@@ -44,6 +45,11 @@ export const ENGINE_VERSION = "2.4.0";
  */
 export class Framework {
   private static _instance: Framework | null = null;
+
+  static {
+    // The login token is what every log line's redaction must find, wherever it stands.
+    setSecretSource(() => [Framework._instance?.bb?.bms_token?.value]);
+  }
 
   /** The one framework object, created on first read. */
   static get Instance(): Framework {

@@ -4,7 +4,7 @@ import { GameConst } from "../config/dax_vek_const";
 import { DeploySettings } from "../config/DeploySettings";
 import { NativeClass } from "../config/dax_vek_projectConst";
 import { getCommon } from "../util/commonPort";
-import { redactFields } from "../util/redact";
+import { redactForLog } from "../util/redact";
 import { plimsy_sound_manager } from "../util/plimsy_sound_manager";
 import type { LoginAnswer } from "../framework/sdk/fw_vek_ILoginCtrler";
 import { startDebug } from "./dax_vek_StartUp_DebugIniter";
@@ -196,7 +196,7 @@ export class StartUp {
     const fw = Framework.Instance;
     fw.sdk.login((answer?: LoginAnswer | null) => {
       if (!answer || typeof answer !== "object" || Object.keys(answer).length === 0) return;
-      console.log("[StartUp][fw.sdk.login]", redactFields(answer));
+      console.log("[StartUp][fw.sdk.login]", redactForLog(answer));
       fw.bb.bms_token.value = answer.token ? String(answer.token) : null;
       fw.bb.bms_isNew.value = answer.is_new === 1;
       fw.bb.sys_openId.value = answer.open_id || null;

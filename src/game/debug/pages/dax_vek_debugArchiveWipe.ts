@@ -1,6 +1,6 @@
 import { Framework } from "../../framework/fw_vek_Framework";
 import { getCommon } from "../../util/commonPort";
-import { redactDeep } from "../../util/redact";
+import { redactForLog } from "../../util/redact";
 import { archiveParams } from "../../ctrler/sorvane_LocalStorageObject";
 
 export const ARCHIVE_DELETE_PATH = "/common/archive/delete";
@@ -44,8 +44,8 @@ export function wipeArchive(): void {
     toast(TEXT_WIPE_NOT_LOGGED_IN);
     return;
   }
-  fw.net.httpGet(ARCHIVE_DELETE_PATH, { ...params }, (_error, reply) => {
-    console.log("后台删档接口返回值", redactDeep(reply));
+  fw.net.httpGet(ARCHIVE_DELETE_PATH, { ...params }, (error, reply) => {
+    console.log("后台删档接口返回值", redactForLog(reply ?? error?.error?.message ?? null));
     const data = reply && typeof reply === "object" ? (reply as { data?: unknown }).data : undefined;
     if (data && typeof data === "object" && (data as { is_success?: unknown }).is_success === true) toast(TEXT_WIPE_DONE);
   });

@@ -1,5 +1,5 @@
 import { getBackend, onEngineReset, type RequestLike } from "../../../engine/index";
-import { redactUrl } from "../../util/redact";
+import { redactText, redactUrl } from "../../util/redact";
 
 /**
  * GET and form-encoded POST requests over the engine backend's request object, with
@@ -106,7 +106,7 @@ function timeoutOf(method: "GET" | "POST", options?: HttpOptions): number {
 
 function run(method: "GET" | "POST", url: string, data: Record<string, unknown> | null, onSuccess: HttpSuccess | undefined, onFail: HttpFail | undefined, options: HttpOptions | undefined): void {
   const tag = method === "GET" ? "Get" : "Post";
-  const shownUrl = redactUrl(url);
+  const shownUrl = redactText(redactUrl(url));
   if (logging) console.log(`[Http][${tag}][发起请求] url : ` + shownUrl);
   const async = isAsync(options);
   const spec: Spec = { method, url, body: method === "POST" ? encodeForm(data) : null, async, timeoutMs: timeoutOf(method, options) };
