@@ -3,14 +3,19 @@ import { Framework } from "../framework/fw_vek_Framework";
 import { LocalStorageObject } from "../framework/util/fw_vek_LocalStorageObject";
 import { GameConst } from "../config/dax_vek_const";
 import { recordNameOfKey } from "../startup/dax_vek_StartUp_DataIniter";
+import type { NetError } from "../framework/net/fw_vek_NetMgr";
 import { getSign } from "../util/sorvane_pubicManager";
 import { redactForLog } from "../util/redact";
+import { InputBlock } from "../util/inputBlock";
 
 /** The parameters every archive request carries. */
 export interface ArchiveParams { app_name: string; token: string; uuid: string | number }
 
 /** Milliseconds after which an archive request that runs asynchronously gives up. */
 export const ARCHIVE_TIMEOUT_MS = 5000;
+
+/** Numbers the downloads, so each holds and frees input under its own reason. */
+let downloadSeq = 0;
 
 /**
  * The parameters of an archive request, or null while no one is logged in: no archive
@@ -67,6 +72,14 @@ export class dataSyncCtrler {
   /** Time-out of the requests where they run asynchronously. */
   requestTimeoutMs = ARCHIVE_TIMEOUT_MS;
   private _inited = false;
+  /**
+   * While a download is on its way without blocking the script thread: the storage keys
+   * of the records written since it left (they keep their local values). Null otherwise.
+   */
+  private _writtenDuringDownload: Set<string> | null = null;
+
+  /** True while a download is on its way (input is held meanwhile). */
+  get isDownloading(): boolean { return this._writtenDuringDownload !== null; }
 
   /**
    * Fills the mirror from the records and follows every value they store from then on;
@@ -82,7 +95,10 @@ export class dataSyncCtrler {
         if (rec) this.storagObjact[rec.key] = clone(rec.value);
       }
     }
-    LocalStorageObject.onStored = (key, text) => { this.storagObjact[key] = parseJson(text) ?? null; };
+    LocalStorageObject.onStored = (key, text) => {
+      this.storagObjact[key] = parseJson(text) ?? null;
+      this._writtenDuringDownload?.add(key);
+    };
     game.on(game.EVENT_HIDE, this.onGameHide, this);
   }
 
@@ -97,30 +113,56 @@ export class dataSyncCtrler {
     this.dataSyncLocal2Server(false);
   };
 
-  /** Downloads the archive and takes it into the mirror and the records; uploads instead when the server holds none. */
+  /**
+   * Downloads the archive and takes it into the mirror and the records; uploads instead
+   * when the server holds none. Where the host cannot block on the request, the game
+   * takes no touch until the answer, an error or the time-out, and a record written
+   * meanwhile (by a timer or code that does not wait on touches) keeps its local value.
+   */
   dataSyncServer2Local(): void {
     const params = this._ready("dataSyncServer2Local");
     if (!params) return;
+    if (this.isDownloading) {
+      console.warn("[dataSyncCtrler][dataSyncServer2Local] a download is already on its way; this one is not sent.");
+      return;
+    }
+    const written = new Set<string>();
+    this._writtenDuringDownload = written;
+    const hold = "archiveDownload#" + ++downloadSeq;
+    let answered = false;
     Framework.Instance.net.httpGet(GameConst.Url.GET_ARCHIVE, { ...params }, (error, reply) => {
-      console.log("取档接口返回值", redactForLog(reply));
-      const body = error ? undefined : replyObject(reply);
-      let data = body?.data;
-      if (typeof data === "string") data = parseJson(data);
-      if (!isPlainMap(data)) {
-        console.error("dataSyncServer2Local error", redactForLog(error?.error?.message ?? ""), redactForLog(reply));
-        return;
+      answered = true;
+      // Only this download's own wait is ended here (an engine reset may have started another run).
+      if (this._writtenDuringDownload === written) this._writtenDuringDownload = null;
+      try {
+        this._onDownload(error, reply, written);
+      } finally {
+        InputBlock.release(hold);
       }
-      const serverData = data.serverData;
-      if (serverData === undefined || serverData === null) {
-        this.dataSyncLocal2Server(true);
-        return;
-      }
-      if (!isPlainMap(serverData)) {
-        console.error("dataSyncServer2Local error", "serverData is not a map; nothing is taken", redactForLog(serverData));
-        return;
-      }
-      this._take(serverData);
     }, { async: false, timeoutMs: this.requestTimeoutMs });
+    // A blocking request has answered by now; one that runs asynchronously holds input until it does.
+    if (!answered) InputBlock.hold(hold);
+  }
+
+  private _onDownload(error: NetError | null, reply: unknown, keepLocal: ReadonlySet<string>): void {
+    console.log("取档接口返回值", redactForLog(reply));
+    const body = error ? undefined : replyObject(reply);
+    let data = body?.data;
+    if (typeof data === "string") data = parseJson(data);
+    if (!isPlainMap(data)) {
+      console.error("dataSyncServer2Local error", redactForLog(error?.error?.message ?? ""), redactForLog(reply));
+      return;
+    }
+    const serverData = data.serverData;
+    if (serverData === undefined || serverData === null) {
+      this.dataSyncLocal2Server(true);
+      return;
+    }
+    if (!isPlainMap(serverData)) {
+      console.error("dataSyncServer2Local error", "serverData is not a map; nothing is taken", redactForLog(serverData));
+      return;
+    }
+    this._take(serverData, keepLocal);
   }
 
   /** Uploads the mirror, signed; `async` false makes the request synchronous where the host can. */
@@ -145,14 +187,23 @@ export class dataSyncCtrler {
     }, { async, timeoutMs: this.requestTimeoutMs });
   }
 
-  /** Takes the checked values of a downloaded archive into the records (and so into the mirror). */
-  private _take(serverData: Record<string, unknown>): void {
+  /**
+   * Takes the checked values of a downloaded archive into the records (and so into the
+   * mirror), except for the records in `keepLocal`, written while the download was on
+   * its way: they keep what was written, and the next upload carries it.
+   */
+  private _take(serverData: Record<string, unknown>, keepLocal: ReadonlySet<string> = new Set()): void {
     const lsd = (Framework.Instance as { lsd?: Framework["lsd"] }).lsd;
+    const kept: string[] = [];
     for (const [key, value] of Object.entries(serverData)) {
       const name = recordNameOfKey(key);
       const rec = name && lsd ? lsd.get(name) : undefined;
       if (!rec) {
         console.warn(`[dataSyncCtrler][dataSyncServer2Local] ${JSON.stringify(redactForLog(key))} names no record; it is ignored.`);
+        continue;
+      }
+      if (keepLocal.has(key)) {
+        kept.push(name!);
         continue;
       }
       if (Array.isArray(value) && value.length === 0) {
@@ -168,6 +219,7 @@ export class dataSyncCtrler {
       rec.write(clone(value));
       this.storagObjact[key] = clone(value);
     }
+    if (kept.length > 0) console.log("[dataSyncCtrler][dataSyncServer2Local] written while the download was on its way, kept as written:", kept.join(", "));
     console.log("[dataSyncServer2Local][同步后的数据为]", redactForLog(this.storagObjact));
     Framework.Instance.cls?.lvIndex?.updateNextRlsLv();
   }
