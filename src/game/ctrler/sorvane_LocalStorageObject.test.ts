@@ -149,6 +149,20 @@ describe("archive download", () => {
     expect(saves).toEqual([]);
   });
 
+  it("warns once about a download full of unknown keys, naming the first few, and still takes the known ones", async () => {
+    const junk = Object.fromEntries(Array.from({ length: 200000 }, (_, i) => ["junk_" + i, i]));
+    info = serverData({ ...junk, [key("keyCount")]: 4 });
+    ctrl.dataSyncServer2Local();
+    await until(() => g.logs.has("[dataSyncServer2Local][同步后的数据为]"));
+    const warnings = g.logs.texts("warn").filter((l) => l.includes("name no record"));
+    expect(warnings.length).toBe(1);
+    expect(warnings[0]).toContain("200000 key(s)");
+    expect(warnings[0]).toContain('"junk_0", "junk_1", "junk_2", "junk_3", "junk_4", …');
+    expect(warnings[0]).not.toContain("junk_5");
+    expect(fw.lsd.keyCount.value).toBe(4);
+    expect(g.logs.lines.every((l) => l.text.length < 20000)).toBe(true);
+  });
+
   const failures: [string, InfoAnswer | "down", string][] = [
     ["the server is down", "down", "dataSyncServer2Local error"],
     ["HTTP 500", { status: 500, body: "oops" }, "dataSyncServer2Local error"],

@@ -14,6 +14,9 @@ export interface ArchiveParams { app_name: string; token: string; uuid: string |
 /** Milliseconds after which an archive request that runs asynchronously gives up. */
 export const ARCHIVE_TIMEOUT_MS = 5000;
 
+/** Unknown keys of a download named in its one warning; the rest are only counted. */
+export const UNKNOWN_KEYS_NAMED = 5;
+
 /** Numbers the downloads, so each holds and frees input under its own reason. */
 let downloadSeq = 0;
 
@@ -194,12 +197,15 @@ export class dataSyncCtrler {
    */
   private _take(serverData: Record<string, unknown>, keepLocal: ReadonlySet<string> = new Set()): void {
     const lsd = (Framework.Instance as { lsd?: Framework["lsd"] }).lsd;
+    const unknown: string[] = [];
+    let unknownCount = 0;
     const kept: string[] = [];
     for (const [key, value] of Object.entries(serverData)) {
       const name = recordNameOfKey(key);
       const rec = name && lsd ? lsd.get(name) : undefined;
       if (!rec) {
-        console.warn(`[dataSyncCtrler][dataSyncServer2Local] ${JSON.stringify(redactForLog(key))} names no record; it is ignored.`);
+        if (unknown.length < UNKNOWN_KEYS_NAMED) unknown.push(key);
+        unknownCount++;
         continue;
       }
       if (keepLocal.has(key)) {
@@ -218,6 +224,10 @@ export class dataSyncCtrler {
       }
       rec.write(clone(value));
       this.storagObjact[key] = clone(value);
+    }
+    if (unknownCount > 0) {
+      const more = unknownCount > unknown.length ? ", …" : "";
+      console.warn(`[dataSyncCtrler][dataSyncServer2Local] ${unknownCount} key(s) name no record and are ignored: ${unknown.map((k) => JSON.stringify(redactForLog(k))).join(", ")}${more}`);
     }
     if (kept.length > 0) console.log("[dataSyncCtrler][dataSyncServer2Local] written while the download was on its way, kept as written:", kept.join(", "));
     console.log("[dataSyncServer2Local][同步后的数据为]", redactForLog(this.storagObjact));
