@@ -25,13 +25,18 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+/** How the page is opened: as a phone (touch screen, mobile browser), with a script run before the page's own. */
+export interface OpenOptions { phone?: boolean; initScript?: string }
+
+const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
+
 /** Serves the game with Vite on 127.0.0.1 and opens it in a fresh headless Chromium profile. */
-export async function openGame(query = "", viewport = { width: 375, height: 667 }): Promise<BrowserSession> {
+export async function openGame(query = "", viewport = { width: 375, height: 667 }, options: OpenOptions = {}): Promise<BrowserSession> {
   const server = await createServer({ server: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "error", clearScreen: false });
   await server.listen();
   const addr = server.httpServer!.address();
   const port = typeof addr === "object" && addr ? addr.port : 5173;
-  const session = await openUrl(`http://127.0.0.1:${port}/${query}`, viewport);
+  const session = await openUrl(`http://127.0.0.1:${port}/${query}`, viewport, true, options);
   const close = session.close;
   return { ...session, server, close: async () => { await close(); await server.close().catch(() => {}); } };
 }
@@ -41,14 +46,15 @@ export async function openGame(query = "", viewport = { width: 375, height: 667 
  * console unobserved (observing it makes every console call cost a protocol message,
  * which benchmarks must not measure).
  */
-export async function openUrl(url: string, viewport = { width: 375, height: 667 }, listen = true): Promise<Omit<BrowserSession, "server">> {
+export async function openUrl(url: string, viewport = { width: 375, height: 667 }, listen = true, options: OpenOptions = {}): Promise<Omit<BrowserSession, "server">> {
   const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     viewport,
     deviceScaleFactor: 2,
-    hasTouch: false,
+    hasTouch: !!options.phone,
+    ...(options.phone ? { isMobile: true, userAgent: PHONE_AGENT } : {}),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"],
   });
   const page = context.pages()[0] ?? (await context.newPage());
@@ -58,6 +64,7 @@ export async function openUrl(url: string, viewport = { width: 375, height: 667 
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => { logs.push(m.text()); if (m.type() === "error") errors.push(m.text()); });
   }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   await page.goto(url);
   return {
     url, context, page, errors, logs,

@@ -11,6 +11,7 @@ export { Scheduler } from "./core/Scheduler";
 export { ActionManager, type Action } from "./core/ActionManager";
 export { game, Game, onEngineReset } from "./core/Game";
 export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from "./core/View";
+export { sys } from "./core/sys";
 export { Canvas } from "./core/Canvas";
 export { clock } from "./core/clock";
 export { input, systemEvent, SystemEventType, InputManager } from "./input/InputManager";

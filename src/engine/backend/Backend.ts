@@ -100,6 +100,13 @@ export interface Backend {
   readonly audio: AudioBackend;
   createRequest(): RequestLike;
   createTextInput(): TextInputLike;
+  /** True on a phone or tablet; hosts that cannot tell leave it out (not mobile). */
+  isMobile?(): boolean;
+  /**
+   * Switches the automatic full-screen mode: while it is on, a touch asks the host for
+   * full screen (where the host has such a request). Hosts without one leave it out.
+   */
+  setAutoFullScreen?(enabled: boolean): void;
 }
 
 let current: Backend | null = null;

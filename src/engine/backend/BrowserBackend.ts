@@ -73,6 +73,7 @@ export class BrowserBackend implements Backend {
   readonly audio: AudioBackend = new WebAudioBackend();
   private _canvas: HTMLCanvasElement;
   private _measure: CanvasRenderingContext2D;
+  private _autoFullScreen = true;
 
   constructor(canvas?: HTMLCanvasElement) {
     this._canvas = canvas ?? document.createElement("canvas");
@@ -120,6 +121,7 @@ export class BrowserBackend implements Backend {
     const down = new Set<number>();
     c.addEventListener("pointerdown", (e) => {
       e.preventDefault();
+      this._fullScreenOnTouch(e);
       down.add(e.pointerId);
       try { c.setPointerCapture(e.pointerId); } catch { /* not capturable */ }
       at(e, "start");
@@ -128,6 +130,24 @@ export class BrowserBackend implements Backend {
     c.addEventListener("pointerup", (e) => { if (down.delete(e.pointerId)) at(e, "end"); });
     c.addEventListener("pointercancel", (e) => { if (down.delete(e.pointerId)) at(e, "cancel"); });
   }
+  isMobile(): boolean {
+    const nav = navigator as Navigator & { userAgentData?: { mobile?: boolean } };
+    if (typeof nav.userAgentData?.mobile === "boolean" && nav.userAgentData.mobile) return true;
+    return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(nav.userAgent);
+  }
+
+  setAutoFullScreen(enabled: boolean): void { this._autoFullScreen = enabled; }
+
+  /** The automatic full-screen mode: a finger (not a mouse or pen) asks for full screen while it is on. */
+  private _fullScreenOnTouch(e: PointerEvent): void {
+    if (!this._autoFullScreen || e.pointerType !== "touch") return;
+    if (document.fullscreenElement || !document.fullscreenEnabled) return;
+    try {
+      const asked = document.documentElement.requestFullscreen?.();
+      asked?.catch(() => { /* refused by the browser: the page stays as it is */ });
+    } catch { /* no full-screen support */ }
+  }
+
   onKey(cb: (e: KeyInput) => void): void {
     window.addEventListener("keydown", (e) => cb({ phase: "down", keyCode: e.keyCode, key: e.key }));
     window.addEventListener("keyup", (e) => cb({ phase: "up", keyCode: e.keyCode, key: e.key }));

@@ -72,6 +72,8 @@ export interface HeadlessOptions {
   canvasFactory?: (w: number, h: number) => CanvasLike;
   /** The request object; the default refuses every request. */
   requestFactory?: () => RequestLike;
+  /** The device is a phone or tablet (`sys.isMobile`); false by default. */
+  mobile?: boolean;
   /** An image decoder (e.g. `@napi-rs/canvas`'s `loadImage`) for art that needs pixels; without one, decoded art stays empty. */
   loadImage?: (src: string, done: (img: CanvasImageSource | null) => void) => void;
 }
@@ -90,6 +92,10 @@ export class HeadlessBackend implements Backend {
   readonly storage = new MemoryStorage();
   readonly audio: RecordingAudio;
   readonly textInputs: HeadlessTextInput[] = [];
+  /** The automatic full-screen mode as the engine last set it. */
+  autoFullScreen = true;
+  /** Full-screen requests a touch made while the mode was on. */
+  fullScreenRequests = 0;
 
   constructor(private readonly opts: HeadlessOptions = {}) {
     this.nowMs = opts.startMs ?? Date.UTC(2027, 0, 1, 8, 0, 0);
@@ -121,6 +127,8 @@ export class HeadlessBackend implements Backend {
     return approxTextWidth(font, text);
   }
   onPointer(cb: (e: PointerInput) => void): void { this._pointer.push(cb); }
+  isMobile(): boolean { return !!this.opts.mobile; }
+  setAutoFullScreen(enabled: boolean): void { this.autoFullScreen = enabled; }
   onKey(cb: (e: KeyInput) => void): void { this._key.push(cb); }
   onHide(cb: () => void): void { this._hide.push(cb); }
   onShow(cb: () => void): void { this._show.push(cb); }
@@ -136,7 +144,10 @@ export class HeadlessBackend implements Backend {
   }
 
   // ---- driven by tests ----
-  pointer(e: PointerInput): void { for (const cb of this._pointer) cb(e); }
+  pointer(e: PointerInput): void {
+    if (e.phase === "start" && this.autoFullScreen) this.fullScreenRequests++;
+    for (const cb of this._pointer) cb(e);
+  }
   key(e: KeyInput): void { for (const cb of this._key) cb(e); }
   hide(): void { for (const cb of this._hide) cb(); }
   show(): void { for (const cb of this._show) cb(); }

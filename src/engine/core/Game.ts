@@ -40,6 +40,7 @@ class Game extends EventTarget {
     }
     this._inited = true;
     renderer.attach(backend.mainCanvas());
+    backend.setAutoFullScreen?.(view.isAutoFullScreenEnabled());
     backend.onPointer((e) => {
       if (e.phase === "start") backend.audio.unlock();
       input.pushScreen(e.phase, e.id, e.x, e.y);
@@ -91,6 +92,7 @@ class Game extends EventTarget {
     this.clear();
     systemEvent.clear();
     view.setFit(true, false);
+    view.enableAutoFullScreen(true);
     clock.time = 0;
     // A new run starts in the foreground, so its first hide is announced.
     this._hidden = false;

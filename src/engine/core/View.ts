@@ -15,6 +15,18 @@ class View extends EventTarget {
   private _fitHeight = true;
   private _fitWidth = false;
   private _design = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private _autoFullScreen = true;
+
+  /**
+   * The automatic full-screen mode, on by default: while on, a touch asks the host for
+   * full screen where it can. The setting is handed to the backend at once and to any
+   * backend installed later.
+   */
+  enableAutoFullScreen(enabled: boolean): void {
+    this._autoFullScreen = enabled;
+    if (hasBackend()) getBackend().setAutoFullScreen?.(enabled);
+  }
+  isAutoFullScreenEnabled(): boolean { return this._autoFullScreen; }
 
   getDesignResolutionSize(): Size { return this._design.clone(); }
   setDesignResolutionSize(w: number, h: number): void { this._design = new Size(w, h); this._changed(); }

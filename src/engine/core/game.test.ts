@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, Scene, Sprite, SpriteFrame, director, game } from "../index";
+import { Node, Scene, Sprite, SpriteFrame, director, game, sys, view } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 
 let g: HeadlessGame;
@@ -42,5 +42,21 @@ describe("host hide and show", () => {
     g.dispose();
     g = new HeadlessGame();
     expect(hides(g)).toBe(2);
+  });
+});
+
+describe("automatic full screen", () => {
+  it("asks for full screen on a touch while on, not while off, and starts on again after a reset", () => {
+    expect(view.isAutoFullScreenEnabled()).toBe(true);
+    g.backend.pointer({ phase: "start", id: 0, x: 1, y: 1 });
+    g.backend.pointer({ phase: "end", id: 0, x: 1, y: 1 });
+    view.enableAutoFullScreen(false);
+    g.backend.pointer({ phase: "start", id: 0, x: 1, y: 1 });
+    g.backend.pointer({ phase: "end", id: 0, x: 1, y: 1 });
+    g.frame();
+    expect([g.backend.fullScreenRequests, g.backend.autoFullScreen]).toEqual([1, false]);
+    g.dispose();
+    g = new HeadlessGame({ mobile: true });
+    expect([view.isAutoFullScreenEnabled(), g.backend.autoFullScreen, sys.isMobile]).toEqual([true, true, true]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioState, Canvas, Node, Scene, audioEngine, director, game } from "../../engine/index";
+import { AudioState, Canvas, Node, Scene, audioEngine, director, game, view } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Framework } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
@@ -113,6 +113,25 @@ describe("start-up", () => {
     expect(Object.keys(fw.cls).sort()).toEqual(["dataSync", "screenTap", "sov"]);
     expect(g.logs.errors().some((l) => l.startsWith("[initCtrler][lvIndex]"))).toBe(true);
     expect(g.logs.has("[SdkMgr][login]")).toBe(true);
+  });
+});
+
+describe("full screen on phones", () => {
+  it.each([
+    ["a phone", true, false, false, 0],
+    ["a phone whose framework does not come up", true, true, false, 0],
+    ["a desktop", false, false, true, 1],
+  ])("on %s the engine's automatic full screen ends up %s", (_label, mobile, fails, autoOn, requests) => {
+    g.dispose();
+    g = new HeadlessGame({ mobile });
+    if (fails) vi.spyOn(Framework.prototype, "startUp").mockImplementation(() => {});
+    g.runScene(splashWithNotices().scene);
+    if (fails) expect(g.logs.errors()).toContain("framework startup fail");
+    expect(view.isAutoFullScreenEnabled()).toBe(autoOn);
+    g.touch.screen("start", 10, 10);
+    g.touch.screen("end", 10, 10);
+    g.frame();
+    expect(g.backend.fullScreenRequests).toBe(requests);
   });
 });
 

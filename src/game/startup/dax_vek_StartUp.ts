@@ -1,4 +1,4 @@
-import { Component, Node, audioEngine, clock, getBackend, onEngineReset, registerComponent, type ClipLike } from "../../engine/index";
+import { Component, Node, audioEngine, clock, getBackend, onEngineReset, registerComponent, sys, view, type ClipLike } from "../../engine/index";
 import { Framework, Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
 import { DeploySettings } from "../config/DeploySettings";
@@ -83,6 +83,8 @@ export class StartUp {
     this.log("engine platform", getBackend().kind);
     this.screenFix();
     this.startOnce(w4);
+    // Also after a framework that did not come up: phones keep the page as it is on a touch.
+    if (sys.isMobile) view.enableAutoFullScreen(false);
   }
 
   /** The splash scene keeps the engine's default fit (height); nothing to adjust. */
