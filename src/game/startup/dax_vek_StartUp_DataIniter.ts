@@ -1,5 +1,6 @@
 import { clock, getBackend } from "../../engine/index";
 import { LocalStorageObject, RECORD_KEY_PREFIX, kindOf, type RecordKind } from "../framework/util/fw_vek_LocalStorageObject";
+import { BBCache } from "../framework/util/fw_vek_BBCache";
 
 /** Level number (or day, or level key) to a small integer; keys are text in storage. */
 export type NumberMap = Record<string | number, number>;
@@ -94,7 +95,7 @@ export function recordNameOfKey(key: string): string | null {
 
 function buildTable(): LsdTable {
   const table: Record<string, unknown> = {};
-  const records = new Map<string, LocalStorageObject<unknown>>();
+  const records = new BBCache<LocalStorageObject<unknown>>();
   for (const [name, factory] of RECORD_DEFAULTS) {
     const rec = new LocalStorageObject<unknown>(name, factory, kindsOf(name, factory()));
     records.set(name, rec);
