@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { RECORD_KEY_PREFIX } from "../framework/util/fw_vek_LocalStorageObject";
-import { LEGACY_PREFIX, RECORD_NAMES, initLocalStorageData, recordNameOfKey } from "./dax_vek_StartUp_DataIniter";
+import { LEGACY_PREFIX, RECORD_NAMES, clearDailyLSD, initLocalStorageData, recordNameOfKey } from "./dax_vek_StartUp_DataIniter";
 
 let g: HeadlessGame;
 beforeEach(() => { g = new HeadlessGame(); });
@@ -143,5 +143,30 @@ describe("legacy migration", () => {
     storage().setItem = (k: string, v: string) => (k.startsWith(RECORD_KEY_PREFIX) ? false : real(k, v));
     initLocalStorageData();
     expect(legacy("keyCount")).toBe("7");
+  });
+});
+
+describe("daily reset", () => {
+  // Each record holds a value other than its default; the reset decides which come back.
+  it.each<[string, unknown, boolean]>([
+    ["shareGetKeyCount", 2, true],
+    ["shareCount", 5, true],
+    ["videoAdCount", 3, true],
+    ["insertVideoTotalCount", 8, false],
+    ["keyCount", 7, false],
+    ["clearLv", { 1: 1, 2: 1 }, false],
+    ["signInState", { 1: 1, 2: 2 }, false],
+    ["daySignIn", "1,1,0,0", false],
+    ["unlockTips1Lv", { 4: 1 }, false],
+    ["lastLoginDate", "2027-1-1", false],
+    ["hasOpenNewGame3", true, false],
+  ])("%s set to %j is reset: %s", (name, value, reset) => {
+    const lsd = initLocalStorageData();
+    const rec = lsd.get(name)!;
+    rec.value = value;
+    clearDailyLSD(lsd);
+    const expected = reset ? rec.makeDefault() : value;
+    expect(rec.value).toEqual(expected);
+    expect(JSON.parse(storage().getItem(RECORD_KEY_PREFIX + name)!)).toEqual(expected);
   });
 });

@@ -152,3 +152,25 @@ export function initLocalStorageData(): LsdTable {
   migrateLegacy(table);
   return table;
 }
+
+/**
+ * The records that count what a player may do only so often a day; a new day starts
+ * them again from their defaults. The shop pays for at most two shares a day and reads
+ * `shareGetKeyCount` against that limit; `shareCount` and `videoAdCount` are counts of
+ * the same kind. Everything else (progress, keys, hints, sign-in days, the growth line,
+ * mode flags, and the interstitial count the OPPO host caps) lasts across days.
+ */
+export const DAILY_RECORDS: readonly string[] = ["shareGetKeyCount", "shareCount", "videoAdCount"];
+
+/**
+ * The daily reset: the daily records of `table` go back to their defaults (and are
+ * stored so). Whoever notices that a new day has begun calls it once for that day.
+ */
+export function clearDailyLSD(table: LsdTable | null | undefined): void {
+  if (!table) {
+    console.warn("[clearDailyLSD] no record table yet; nothing is reset");
+    return;
+  }
+  for (const name of DAILY_RECORDS) table.get(name)?.reset();
+  console.log("[clearDailyLSD]", DAILY_RECORDS.join(", "));
+}
