@@ -18,7 +18,7 @@ export { input, systemEvent, SystemEventType, InputManager } from "./input/Input
 export { Touch, EventTouch } from "./input/Touch";
 export { renderer, Renderer } from "./render/Renderer";
 export { RenderComponent, drawImageUp, type RenderContext } from "./render/RenderComponent";
-export { getBackend, hasBackend, type Backend, type KeyValueStorage, type RequestLike, type CanvasLike, type Context2D } from "./backend/Backend";
+export { getBackend, hasBackend, type Backend, type KeyValueStorage, type RequestLike, type SocketLike, type CanvasLike, type Context2D } from "./backend/Backend";
 export { createBrowserBackend, pageQuery, BrowserBackend } from "./backend/BrowserBackend";
 export * from "./action/index";
 export * from "./render/index";

@@ -65,6 +65,23 @@ export interface RequestLike {
   readonly supportsSync: boolean;
 }
 
+/**
+ * A message socket (WebSocket-shaped) for the framework's socket handler. Every socket
+ * ends exactly once with `onclose` (after `onerror` when it failed), also when it never
+ * opened; after that it calls nothing more and has let go of the host's socket.
+ */
+export interface SocketLike {
+  /** 0 connecting, 1 open, 2 closing, 3 closed. */
+  readonly readyState: number;
+  onopen: (() => void) | null;
+  onmessage: ((data: string | ArrayBuffer) => void) | null;
+  onerror: ((message: string) => void) | null;
+  onclose: ((code: number, reason: string) => void) | null;
+  /** Sends while open; answers false (and sends nothing) otherwise. */
+  send(data: string | ArrayBuffer): boolean;
+  close(code?: number, reason?: string): void;
+}
+
 /** A single-line text input placed over the canvas (browser) or driven by tests (headless). */
 export interface TextInputLike {
   show(rect: { x: number; y: number; width: number; height: number }, value: string, opts: { maxLength: number; inputMode: string; password: boolean; placeholder: string }): void;
@@ -100,6 +117,8 @@ export interface Backend {
   readonly audio: AudioBackend;
   createRequest(): RequestLike;
   createTextInput(): TextInputLike;
+  /** Opens a message socket to `url` (ws: or wss:); hosts without sockets leave it out. */
+  createSocket?(url: string): SocketLike;
   /** True on a phone or tablet; hosts that cannot tell leave it out (not mobile). */
   isMobile?(): boolean;
   /**

@@ -1,7 +1,8 @@
-import type { AudioBackend, Backend, CanvasLike, KeyInput, KeyValueStorage, PointerInput, RequestLike, ScreenInfo, TextInputLike } from "./Backend";
+import type { AudioBackend, Backend, CanvasLike, KeyInput, KeyValueStorage, PointerInput, RequestLike, ScreenInfo, SocketLike, TextInputLike } from "./Backend";
 import { MemoryStorage } from "./MemoryStorage";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { DomTextInput } from "./DomTextInput";
+import { BrowserSocket } from "./BrowserSocket";
 
 /** localStorage behind a guard: private modes and full quotas never throw. */
 export class BrowserStorage implements KeyValueStorage {
@@ -156,6 +157,7 @@ export class BrowserBackend implements Backend {
   onShow(cb: () => void): void { document.addEventListener("visibilitychange", () => { if (!document.hidden) cb(); }); }
   createRequest(): RequestLike { return new BrowserRequest(); }
   createTextInput(): TextInputLike { return new DomTextInput(this._canvas); }
+  createSocket(url: string): SocketLike { return new BrowserSocket(url); }
 }
 
 /** The backend over the page's `#game` canvas (created when the page has none). */

@@ -1,4 +1,4 @@
-import type { AudioBackend, Backend, CanvasLike, ClipRecipe, KeyInput, PointerInput, RequestLike, ScreenInfo, TextInputLike } from "./Backend";
+import type { AudioBackend, Backend, CanvasLike, ClipRecipe, KeyInput, PointerInput, RequestLike, ScreenInfo, SocketLike, TextInputLike } from "./Backend";
 import { MemoryStorage } from "./MemoryStorage";
 import { approxTextWidth, createNullContext } from "./NullContext";
 
@@ -72,6 +72,8 @@ export interface HeadlessOptions {
   canvasFactory?: (w: number, h: number) => CanvasLike;
   /** The request object; the default refuses every request. */
   requestFactory?: () => RequestLike;
+  /** The message socket (e.g. `NodeSocket`); the default refuses every connection. */
+  socketFactory?: (url: string) => SocketLike;
   /** The device is a phone or tablet (`sys.isMobile`); false by default. */
   mobile?: boolean;
   /** An image decoder (e.g. `@napi-rs/canvas`'s `loadImage`) for art that needs pixels; without one, decoded art stays empty. */
@@ -137,6 +139,10 @@ export class HeadlessBackend implements Backend {
     if (this.opts.requestFactory) return this.opts.requestFactory();
     return new RefusedRequest();
   }
+  createSocket(url: string): SocketLike {
+    if (this.opts.socketFactory) return this.opts.socketFactory(url);
+    return new RefusedSocket();
+  }
   createTextInput(): HeadlessTextInput {
     const t = new HeadlessTextInput();
     this.textInputs.push(t);
@@ -171,4 +177,25 @@ class RefusedRequest implements RequestLike {
     queueMicrotask(() => { this.readyState = 4; this.onreadystatechange?.(); this.onerror?.(); });
   }
   abort(): void {}
+}
+
+/** A socket whose connection is refused: `onerror`, then `onclose` with 1006. */
+class RefusedSocket implements SocketLike {
+  readyState = 0;
+  onopen: (() => void) | null = null;
+  onmessage: ((data: string | ArrayBuffer) => void) | null = null;
+  onerror: ((message: string) => void) | null = null;
+  onclose: ((code: number, reason: string) => void) | null = null;
+  constructor() {
+    queueMicrotask(() => {
+      if (this.readyState === 3) return;
+      this.readyState = 3;
+      this.onerror?.("connection refused");
+      const onclose = this.onclose;
+      this.onopen = this.onmessage = this.onerror = this.onclose = null;
+      onclose?.(1006, "connection refused");
+    });
+  }
+  send(): boolean { return false; }
+  close(): void {}
 }
