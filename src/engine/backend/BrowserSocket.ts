@@ -1,16 +1,11 @@
-import type { SocketLike } from "./Backend";
+import { SocketBase } from "./SocketBase";
 
 /**
  * The browser's WebSocket as the engine's socket. Binary messages arrive as
  * ArrayBuffers. It ends exactly once with `onclose` and then drops its listeners.
  */
-export class BrowserSocket implements SocketLike {
-  onopen: (() => void) | null = null;
-  onmessage: ((data: string | ArrayBuffer) => void) | null = null;
-  onerror: ((message: string) => void) | null = null;
-  onclose: ((code: number, reason: string) => void) | null = null;
+export class BrowserSocket extends SocketBase {
   private _ws: WebSocket | null = null;
-  private _ended = false;
 
   private readonly _open = (): void => this.onopen?.();
   private readonly _message = (e: MessageEvent): void => {
@@ -18,9 +13,10 @@ export class BrowserSocket implements SocketLike {
     this.onmessage?.(typeof d === "string" || d instanceof ArrayBuffer ? d : String(d));
   };
   private readonly _error = (): void => this.onerror?.("socket error");
-  private readonly _close = (e: CloseEvent): void => this._end(e.code, e.reason);
+  private readonly _close = (e: CloseEvent): void => this._finish(e.code, e.reason);
 
   constructor(url: string) {
+    super();
     try {
       const ws = new WebSocket(url);
       ws.binaryType = "arraybuffer";
@@ -30,7 +26,7 @@ export class BrowserSocket implements SocketLike {
       ws.addEventListener("close", this._close);
       this._ws = ws;
     } catch (e) {
-      queueMicrotask(() => { this.onerror?.(String((e as Error)?.message ?? e)); this._end(1006, "could not open"); });
+      this._failSoon(String((e as Error)?.message ?? e));
     }
   }
 
@@ -46,18 +42,12 @@ export class BrowserSocket implements SocketLike {
     try { this._ws.close(code, reason); } catch { this._ws.close(); }
   }
 
-  private _end(code: number, reason: string): void {
-    if (this._ended) return;
-    this._ended = true;
+  protected _release(): void {
     const ws = this._ws;
-    if (ws) {
-      ws.removeEventListener("open", this._open);
-      ws.removeEventListener("message", this._message);
-      ws.removeEventListener("error", this._error);
-      ws.removeEventListener("close", this._close);
-    }
-    const onclose = this.onclose;
-    this.onopen = this.onmessage = this.onerror = this.onclose = null;
-    onclose?.(code, reason);
+    if (!ws) return;
+    ws.removeEventListener("open", this._open);
+    ws.removeEventListener("message", this._message);
+    ws.removeEventListener("error", this._error);
+    ws.removeEventListener("close", this._close);
   }
 }

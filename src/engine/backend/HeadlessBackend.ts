@@ -1,5 +1,6 @@
 import type { AudioBackend, Backend, CanvasLike, ClipRecipe, KeyInput, PointerInput, RequestLike, ScreenInfo, SocketLike, TextInputLike } from "./Backend";
 import { MemoryStorage } from "./MemoryStorage";
+import { SocketBase } from "./SocketBase";
 import { approxTextWidth, createNullContext } from "./NullContext";
 
 /** A record of one sound started by the headless audio backend. */
@@ -180,22 +181,10 @@ class RefusedRequest implements RequestLike {
 }
 
 /** A socket whose connection is refused: `onerror`, then `onclose` with 1006. */
-class RefusedSocket implements SocketLike {
-  readyState = 0;
-  onopen: (() => void) | null = null;
-  onmessage: ((data: string | ArrayBuffer) => void) | null = null;
-  onerror: ((message: string) => void) | null = null;
-  onclose: ((code: number, reason: string) => void) | null = null;
-  constructor() {
-    queueMicrotask(() => {
-      if (this.readyState === 3) return;
-      this.readyState = 3;
-      this.onerror?.("connection refused");
-      const onclose = this.onclose;
-      this.onopen = this.onmessage = this.onerror = this.onclose = null;
-      onclose?.(1006, "connection refused");
-    });
-  }
+class RefusedSocket extends SocketBase {
+  constructor() { super(); this._failSoon("connection refused"); }
+  get readyState(): number { return this._ended ? 3 : 0; }
   send(): boolean { return false; }
   close(): void {}
+  protected _release(): void {}
 }

@@ -1,5 +1,5 @@
 import WebSocket from "ws";
-import type { SocketLike } from "./Backend";
+import { SocketBase } from "./SocketBase";
 
 /**
  * A headless socket over the `ws` client, for tests that talk to a real WebSocket
@@ -7,18 +7,14 @@ import type { SocketLike } from "./Backend";
  * `onerror` when it failed), nothing after it, and no listener left on the client.
  * Browser code never imports this file.
  */
-export class NodeSocket implements SocketLike {
+export class NodeSocket extends SocketBase {
   /** Sockets not yet closed, so tests can see that none is left behind. */
   static readonly live = new Set<NodeSocket>();
 
-  onopen: (() => void) | null = null;
-  onmessage: ((data: string | ArrayBuffer) => void) | null = null;
-  onerror: ((message: string) => void) | null = null;
-  onclose: ((code: number, reason: string) => void) | null = null;
   private _ws: WebSocket | null = null;
-  private _ended = false;
 
   constructor(url: string) {
+    super();
     NodeSocket.live.add(this);
     try {
       const ws = new WebSocket(url);
@@ -34,10 +30,10 @@ export class NodeSocket implements SocketLike {
       });
       // A failed connection ends at once, as a browser's does, without waiting for a closing handshake.
       ws.on("error", (e: Error) => { this.onerror?.(e.message); ws.terminate(); });
-      ws.on("close", (code: number, reason: Buffer) => this._end(code, reason.toString()));
+      ws.on("close", (code: number, reason: Buffer) => this._finish(code, reason.toString()));
       this._ws = ws;
     } catch (e) {
-      queueMicrotask(() => { this.onerror?.(String((e as Error)?.message ?? e)); this._end(1006, "could not open"); });
+      this._failSoon(String((e as Error)?.message ?? e));
     }
   }
 
@@ -64,16 +60,11 @@ export class NodeSocket implements SocketLike {
     else ws.close(code, reason);
   }
 
-  private _end(code: number, reason: string): void {
-    if (this._ended) return;
-    this._ended = true;
+  protected _release(): void {
     NodeSocket.live.delete(this);
-    // Late errors of a client torn down are of no interest; keep one no-op so none is unhandled.
+    // Late errors of a client torn down are of no interest; one no-op keeps them from going unhandled.
     this._ws?.removeAllListeners();
     this._ws?.on("error", noop);
-    const onclose = this.onclose;
-    this.onopen = this.onmessage = this.onerror = this.onclose = null;
-    onclose?.(code, reason);
   }
 }
 

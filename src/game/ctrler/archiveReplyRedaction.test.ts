@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { NodeRequest } from "../../engine/backend/NodeRequest";
-import { startTestServer, type TestServer } from "../framework/net/testServer";
+import { startTestServer, waitUntil as until, type TestServer } from "../framework/net/testServer";
 import { startFramework } from "../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import { RECORD_KEY_PREFIX } from "../framework/util/fw_vek_LocalStorageObject";
@@ -55,13 +55,6 @@ beforeEach(() => {
 });
 afterEach(() => { t.uninstall(); g.dispose(); });
 
-async function until(done: () => boolean, limitMs = 3000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error("timed out waiting");
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const OPERATIONS: [string, () => void, string][] = [
   ["the download", () => fw.cls.dataSync!.dataSyncServer2Local(), "取档接口返回值"],

@@ -3,7 +3,7 @@ import { Node, director, find } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { NodeRequest } from "../../engine/backend/NodeRequest";
 import { NetMgr } from "../framework/net/fw_vek_NetMgr";
-import { startTestServer, type TestServer } from "../framework/net/testServer";
+import { startTestServer, waitUntil as until, type TestServer } from "../framework/net/testServer";
 import { startFramework } from "../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import { Framework } from "../framework/fw_vek_Framework";
@@ -60,13 +60,6 @@ beforeEach(() => {
 });
 afterEach(() => { vi.restoreAllMocks(); vi.unstubAllEnvs(); t.uninstall(); g.dispose(); });
 
-async function until(done: () => boolean, limitMs = 3000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error("timed out waiting");
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const late = (serverData: unknown, delayMs = 150): Answer => ({ body: JSON.stringify({ data: { serverData } }), delayMs });
 const uploaded = (i = saves.length - 1) => JSON.parse(saves[i].get("data")!).serverData as Record<string, unknown>;

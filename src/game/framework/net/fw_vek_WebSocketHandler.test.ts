@@ -3,6 +3,7 @@ import { director } from "../../../engine/index";
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { NodeSocket } from "../../../engine/backend/NodeSocket";
 import { startTestSocketServer, type TestSocketServer } from "./testSocketServer";
+import { waitUntil as until } from "./testServer";
 import { SocketClose, WebSocketHandler } from "./fw_vek_WebSocketHandler";
 
 let server: TestSocketServer;
@@ -33,14 +34,6 @@ afterEach(async () => {
   g.dispose();
 });
 
-/** Waits in real time (the sockets are real) until `done()` holds. */
-async function until(done: () => boolean, limitMs = 3000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error("timed out waiting");
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 const closes = () => answers.filter((a) => a.startsWith("close:"));
 

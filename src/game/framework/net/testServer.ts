@@ -38,3 +38,12 @@ export async function startTestServer(handle: TestHandler): Promise<TestServer> 
     },
   };
 }
+
+/** Waits in real time (servers and sockets are real) until `done()` holds; throws after `limitMs`. */
+export async function waitUntil(done: () => boolean, limitMs = 3000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error("timed out waiting");
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
