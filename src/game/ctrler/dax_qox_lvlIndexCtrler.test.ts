@@ -3,14 +3,14 @@ import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import type { Framework } from "../framework/fw_vek_Framework";
 import { startFramework } from "../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
-import type { LevelRecord } from "../util/commonPort";
+import type { LevelRecord } from "../shell/nexbo_qel_Common";
 
 let g: HeadlessGame;
 let t: TestCommon;
 beforeEach(() => { g = new HeadlessGame(); t = installTestCommon(); });
 afterEach(() => { t.uninstall(); g.dispose(); });
 
-const list = (n: number): LevelRecord[] => Array.from({ length: n }, (_, i) => ({ gid: 100 + i }));
+const list = (n: number): LevelRecord[] => Array.from({ length: n }, (_, i) => ({ gid: 100 + i, pass: "你真棒！", tips: null }));
 const cleared = (...levels: number[]) => Object.fromEntries(levels.map((l) => [l, 1]));
 
 /** Themes 1..7 with the given level counts; the framework started over them. */

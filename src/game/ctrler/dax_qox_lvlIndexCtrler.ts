@@ -2,7 +2,7 @@ import { clock } from "../../engine/index";
 import { Framework, Platform } from "../framework/fw_vek_Framework";
 import type { LocalStorageObject } from "../framework/util/fw_vek_LocalStorageObject";
 import type { NumberMap } from "../startup/dax_vek_StartUp_DataIniter";
-import { getCommon } from "../util/commonPort";
+import { getCommon } from "../shell/nexbo_qel_Common";
 import { later } from "../util/later";
 import { GameConst } from "../config/dax_vek_const";
 

@@ -2,7 +2,7 @@ import { Framework } from "../framework/fw_vek_Framework";
 import { AutoBind } from "../framework/ui/util/fw_vek_AutoBind";
 import { VideoADFailCode } from "../framework/sdk/fw_vek_IADCtrler";
 import type { ShareAnswer, ShareInfo } from "../framework/sdk/fw_vek_IShareCtrler";
-import { getCommon } from "../util/commonPort";
+import { getCommon } from "../shell/nexbo_qel_Common";
 import { later } from "../util/later";
 
 /** `callback()` after a watched video, `callback(error, code)` after a failure. */

@@ -71,7 +71,7 @@ let ctrl: dataSyncCtrler;
 beforeEach(() => {
   g = new HeadlessGame({ requestFactory: () => new NodeRequest() });
   t = installTestCommon();
-  t.common.levelMap = { 1: Array.from({ length: 10 }, (_, i) => ({ gid: i + 1 })) };
+  t.common.levelMap = { 1: Array.from({ length: 10 }, (_, i) => ({ gid: i + 1, pass: "你真棒！", tips: null })) };
   info = { body: "{}" };
   infoHits.length = 0;
   saves.length = 0;

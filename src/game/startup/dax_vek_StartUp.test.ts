@@ -17,8 +17,8 @@ beforeEach(() => {
   g = new HeadlessGame();
   stamps = 0;
   t = installTestCommon({
-    levelThemes: [{ id: 1, model: "normal", name: "脑洞挑战" }],
-    levelMap: { 1: Array.from({ length: 20 }, (_, i) => ({ gid: i + 1 })) },
+    levelThemes: [{ id: 1, model: "normal", name: "脑洞挑战", picture: 123, type: 1 }],
+    levelMap: { 1: Array.from({ length: 20 }, (_, i) => ({ gid: i + 1, pass: "你真棒！", tips: null })) },
     gameScene: { checkShowLevelStamp: () => { stamps++; } },
   });
 });

@@ -3,7 +3,7 @@ import { Framework, Platform, type FrameworkConfig } from "../framework/fw_vek_F
 import { GameConst } from "../config/dax_vek_const";
 import { DeploySettings } from "../config/DeploySettings";
 import { NativeClass } from "../config/dax_vek_projectConst";
-import { getCommon } from "../util/commonPort";
+import { getCommon } from "../shell/nexbo_qel_Common";
 import { redactForLog } from "../util/redact";
 import { plimsy_sound_manager } from "../util/plimsy_sound_manager";
 import type { LoginAnswer } from "../framework/sdk/fw_vek_ILoginCtrler";

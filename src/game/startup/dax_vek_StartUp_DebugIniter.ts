@@ -1,7 +1,7 @@
 import { clock, onEngineReset } from "../../engine/index";
 import { DeploySettings } from "../config/DeploySettings";
 import { Framework } from "../framework/fw_vek_Framework";
-import { getCommon } from "../util/commonPort";
+import { getCommon } from "../shell/nexbo_qel_Common";
 import { LogColletor } from "../debug/tools/debug_vek_LogColletor";
 
 /** Where the debug set-up stands: the log collector runs once built; `visible` while the panel shows. */

@@ -1,6 +1,6 @@
 import { AudioClip, audioEngine, game, getBackend, onEngineReset, resources, runWide } from "../../engine/index";
 import { Framework } from "../framework/fw_vek_Framework";
-import { getCommon } from "./commonPort";
+import { getCommon } from "../shell/nexbo_qel_Common";
 
 export const MUSIC_MUTE_KEY = "nexbo_qel_music_mute";
 export const EFFECT_MUTE_KEY = "nexbo_qel_effect_mute";

@@ -1,11 +1,12 @@
-import { createStandInCommon, type ChoosePanelData, type CommonPort } from "./commonPort";
+import { common, resetCommon, publishCommon, type ChoosePanelData, type Common } from "../shell/nexbo_qel_Common";
 
 /**
- * For tests: a shared state object published as the global `common` whose choose
- * panel waits for the test to press a button and whose toasts and reports are kept.
+ * For tests: the shared state object, published as the global `common`, with a scene
+ * manager whose choose panel waits for the test to press a button, and with its toasts
+ * and analytics reports kept for the test to read.
  */
 export interface TestCommon {
-  common: CommonPort;
+  common: Common;
   panels: ChoosePanelData[];
   toasts: string[];
   reports: { kind: string; name: string; arg?: unknown }[];
@@ -14,21 +15,25 @@ export interface TestCommon {
   uninstall(): void;
 }
 
-export function installTestCommon(overrides: Partial<CommonPort> = {}): TestCommon {
+export function installTestCommon(overrides: Partial<Common> = {}): TestCommon {
+  resetCommon();
   const panels: ChoosePanelData[] = [];
   const toasts: string[] = [];
   const reports: TestCommon["reports"] = [];
-  const common = createStandInCommon(() => {});
   common.sceneMgr = {
     showTipsUI: (text) => { toasts.push(text); },
     showChoosePanel: (data) => { panels.push(data); },
   };
-  common.subEvent = (name, arg) => { reports.push({ kind: "subEvent", name, arg }); };
-  common.subEventKS = (name, arg) => { reports.push({ kind: "subEventKS", name, arg }); };
-  common.reportMiniGameUM = (name, arg) => { reports.push({ kind: "reportMiniGameUM", name, arg }); };
-  common.reportNativeUM = (name, arg) => { reports.push({ kind: "reportNativeUM", name, arg }); };
+  const record = (kind: "subEvent" | "subEventKS" | "reportMiniGameUM" | "reportNativeUM") => {
+    const real = common[kind] as (name: string, arg?: never) => void;
+    (common as Record<string, unknown>)[kind] = (name: string, arg?: never) => { reports.push({ kind, name, arg }); real(name, arg); };
+  };
+  record("subEvent");
+  record("subEventKS");
+  record("reportMiniGameUM");
+  record("reportNativeUM");
   Object.assign(common, overrides);
-  (globalThis as { common?: CommonPort }).common = common;
+  publishCommon();
   return {
     common, panels, toasts, reports,
     press(button, index = panels.length - 1) {
@@ -37,6 +42,6 @@ export function installTestCommon(overrides: Partial<CommonPort> = {}): TestComm
       panels.splice(index, 1);
       (button === "yes" ? data.yesCB : data.noCB)?.(data);
     },
-    uninstall() { delete (globalThis as { common?: CommonPort }).common; },
+    uninstall() { resetCommon(); delete (globalThis as { common?: Common }).common; },
   };
 }

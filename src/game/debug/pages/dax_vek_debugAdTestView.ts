@@ -1,7 +1,7 @@
 import type { BannerHandle } from "../../framework/sdk/fw_vek_IADCtrler";
 import { Framework } from "../../framework/fw_vek_Framework";
 import { GameConst } from "../../config/dax_vek_const";
-import { getCommon } from "../../util/commonPort";
+import { getCommon } from "../../shell/nexbo_qel_Common";
 import { GridBtnView } from "../view/debug_vek_GridBtnView";
 
 /**

@@ -1,5 +1,5 @@
 import { Framework } from "../../framework/fw_vek_Framework";
-import { getCommon } from "../../util/commonPort";
+import { getCommon } from "../../shell/nexbo_qel_Common";
 import { redactForLog } from "../../util/redact";
 import { archiveParams } from "../../ctrler/sorvane_LocalStorageObject";
 

@@ -1,7 +1,7 @@
 import { director, onEngineReset } from "../../../engine/index";
 import { Framework } from "../../framework/fw_vek_Framework";
 import { FakeAdCtrler } from "../../sdk/fake/dax_vek_FakeAdCtrler";
-import { getCommon } from "../../util/commonPort";
+import { getCommon } from "../../shell/nexbo_qel_Common";
 import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { GridBtnView } from "../view/debug_vek_GridBtnView";
 import { setTestStepFlag, testHook, type TestStep } from "../debugTestHooks";

@@ -1,5 +1,5 @@
 import { Node, clock } from "../../../engine/index";
-import { getCommon } from "../../util/commonPort";
+import { getCommon } from "../../shell/nexbo_qel_Common";
 import { Util } from "../util/fw_vek_Util";
 import { ChannelType, type IChannelCtrler } from "./fw_vek_IChannelCtrler";
 import { VideoADFailCode, type BannerHandle, type IADCtrler, type VideoAnswer } from "./fw_vek_IADCtrler";

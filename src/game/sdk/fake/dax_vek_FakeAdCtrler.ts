@@ -1,5 +1,5 @@
 import { VideoADFailCode, type BannerHandle, type IADCtrler, type VideoAnswer } from "../../framework/sdk/fw_vek_IADCtrler";
-import { getCommon } from "../../util/commonPort";
+import { getCommon } from "../../shell/nexbo_qel_Common";
 
 export const TEXT_NO_BANNER = "本平台暂不支持banner广告";
 /** The answer when the development dialog cannot be opened at all. */

@@ -1,5 +1,5 @@
 import type { IShareCtrler, ShareAnswer, ShareInfo } from "../../framework/sdk/fw_vek_IShareCtrler";
-import { getCommon } from "../../util/commonPort";
+import { getCommon } from "../../shell/nexbo_qel_Common";
 
 /** The development share controller: each share becomes a yes/no dialog. */
 export class FakeShareCtrler implements IShareCtrler {
