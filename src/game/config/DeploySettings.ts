@@ -47,4 +47,6 @@ export const DeploySettings = {
   get SYNC_LOCAL_TO_SERVER(): boolean { return flagSetting("SYNC_LOCAL_TO_SERVER", false); },
   /** The launch configuration's built-in `GM` (debug tools allowed at 1): 1 in development builds, 0 in release builds. */
   get GM(): number { return intSetting("GM", isDevBuild() ? 1 : 0); },
+  /** Key of the hidden test message the scene manager shows (sixteen letters). */
+  get TEST_MESSAGE_KEY(): string { return setting("TEST_MESSAGE_KEY", "pumarokilnevabot"); },
 };

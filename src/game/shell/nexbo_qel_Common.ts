@@ -85,7 +85,7 @@ function defaultState() {
     channelType: 0,
     userLoginData: emptyLoginData(),
     sceneMgr: null as SceneMgrPort | null,
-    gameScene: null as { checkShowLevelStamp?(): void } | null,
+    gameScene: null as { node?: unknown; checkShowLevelStamp?(): void } | null,
     game: null as unknown,
     growthLineCommon: null as GrowthLinePort | null,
     mta: null as unknown,

@@ -1,21 +1,53 @@
-import { Canvas, Node, Scene, instantiate } from "../../engine/index";
+import { Canvas, Label, Node, Scene, instantiate } from "../../engine/index";
 import { splashContent } from "./sorvane_splash_content";
 import dax_vek_StartUp from "./dax_vek_StartUp";
 import { DebugTestEntry } from "../debug/debug_vek_TestEntry";
+import nexbo_qel_SceneManager from "../shell/nexbo_qel_SceneManager";
+import sorvane_splash, { SPLASH_SCENE } from "../shell/sorvane_splash";
+import { tipsUIPrefab } from "../shell/nexbo_qel_tipsUI.prefab";
 
-export const SPLASH_SCENE = "sorvane_splash";
+export { SPLASH_SCENE };
+
+/** The persistent node of the scene manager, with its toast, banner anchor and the two hidden overlays. */
+function sceneManagerNode(): Node {
+  const node = new Node("nexbo_qel_SceneManager");
+  const tips = instantiate(tipsUIPrefab);
+  tips.name = "tipsUI";
+  const banner = new Node("bannerNode");
+  banner.setContentSize(750, 120);
+  const video = new Node("videoUI");
+  const feed = new Node("feedNode");
+  for (const n of [tips, banner, video, feed]) node.addChild(n);
+  const mgr = node.addComponent(nexbo_qel_SceneManager);
+  mgr.tipsUI = tips;
+  mgr.bannerNode = banner;
+  mgr.videoUI = video;
+  mgr.feedNode = feed;
+  return node;
+}
 
 /**
- * The splash scene: its canvas carries the start-up component and, while the splash
- * is the screen the game rests on, the hidden debug entry at its top.
+ * The splash scene: its canvas carries the start-up component, the router and, while
+ * the splash is the screen the game rests on, the hidden debug entry at its top; the
+ * scene manager's node beside the canvas is kept for the whole run.
  */
 export function createSplashScene(): Scene {
   const scene = new Scene(SPLASH_SCENE);
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
-  canvas.addChild(instantiate(splashContent));
-  canvas.addComponent(dax_vek_StartUp);
+  const content = instantiate(splashContent);
+  canvas.addChild(content);
+  const startUp = canvas.addComponent(dax_vek_StartUp);
+  startUp.gameAuthor = content.getChildByName("gameAuthor");
+  startUp.ageTips = content.getChildByName("ageTips");
+  const router = canvas.addComponent(sorvane_splash);
+  const fail = content.getChildByName("loadFail");
+  router.failNode = fail;
+  router.failLabel = fail?.getChildByName("message")?.getComponent(Label) ?? null;
+  router.retryBtn = fail?.getChildByName("retryBtn") ?? null;
+  router.ageTipsBtn = startUp.ageTips;
   DebugTestEntry.addTo(canvas);
   scene.addChild(canvas);
+  scene.addChild(sceneManagerNode());
   return scene;
 }
