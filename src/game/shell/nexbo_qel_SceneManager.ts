@@ -134,9 +134,10 @@ export default class nexbo_qel_SceneManager extends Component implements SceneMg
     const toast = this.tipsUI;
     if (!this.node.isValid || !toast?.isValid) return;
     this.centre();
+    // Shown first, so the label is live and measures the text it is given.
+    toast.active = true;
     toast.getComponent<nexbo_qel_FadeOut>("nexbo_qel_FadeOut")?.init();
     toast.getComponent<nexbo_qel_SetContent>("nexbo_qel_SetContent")?.setContent(String(text ?? ""));
-    toast.active = true;
   }
 
   private playClip(clip: ClipLike | null): void {

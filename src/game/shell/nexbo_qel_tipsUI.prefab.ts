@@ -2,9 +2,13 @@ import { definePrefab } from "../../engine/index";
 import "./nexbo_qel_FadeOut";
 import "./nexbo_qel_SetContent";
 
-/** The shared toast: a dark rounded plate with a white line of text that fades away. */
+/**
+ * The shared toast: a dark rounded plate with a white line of text that fades away. It
+ * sits in the lower part of the screen, clear of the dialogs that open at its centre.
+ */
 export const tipsUIPrefab = definePrefab({
   name: "nexbo_qel_tipsUI",
+  position: [0, -440],
   size: [240, 88],
   components: [
     {
