@@ -112,6 +112,8 @@ export default class sorvane_splash extends Component {
   }
 
   private passGate(): void {
+    // A gate that is open already routes without waiting for a later turn of the script thread.
+    if (this.privacyGateOpen()) { this.scheduleOnce(this.route, ROUTE_DELAY); return; }
     this.checkPrivacyPolicy().then(
       () => this.scheduleOnce(this.route, ROUTE_DELAY),
       (e: unknown) => {
@@ -129,9 +131,7 @@ export default class sorvane_splash extends Component {
 
   /** Passes at once off the hosts with a privacy gate and once the player has accepted; fails when the dialog cannot be loaded. */
   checkPrivacyPolicy(): Promise<void> {
-    if (!hasPrivacyGate()) return Promise.resolve();
-    const stored = getBackend().storage.getItem(PRIVACY_KEY);
-    if (stored !== null && stored !== "") return Promise.resolve();
+    if (this.privacyGateOpen()) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
       resources.load(PRIVACY_PREFAB, Prefab, (err, prefab) => {
         const scene = this.node.isValid ? director.getScene() : null;
@@ -143,6 +143,13 @@ export default class sorvane_splash extends Component {
         c.func = () => resolve();
       });
     });
+  }
+
+  /** True off the hosts with a privacy gate, and where the player's consent is stored. */
+  privacyGateOpen(): boolean {
+    if (!hasPrivacyGate()) return true;
+    const stored = getBackend().storage.getItem(PRIVACY_KEY);
+    return stored !== null && stored !== "";
   }
 
   /** The router: the hand-over record first, then the routing code. */

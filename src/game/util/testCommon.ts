@@ -45,3 +45,13 @@ export function installTestCommon(overrides: Partial<Common> = {}): TestCommon {
     uninstall() { resetCommon(); delete (globalThis as { common?: Common }).common; },
   };
 }
+
+/** Runs frames of the headless game, letting the host's asynchronous work in between, until `done()` holds. */
+export async function framesUntil(g: { frame(): void }, done: () => boolean, maxFrames = 600): Promise<boolean> {
+  for (let i = 0; i < maxFrames; i++) {
+    if (done()) return true;
+    g.frame();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  return done();
+}
