@@ -113,14 +113,19 @@ export default class sorvane_splash extends Component {
 
   private passGate(): void {
     // A gate that is open already routes without waiting for a later turn of the script thread.
-    if (this.privacyGateOpen()) { this.scheduleOnce(this.route, ROUTE_DELAY); return; }
+    if (this.privacyGateOpen()) { this.gatePassed(); return; }
     this.checkPrivacyPolicy().then(
-      () => this.scheduleOnce(this.route, ROUTE_DELAY),
+      () => this.gatePassed(),
       (e: unknown) => {
         console.warn("[sorvane_splash][checkPrivacyPolicy] the privacy dialog could not be shown:", e);
         this.showFailure(TEXT_PRIVACY_FAILED, () => this.passGate());
       },
     );
+  }
+
+  private gatePassed(): void {
+    shellTimes.gateAt = clock.now();
+    this.scheduleOnce(this.route, ROUTE_DELAY);
   }
 
   private readonly route = (): void => {

@@ -4,6 +4,7 @@ import { buildShellScene, routeVia } from "./shellScenes";
 import { roundButton, titleLabel, warmBackground } from "./shellPrefabParts";
 import { shellTimes } from "./shellTimes";
 import { HOME_SCENE } from "./shellSceneNames";
+import { DebugTestEntry } from "../debug/debug_vek_TestEntry";
 
 const content = definePrefab({
   name: "content",
@@ -60,4 +61,9 @@ export default class sorvane_start extends Component {
 }
 registerComponent(HOME_SCENE, sorvane_start);
 
-export function createStartScene() { return buildShellScene(HOME_SCENE, content, sorvane_start); }
+/** The home scene, with the hidden debug entry on its test area at the top. */
+export function createStartScene() {
+  const scene = buildShellScene(HOME_SCENE, content, sorvane_start);
+  DebugTestEntry.addTo(scene.getChildByName("Canvas")!);
+  return scene;
+}
