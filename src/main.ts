@@ -1,5 +1,6 @@
 import { createBrowserBackend, game, pageQuery, view } from "./engine/index";
 import { bootGame } from "./game/startup/bootGame";
+import { shellTimes } from "./game/shell/shellTimes";
 
 // The development host: one canvas filling the window.
 game.init(createBrowserBackend());
@@ -19,6 +20,8 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {
+  // The benchmark reads when the shell reached its marks.
+  if (import.meta.env.VITE_BENCH === "1") (globalThis as { __shellTimes?: typeof shellTimes }).__shellTimes = shellTimes;
   // Started from a microtask rather than the module body, so the first stack trace the
   // start-up's logging takes does not span the whole bundle's top-level code (the host
   // would re-read all of it for source positions). It still runs before any frame.
