@@ -16,6 +16,8 @@ export const AGE_TIPS_PREFAB = "nexbo_qel/prefab/around/Node AgeTips";
 
 /** Seconds between the privacy gate and the route. */
 export const ROUTE_DELAY = 1;
+/** Seconds after the splash starts before the cold start's data and the home scene's code are fetched. */
+export const PREFETCH_DELAY = 0.2;
 /** Seconds the cold start waits for the theme table and the lists before it offers a retry. */
 export const LOAD_TIMEOUT = 15;
 
@@ -92,7 +94,8 @@ export default class sorvane_splash extends Component {
 
   override start(): void {
     this.passGate();
-    if (common.previousSceneIndex === 0) this.prefetch();
+    // Left until the splash has been painted, so it adds nothing to the first screen.
+    if (common.previousSceneIndex === 0) this.scheduleOnce(this.prefetch, PREFETCH_DELAY);
   }
 
   /**
@@ -100,7 +103,7 @@ export default class sorvane_splash extends Component {
    * the home scene's code, the theme table and the lists. The route then finds them
    * ready; a fetch that fails is simply asked for again by the route.
    */
-  private prefetch(): void {
+  private readonly prefetch = (): void => {
     preloadShellScenes();
     resources.load(THEME_PATH, JsonAsset, (err, asset) => {
       if (err || !Array.isArray(asset?.json)) return;
@@ -109,7 +112,7 @@ export default class sorvane_splash extends Component {
         if (theme) resources.load(CONFIG_DIR + theme.model, JsonAsset, () => {});
       }
     });
-  }
+  };
 
   private passGate(): void {
     // A gate that is open already routes without waiting for a later turn of the script thread.
