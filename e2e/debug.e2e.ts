@@ -29,11 +29,18 @@ async function enterSequence(s: Omit<BrowserSession, "server">): Promise<void> {
   }
 }
 
+/** Waits until the cold start has routed on to the home scene, whose test area takes the sequence. */
+async function atHome(s: Omit<BrowserSession, "server">): Promise<void> {
+  await s.page.waitForFunction(() => Object.keys((globalThis as any).common?.levelMap ?? {}).length === 6, undefined, { timeout: 30000 });
+  await s.page.waitForTimeout(300);
+}
+
 describe("debug panel in Chromium", () => {
   let s: BrowserSession;
   beforeAll(async () => {
     s = await openGame("");
     await s.page.waitForFunction(() => (globalThis as any).fw?.cls?.dataSync !== undefined, undefined, { timeout: 30000 });
+    await atHome(s);
   }, 60000);
   afterAll(async () => { await s?.close(); });
 
@@ -82,6 +89,7 @@ describe("debug panel in a release build", () => {
     close = () => served.server.close();
     s = await openUrl(`${served.url}/`);
     await s.page.waitForFunction(() => (globalThis as any).fw?.cls?.dataSync !== undefined, undefined, { timeout: 30000 });
+    await atHome(s);
   }, 120000);
   afterAll(async () => { await s?.close(); close(); });
 
