@@ -45,7 +45,7 @@ let fw: Framework;
 beforeEach(() => {
   g = new HeadlessGame({ requestFactory: () => new NodeRequest() });
   t = installTestCommon();
-  t.common.levelMap = { 1: [{ gid: 1 }] };
+  t.common.levelMap = { 1: [{ gid: 1, pass: "你真棒！", tips: null }] };
   tokensSent.length = 0;
   fw = startFramework({ netMgrConfig: { serverUrl: server.base } });
   fw.isNeedSyncLocal2Server = true;

@@ -53,7 +53,7 @@ let t: TestCommon;
 beforeEach(() => {
   g = new HeadlessGame({ requestFactory: () => new NodeRequest() });
   t = installTestCommon();
-  t.common.levelMap = { 1: Array.from({ length: 10 }, (_, i) => ({ gid: i + 1 })) };
+  t.common.levelMap = { 1: Array.from({ length: 10 }, (_, i) => ({ gid: i + 1, pass: "你真棒！", tips: null })) };
   answer = { body: "{}" };
   saves.length = 0;
   infoHits = 0;
