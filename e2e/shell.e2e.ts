@@ -41,7 +41,10 @@ describe("game shell in Chromium", () => {
     const home = await shown();
     expect(home.texts).toEqual(expect.arrayContaining(["脑洞挑战", "开始游戏", "关卡选择"]));
     const times = await run(`return (await import("/src/game/shell/shellTimes.ts")).shellTimes;`);
-    expect(times.routedAt - times.gateAt).toBeGreaterThanOrEqual(990);
+    // One second of game time: frames count their whole time step, so the wall clock may
+    // show up to a long first frame less.
+    expect(times.routedAt - times.gateAt).toBeGreaterThanOrEqual(850);
+    expect(times.routedAt - times.gateAt).toBeLessThan(2000);
     expect(times.homeShownAt).toBeGreaterThanOrEqual(times.routedAt);
     const order = s.logs.filter((l) => ["## 总入口2", "## 直接进入", "引擎旋转适配resetRotateFunc"].includes(l));
     expect(order).toEqual(["## 总入口2", "## 直接进入", "引擎旋转适配resetRotateFunc"]);
