@@ -122,3 +122,32 @@ describe("analytics", () => {
     expect(native).toEqual(calls);
   });
 });
+
+describe("success screen's foreshow line", () => {
+  beforeEach(() => {
+    t.common.LvTipAllMap = [[4, 2], [10, 1], [18, 3], [21, 1], [25, 4]];
+    t.common.isAuditing = 0;
+  });
+  const frontier = (lv: number) => {
+    fw.lsd.clearLv.value = cleared(...Array.from({ length: lv }, (_, i) => i + 1));
+    t.common.currentLevel = lv;
+  };
+
+  it.each([
+    ["a replay of an older level", () => { frontier(6); t.common.currentLevel = 2; }, (s: string) => t.common.replayWord.includes(s)],
+    ["review mode", () => { frontier(2); t.common.isAuditing = 1; }, (s: string) => t.common.replayWord.includes(s)],
+    ["two levels before a key gift", () => frontier(2), (s: string) => t.common.treasureWord.map((w) => w.replace("n", "2")).includes(s)],
+    ["the level before a hard one", () => frontier(9), (s: string) => t.common.nextLvDifficultyWord.includes(s)],
+    ["a hard level cleared", () => frontier(10), (s: string) => t.common.difficultyLvSuccessWord.includes(s)],
+    ["past the last milestone", () => frontier(30), (s: string) => s === ""],
+  ])("after %s", (_case, setUp, ok) => {
+    setUp();
+    const line = t.common.getLvForeshow();
+    expect(ok(line), line).toBe(true);
+  });
+
+  it("skips the titles and students, which the growth line words itself, to the next milestone", () => {
+    frontier(12);
+    expect(t.common.lvDifficultyWord.map((w) => w.replace("X", "9"))).toContain(t.common.getLvForeshow());
+  });
+});
