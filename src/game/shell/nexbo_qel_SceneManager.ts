@@ -205,6 +205,7 @@ export default class nexbo_qel_SceneManager extends Component implements SceneMg
   firstTouchEventListen(): void {
     this.node.on(Node.EventType.TOUCH_START, this.onAnyTouchStart, this);
     this.node.on(Node.EventType.TOUCH_END, this.onFirstTouchEnd, this);
+    this.node._touchListener?.setSwallowTouches(false);
   }
 
   private readonly onAnyTouchStart = (): void => { this.node._touchListener?.setSwallowTouches(false); };
