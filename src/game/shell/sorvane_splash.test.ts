@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, actionSettings, director, registerComponent, resources } from "../../engine/index";
+import { Canvas, Component, Node, actionSettings, director, registerComponent, resources, rotateBy, rotateTo } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { Framework, Platform } from "../framework/fw_vek_Framework";
 import { bootGame } from "../startup/bootGame";
@@ -73,6 +73,31 @@ describe("router", () => {
     director.loadScene("sorvane_splash");
     expect(await arrived("sorvane_level")).toBe(true);
     expect(g.logs.lines.filter((l) => l.text.includes("引擎旋转适配resetRotateFunc"))).toHaveLength(1);
+  });
+});
+
+describe("screen fit and rotations", () => {
+  it.each([[1080, 2340, true], [1080, 1920, false], [750, 1334, false]])("a %i × %i screen fits the width: %s", (width, height, fitsWidth) => {
+    g.dispose();
+    g = new HeadlessGame({ width, height });
+    t = installTestCommon({ previousSceneIndex: 9 });
+    bootGame();
+    const canvas = director.getScene()!.getChildByName("Canvas")!.getComponent(Canvas)!;
+    expect([canvas.fitWidth, canvas.fitHeight]).toEqual([fitsWidth, !fitsWidth]);
+  });
+
+  it("after the first route, rotations are authored for the counter-clockwise setting", async () => {
+    t.common.previousSceneIndex = 5;
+    bootGame();
+    await arrived("sorvane_start");
+    const a = new Node("a"), b = new Node("b");
+    a.angle = 30;
+    director.getScene()!.addChild(a);
+    director.getScene()!.addChild(b);
+    a.runAction(rotateBy(0.1, 90));
+    b.runAction(rotateTo(0.1, 90));
+    g.advance(0.3);
+    expect([a.angle, b.angle]).toEqual([-60, -90]);
   });
 });
 
