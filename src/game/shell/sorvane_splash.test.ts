@@ -144,6 +144,17 @@ describe("cold start", () => {
     expect(t.common.levelMap[2]).toEqual([{ gid: -5, pass: "你真棒！", tips: null }]);
   });
 
+  it.each([
+    ["a theme table that is no list", { rows: 1 }, null],
+    ["a list with a row without a gid", [{ id: 1, model: "bad", name: "坏", picture: 123, type: 1 }], [{ id: 1, tips: null, pass: "你真棒！", isShock: null }]],
+  ])("%s fails at once with the retry", async (_case, themes, rows) => {
+    register(THEME_PATH, () => themes);
+    if (rows) register("nexbo_qel/config/bad", () => rows);
+    bootGame();
+    g.advance(1.1);
+    expect(await framesUntil(g, () => router().failNode!.active, 30)).toBe(true);
+  });
+
   it("gives up waiting after its time-out and offers the retry", async () => {
     register(THEME_PATH, () => new Promise(() => {}));
     bootGame();

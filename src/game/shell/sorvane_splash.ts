@@ -51,6 +51,11 @@ function themeRow(v: unknown): ThemeRecord | null {
   return { id: r.id as number, model: r.model, name: r.name, picture: Number(r.picture) || 0, type: Number(r.type) || 0 };
 }
 
+/** True for a list of level rows, each with a whole, non-zero gid. */
+function isLevelList(v: unknown): v is LevelRow[] {
+  return Array.isArray(v) && v.every((r) => !!r && typeof r === "object" && Number.isInteger((r as LevelRow).gid) && (r as LevelRow).gid !== 0);
+}
+
 /** A list's rows in list order as kept in memory; a number as hint becomes its decimal text. */
 export function levelRecords(rows: readonly LevelRow[]): LevelRecord[] {
   return rows.map((r) => ({ gid: r.gid, pass: r.pass, tips: r.tips === null || r.tips === undefined ? null : String(r.tips) }));
@@ -202,8 +207,8 @@ export default class sorvane_splash extends Component {
         resources.load(CONFIG_DIR + theme.model, JsonAsset, (e, list) => {
           if (!live()) return;
           const listRows = list?.json;
-          if (e || !Array.isArray(listRows)) { fail(e ?? `the list "${theme.model}" is not a list`); return; }
-          common.levelMap[theme.id] = levelRecords(listRows as LevelRow[]);
+          if (e || !isLevelList(listRows)) { fail(e ?? `the list "${theme.model}" is not a list of levels`); return; }
+          common.levelMap[theme.id] = levelRecords(listRows);
           if (++arrived === total) {
             this._run++;
             director.loadScene(HOME_SCENE);
