@@ -1,0 +1,5 @@
+export * from "./MiniHostStandIn";
+export * from "./wxStandIn";
+export * from "./ttStandIn";
+export * from "./swanStandIn";
+export { installedStandIns } from "./standInRegistry";
