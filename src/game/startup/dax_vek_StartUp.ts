@@ -58,6 +58,8 @@ export class StartUp {
   static hasInit = false;
   /** The native bridge of the Android and iOS shells, when the build runs in one. */
   static nativeBridge: NativeBridge | null = null;
+  /** The mini-game platform the build runs on, when known before the start (the host test pages set it). */
+  static hostPlatform: Platform | undefined = undefined;
 
   static get Instance(): StartUp {
     if (!StartUp._instance) StartUp._instance = new StartUp();
@@ -139,6 +141,7 @@ export class StartUp {
       releaseMode: this.releaseMode,
       bmsPlatformForDebug: this.bmsPlatformForDebug,
       customPlatform: this.CustomPlatform,
+      platform: StartUp.hostPlatform,
     });
   }
 
@@ -219,6 +222,7 @@ export class StartUp {
   static _resetForRun(): void {
     StartUp._instance = null;
     StartUp.hasInit = false;
+    StartUp.hostPlatform = undefined;
     if (originalPlayEffect) { audioEngine.playEffect = originalPlayEffect as typeof audioEngine.playEffect; originalPlayEffect = null; }
     delete (globalThis as { cst?: unknown }).cst;
   }

@@ -7,6 +7,11 @@ import { FakeAdCtrler } from "../sdk/fake/dax_vek_FakeAdCtrler";
 import { FakeShareCtrler } from "../sdk/fake/dax_vek_FakeShareCtrler";
 import { fakeChannelCtrler } from "../sdk/fake/dax_vek_fakeChannelCtrler";
 import { FakePlatformToolsCtrler } from "../sdk/fake/dax_vek_FakePlatformToolsCtrler";
+import type { AdUnitDictionary, IADCtrler } from "../framework/sdk/fw_vek_IADCtrler";
+import { WxAdCtrler } from "../sdk/wx/dax_vek_WxAdCtrler";
+import { ToutiaoAdCtrler } from "../sdk/toutiao/dax_qox_ToutiaoAdCtrler";
+import { BdAdCtrler } from "../sdk/baidu/dax_vek_BdAdCtrler";
+import { buildAdUnitDictionaries } from "./dax_vek_StartUp_AdUnits";
 
 /** What the configuration is chosen from. */
 export interface ConfigInputs {
@@ -17,6 +22,8 @@ export interface ConfigInputs {
   bmsPlatformForDebug: number;
   /** `CustomPlatform`: 0 for no custom Android channel, else the channel's number. */
   customPlatform: number;
+  /** The mini-game platform the build runs on, when it is known. */
+  platform?: Platform;
 }
 
 const P = ProjectConst.PlanfromConst;
@@ -59,6 +66,25 @@ function debugAppConst(ce: number): Omit<BuildAppConst, "PROJECT_CODE"> {
   }
 }
 
+/** A mini-game platform's controllers, the ad-unit dictionary its ad controller is built with, and its back end. */
+export interface PlatformRow {
+  dictionary: number;
+  adCtrler: (idDict: AdUnitDictionary) => IADCtrler;
+  app: Omit<BuildAppConst, "PROJECT_CODE">;
+}
+
+/** Platform to controllers and dictionary. */
+export const PLATFORM_TABLE: Partial<Record<Platform, PlatformRow>> = {
+  [Platform.WECHAT_GAME]: { dictionary: 1, adCtrler: (d) => new WxAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_WX, BMS_VERSION: P.BMS_VERSION_WX } },
+  [Platform.TOUTIAO]: { dictionary: 2, adCtrler: (d) => new ToutiaoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_TOUTIAO, BMS_VERSION: P.BMS_VERSION_TOUTIAO } },
+  [Platform.BAIDU_GAME]: { dictionary: 3, adCtrler: (d) => new BdAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_BD, BMS_VERSION: P.BMS_VERSION_BD } },
+};
+
+/** The controllers of a platform row, its ad controller built with the row's dictionary. */
+export function platformControllers(row: PlatformRow): SdkMgrConfig {
+  return { adCtrler: row.adCtrler(buildAdUnitDictionaries()[row.dictionary] ?? {}) };
+}
+
 /** The development platform's controllers: every ad and share becomes a dialog. */
 export function developmentControllers(): SdkMgrConfig {
   return {
@@ -85,6 +111,17 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
     app = { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[channel] ?? P.BMS_VERSION_ANDROID_NORMAL };
     console.warn("[StartUp] the Android controllers are not part of this build; ads and shares are off");
     sdkMgrConfig = {};
+  } else if (inp.platform !== undefined && inp.platform !== Platform.UNKNOWN) {
+    platform = inp.platform;
+    const row = PLATFORM_TABLE[platform];
+    if (row) {
+      app = row.app;
+      sdkMgrConfig = platformControllers(row);
+    } else {
+      console.warn("[StartUp] platform", platform, "has no controllers in this build; ads and shares are off");
+      app = debugAppConst(inp.bmsPlatformForDebug);
+      sdkMgrConfig = {};
+    }
   } else {
     if (inp.hostKind === "minigame") console.warn("[StartUp] this mini-game host has no controllers in this build; the development ones serve it");
     platform = undefined;
