@@ -18,7 +18,9 @@ let s: MiniHostStandIn | null = null;
 afterEach(() => { s?.uninstall(); s = null; g?.dispose(); g = null; delete (globalThis as { common?: unknown }).common; });
 
 /** A headless screen of w × h CSS pixels and a `wx` stand-in whose window is that screen. */
-function screen(w: number, h: number, make: typeof createWxStandIn = createWxStandIn): MiniHostStandIn {
+type MakeStandIn = (opts: { system: { windowWidth: number; windowHeight: number } }) => MiniHostStandIn<object>;
+
+function screen(w: number, h: number, make: MakeStandIn = createWxStandIn): MiniHostStandIn {
   g = new HeadlessGame({ width: w, height: h });
   s = make({ system: { windowWidth: w, windowHeight: h } }).install() as MiniHostStandIn;
   return s;
@@ -140,7 +142,7 @@ describe("banner life", () => {
     ["Toutiao", createTtStandIn, (d: AdUnitDictionary) => new ToutiaoAdCtrler(d)],
     ["Baidu", createSwanStandIn, (d: AdUnitDictionary) => new BdAdCtrler(d)],
   ] as const)("the %s controller places its banner the same way on its own host", async (_h, make, ctrler) => {
-    const host = screen(375, 667, make as typeof createWxStandIn);
+    const host = screen(375, 667, make);
     const ad = ctrler(DICT);
     ad.showBannerAd_withNode("BAD_NORMAL", anchor(375, 100, 0.5, 0.5));
     const b = host.lastBanner!;
@@ -153,7 +155,7 @@ describe("banner life", () => {
   });
 
   it("the Douyin variant's banner calls do nothing", () => {
-    const host = screen(375, 667, createTtStandIn as typeof createWxStandIn);
+    const host = screen(375, 667, createTtStandIn);
     const ad = new DouyinAdCtrler(DICT);
     ad.showBannerAd_withNode("BAD_NORMAL", anchor(375, 100, 0.5, 0.5), () => { throw new Error("no banner may show"); });
     ad.showBannerAd_withStyle("BAD_NORMAL", { left: 0, top: 0, width: 300 });
