@@ -17,6 +17,9 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
   };
   if (testPage === "engine-test") void import("../e2e/pages/engineTestPage").then((m) => m.showEngineTestPage(toScreen));
   else void import("../e2e/pages/engineTestPage2").then((m) => m.showEngineTestPage2(toScreen));
+} else if (testPage === "wx-host" && import.meta.env.DEV) {
+  // The game as the WeChat platform on the host stand-in; development builds only.
+  void import("../e2e/pages/wxHostPage").then((m) => m.showWxHostPage());
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {
