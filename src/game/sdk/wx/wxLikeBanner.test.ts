@@ -122,6 +122,15 @@ describe("banner life", () => {
     expect([b.adUnitId, b.style.left, b.style.top, b.style.width]).toEqual(["unit-shop-banner", 10, 20, 320]);
   });
 
+  it("the launch configuration's banner unit replaces the normal banner's on WeChat; an empty one is ignored", () => {
+    const host = screen(375, 667);
+    const ad = new WxAdCtrler({ ...DICT });
+    ad.setBannerId("unit-from-config");
+    ad.setBannerId("");
+    ad.showBannerAd_withStyle("BAD_NORMAL", undefined);
+    expect(host.lastBanner!.adUnitId).toBe("unit-from-config");
+  });
+
   it("an empty banner unit is no unit: the host is not asked", () => {
     const host = screen(375, 667);
     new WxAdCtrler({ default_bid: "" }).showBannerAd_withNode("BAD_NORMAL", anchor(375, 100, 0.5, 0.5));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../../../engine/index";
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { createTtStandIn, createWxStandIn, type MiniHostStandIn } from "../../../engine/testing/hosts/index";
 import type { AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
@@ -94,5 +95,19 @@ describe("Toutiao interstitials", () => {
     const it = s.lastInterstitial!;
     expect([it.shown, it.closeListeners.size]).toEqual([false, 0]);
     expect(g.logs.errors().some((t) => t.includes("the interstitial failed"))).toBe(true);
+  });
+});
+
+describe("WeChat more-games button", () => {
+  it.each([
+    ["can open another mini program", true, true],
+    ["cannot", false, false],
+  ])("activates the node only when the host %s", (_w, canOpen, active) => {
+    s = createWxStandIn().install() as MiniHostStandIn;
+    if (!canOpen) s.remove("navigateToMiniProgram" as never);
+    const node = new Node("more");
+    node.active = false;
+    new WxAdCtrler(DICT).showMoreGameBtn(node);
+    expect(node.active).toBe(active);
   });
 });

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { createSwanStandIn, createTtStandIn, createWxStandIn, installedStandIns } from "./index";
+
+const g = globalThis as Record<string, unknown>;
+
+describe("host stand-ins", () => {
+  it.each([
+    ["wx", createWxStandIn],
+    ["tt", createTtStandIn],
+    ["swan", createSwanStandIn],
+  ] as const)("the %s stand-in installs itself under its name, is known to the leak check, and leaves again", (name, make) => {
+    const s = make().install();
+    expect(g[name]).toBe(s.api);
+    expect(installedStandIns()).toEqual([s]);
+    s.uninstall();
+    expect(name in g).toBe(false);
+    expect(installedStandIns()).toEqual([]);
+  });
+
+  it("puts back a global that was there before it", () => {
+    const before = { mine: true };
+    g.wx = before;
+    const s = createWxStandIn().install();
+    s.uninstall();
+    expect(g.wx).toBe(before);
+    delete g.wx;
+  });
+
+  it("shares one rewarded-video object per unit, so handlers left on it show", () => {
+    const s = createWxStandIn().install();
+    const a = s.api.createRewardedVideoAd({ adUnitId: "u1" });
+    const fn = (): void => {};
+    a.onClose(fn);
+    expect(s.api.createRewardedVideoAd({ adUnitId: "u1" })).toBe(a);
+    expect(s.api.createRewardedVideoAd({ adUnitId: "u2" })).not.toBe(a);
+    expect(s.video("u1")!.closeListeners.size).toBe(1);
+    a.offClose(fn);
+    expect(s.video("u1")!.closeListeners.size).toBe(0);
+    expect(s.callsOf("createRewardedVideoAd").length).toBe(3);
+    s.uninstall();
+  });
+
+  it("can lose a method, and is scripted per test", async () => {
+    const s = createWxStandIn({ script: { video: { load: "reject" } }, system: { SDKVersion: "2.0.9" } }).install();
+    expect(s.api.getSystemInfoSync().SDKVersion).toBe("2.0.9");
+    await expect(s.api.createRewardedVideoAd({ adUnitId: "u" }).load()).rejects.toMatchObject({ errMsg: expect.any(String) });
+    s.script.video.create = "none";
+    expect(s.api.createRewardedVideoAd({ adUnitId: "u" })).toBeUndefined();
+    s.remove("createRewardedVideoAd");
+    expect("createRewardedVideoAd" in s.api).toBe(false);
+    s.uninstall();
+  });
+
+  it("a banner keeps the host's least width, appears only once loaded, and reports its size", () => {
+    const s = createWxStandIn({ system: { windowWidth: 375 } }).install();
+    const b = s.createBannerAd({ adUnitId: "b", style: { left: 0, top: 0, width: 100 } });
+    const sizes: unknown[] = [];
+    b.onResize((r) => sizes.push(r));
+    void b.show();
+    expect([b.style.width, b.visible]).toEqual([300, false]);
+    b.emitLoad();
+    expect(b.visible).toBe(true);
+    b.style.width = 500;
+    expect(sizes).toEqual([{ width: 300, height: 105 }, { width: 375, height: 131 }]);
+    s.uninstall();
+  });
+});
