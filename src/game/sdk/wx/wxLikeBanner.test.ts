@@ -115,6 +115,17 @@ describe("banner life", () => {
     expect({ left: b.style.left, top: b.style.top, visible: b.visible }).toEqual({ left: 37.5, top: 667 - b.style.realHeight, visible: true });
   });
 
+  it("a banner shown over a node, then without a style, moves to the bottom centre", async () => {
+    const host = screen(375, 667);
+    const ad = new WxAdCtrler(DICT);
+    ad.showBannerAd_withNode("BAD_NORMAL", anchor(375, 600, 0.5, 0.5));
+    const b = host.lastBanner!;
+    b.emitLoad();
+    await settle();
+    ad.showBannerAd_withStyle("BAD_NORMAL", undefined);
+    expect([host.banners.length, b.style.left, b.style.top]).toEqual([1, (375 - b.style.realWidth) / 2, 667 - b.style.realHeight]);
+  });
+
   it("a caller's style places the banner as given", () => {
     const host = screen(375, 667);
     new WxAdCtrler(DICT).showBannerAd_withStyle("BAD_SHOP", { left: 10, top: 20, width: 320 });

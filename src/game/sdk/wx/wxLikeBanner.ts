@@ -47,7 +47,7 @@ export class WxBannerProxy {
   reuse(style: HostBannerStyle | null, onShow?: BannerShown): void {
     this._style = style;
     if (style) this._place(style);
-    else this._placeAtBottom(this.banner.style.width, undefined);
+    else this._placeAtBottom(this.banner.style.realWidth ?? this.banner.style.width, this.banner.style.realHeight);
     this.show(onShow);
   }
 

@@ -11,7 +11,7 @@ export type HostInterstitialAd = Pick<WechatMinigame.InterstitialAd,
   "load" | "show" | "destroy" | "onClose" | "offClose" | "onError" | "offError" | "onLoad" | "offLoad">;
 export type HostBannerAd = Pick<WechatMinigame.BannerAd,
   "show" | "hide" | "destroy" | "onLoad" | "offLoad" | "onError" | "offError" | "onResize" | "offResize"> & {
-  style: Pick<WechatMinigame.BannerAdStyle, "left" | "top" | "width">;
+  style: Pick<WechatMinigame.BannerAdStyle, "left" | "top" | "width"> & Partial<Pick<WechatMinigame.BannerAdStyle, "realWidth" | "realHeight">>;
 };
 export type HostCloseResult = WechatMinigame.RewardedVideoAdOnCloseListenerResult | undefined;
 
