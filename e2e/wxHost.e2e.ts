@@ -28,6 +28,8 @@ describe("the game as the WeChat platform on the wx stand-in, in Chromium", () =
   it("runs as WeChat with the WeChat ad controller", async () => {
     const r = await s.page.evaluate(() => ({ wx: (globalThis as any).fw.isWX, ctrler: (globalThis as any).fw.sdk.adCtrler.constructor.name }));
     expect(r).toEqual({ wx: true, ctrler: "WxAdCtrler" });
+    // No game server runs here: its failed requests are the only errors allowed.
+    expect(s.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
 
   it("a watched video raises the key count on screen; one closed early shows the toast and pays nothing", async () => {

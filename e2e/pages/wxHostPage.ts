@@ -1,16 +1,18 @@
 // A development test page (not a game screen): the game started as the WeChat platform
 // on the `wx` stand-in. The stand-in's videos end by themselves 300 ms after they show,
 // its banners load at once, and every banner on show is drawn as a page rectangle where
-// the host would put it. After start-up a small screen offers a video button, the key
-// count and a banner anchor.
-import { Button, Color, director, view, type Label, type Node, type Scene } from "../../src/engine/index";
+// the host would put it. Once the game reaches its home scene, a small screen offers a
+// video button paid through the key ledger and the key count; toasts and the banner
+// anchor are the scene manager's own.
+import { Button, Color, Director, Label, director, view, type Scene } from "../../src/engine/index";
 import { createWxStandIn, type CloseResult, type WxStandIn } from "../../src/engine/testing/hosts/index";
 import { Framework, Platform } from "../../src/game/framework/fw_vek_Framework";
 import { GameConst } from "../../src/game/config/dax_vek_const";
 import { bootGame } from "../../src/game/startup/bootGame";
 import { StartUp } from "../../src/game/startup/dax_vek_StartUp";
-import { getCommon } from "../../src/game/util/commonPort";
-import { later } from "../../src/game/util/later";
+import { common } from "../../src/game/shell/nexbo_qel_Common";
+import type nexbo_qel_SceneManager from "../../src/game/shell/nexbo_qel_SceneManager";
+import { HOME_SCENE } from "../../src/game/shell/shellSceneNames";
 import { canvasScene, label, panel } from "./pageKit";
 
 export interface WxHostHooks {
@@ -65,6 +67,8 @@ function worldToScreen(x: number, y: number): { x: number; y: number } {
   return { x: x * k, y: view.getFrameSize().height - y * k };
 }
 
+function sceneMgr(): nexbo_qel_SceneManager { return common.sceneMgr as nexbo_qel_SceneManager; }
+
 function buildHostScreen(hooks: WxHostHooks): Scene {
   const { scene, canvas } = canvasScene(HOST_SCREEN, new Color(250, 244, 228));
   const fw = Framework.Instance;
@@ -73,44 +77,30 @@ function buildHostScreen(hooks: WxHostHooks): Scene {
   const refresh = (): void => { keys.string = `钥匙：${fw.lsd.keyCount.value}`; };
   refresh();
 
-  const toastNode = panel(canvas, "toast", 0, 120, 620, 90, new Color(0, 0, 0, 180));
-  const toast: Label = label(toastNode, "", 0, 0, 34, Color.WHITE);
-  toastNode.active = false;
-
-  // The shared state object's toasts and banner anchor, until the shell brings its own.
-  const common = getCommon();
-  const anchor: Node = panel(canvas, "bannerNode", 0, -480, 690, 260, new Color(180, 180, 190), 0);
-  label(anchor, "banner anchor", 0, 0, 28);
-  if (common.sceneMgr) {
-    common.sceneMgr.showTipsUI = (text: string) => {
-      toast.string = text;
-      toastNode.active = true;
-      console.log("[toast]", text);
-    };
-    common.sceneMgr.bannerNode = anchor;
-  }
-
   const btn = panel(canvas, "videoBtn", 0, 260, 420, 110, new Color(76, 160, 255));
   label(btn, "看视频得钥匙", 0, 0, 40, Color.WHITE);
   btn.addComponent(Button);
-  // The key ledger's rewarded-video entry: a toast on failure, one key for a watched video.
+  // The shell's rewarded-video entry toasts a failure; a watched video pays one key through the ledger.
   btn.on("click", () => {
-    fw.cls.sov!.videoOrShare(GameConst.VideoADType.GAME_GET_KEY, (err) => {
-      if (err) { getCommon().sceneMgr?.showTipsUI(err); return; }
-      fw.lsd.keyCount.value = fw.lsd.keyCount.value + 1;
+    common.QQPlayLookVideo(GameConst.VideoADType.GAME_GET_KEY, (r) => {
+      if (r === 1) common.setKeyCount(1);
       refresh();
     });
   });
 
   hooks.buttonScreen = () => { const p = btn.convertToWorldSpaceAR({ x: 0, y: 0 }); return worldToScreen(p.x, p.y); };
   hooks.anchorScreen = () => {
+    const anchor = sceneMgr().bannerNode!;
     const tl = anchor.convertToWorldSpaceAR({ x: -anchor.width * anchor.anchorX, y: anchor.height * (1 - anchor.anchorY) });
     const p = worldToScreen(tl.x, tl.y);
     const k = view.getScale();
     return { left: p.x, top: p.y, width: anchor.width * k, height: anchor.height * k };
   };
   hooks.keyText = () => keys.string;
-  hooks.toastText = () => (toastNode.active ? toast.string : "");
+  hooks.toastText = () => {
+    const tips = sceneMgr().tipsUI;
+    return tips?.activeInHierarchy ? tips.getComponentsInChildren(Label).map((l) => l.string).join("") : "";
+  };
   return scene;
 }
 
@@ -132,13 +122,16 @@ export function showWxHostPage(): void {
   (globalThis as { __wxHost?: WxHostHooks }).__wxHost = hooks;
   StartUp.hostPlatform = Platform.WECHAT_GAME;
   bootGame();
-  // Once the framework runs, the host test screen replaces the splash and shows its banner.
-  later(0.5, () => {
-    director.registerScene(HOST_SCREEN, () => buildHostScreen(hooks));
+  // Once the router has reached the home scene, the host test screen takes its place and
+  // shows a banner over the scene manager's anchor.
+  director.registerScene(HOST_SCREEN, () => buildHostScreen(hooks));
+  const onLaunch = (): void => {
+    if (director.getSceneName() !== HOME_SCENE) return;
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
     director.loadScene(HOST_SCREEN, () => {
-      const anchor = getCommon().sceneMgr?.bannerNode;
-      Framework.Instance.sdk.showBannerAd(GameConst.BannerADType.NORMAL, anchor);
+      Framework.Instance.sdk.showBannerAd(GameConst.BannerADType.NORMAL, sceneMgr().bannerNode);
       (globalThis as { __testReady?: boolean }).__testReady = true;
     });
-  });
+  };
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 }

@@ -1,4 +1,6 @@
 import { ProjectConst } from "../../config/dax_vek_projectConst";
+import type { AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
+import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { WxLikeAdCtrler, type BannerCtrlerLike } from "../wx/WxLikeAdCtrler";
 import { WxLikeBannerCtrler } from "../wx/wxLikeBanner";
 import type { HostRewardedVideoAd, WxLikeHost } from "../wx/wxLikeHost";
@@ -16,6 +18,8 @@ export class BdBannerCtrler extends WxLikeBannerCtrler {
 
 /** The ad controller of the Baidu mini-game host. */
 export class BdAdCtrler extends WxLikeAdCtrler {
+  constructor(idDict: AdUnitDictionary | null | undefined) { super(idDict, plimsy_sound_manager); }
+
   protected logTag(): string { return "BdAdCtrler"; }
   protected textNotSupport(): string { return TEXT_BD_NO_VIDEO; }
   protected videoHost(): WxLikeHost | undefined { return getSwan(); }

@@ -1,4 +1,6 @@
 import type { Node } from "../../../engine/index";
+import type { AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
+import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { WxLikeAdCtrler, type BannerCtrlerLike } from "../wx/WxLikeAdCtrler";
 import type { BannerShown } from "../wx/wxLikeBanner";
 import type { HostBannerStyle, WxLikeHost } from "../wx/wxLikeHost";
@@ -19,6 +21,8 @@ export class DouyinBannerCtrler implements BannerCtrlerLike {
 
 /** A Douyin variant of the Toutiao controller: rewarded videos only. */
 export class DouyinAdCtrler extends WxLikeAdCtrler {
+  constructor(idDict: AdUnitDictionary | null | undefined) { super(idDict, plimsy_sound_manager); }
+
   protected logTag(): string { return "DouyinAdCtrler"; }
   protected textNotSupport(): string { return TEXT_DOUYIN_NO_VIDEO; }
   protected videoHost(): WxLikeHost | undefined { return getTt(); }

@@ -1,3 +1,5 @@
+import type { AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
+import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { WxLikeAdCtrler, type BannerCtrlerLike } from "../wx/WxLikeAdCtrler";
 import { WxBannerProxy, WxLikeBannerCtrler } from "../wx/wxLikeBanner";
 import { readSystemInfo, type HostInterstitialAd, type WxLikeHost } from "../wx/wxLikeHost";
@@ -17,6 +19,8 @@ export class ToutiaoBannerCtrler extends WxLikeBannerCtrler {
 
 /** The ad controller of the Toutiao host, in its Toutiao and Douyin apps. */
 export class ToutiaoAdCtrler extends WxLikeAdCtrler {
+  constructor(idDict: AdUnitDictionary | null | undefined) { super(idDict, plimsy_sound_manager); }
+
   protected logTag(): string { return "ToutiaoAdCtrler"; }
   protected textNotSupport(): string { return TEXT_TT_NO_VIDEO; }
   protected videoHost(): WxLikeHost | undefined { return getTt(); }

@@ -1,7 +1,6 @@
 import { Node, clock } from "../../../engine/index";
 import { VideoADFailCode, type AdUnitDictionary, type IADCtrler, type VideoAnswer } from "../../framework/sdk/fw_vek_IADCtrler";
 import { adUnitFor } from "../../startup/dax_vek_StartUp_AdUnits";
-import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import type { HostBannerStyle, HostCloseResult, HostRewardedVideoAd, WxLikeHost } from "./wxLikeHost";
 import type { BannerShown } from "./wxLikeBanner";
 
@@ -11,6 +10,13 @@ export const TEXT_VIDEO_NOT_READY = "视频广告还在准备中，请稍后尝�
 export const TEXT_UNKNOWN_VIDEO_TYPE = "未知广告类型v:";
 export const TEXT_VIDEO_LOAD_FAILED = "内容正在加载中，请稍后再试！";
 export const TEXT_VIDEO_NOT_FINISHED = "未完整观看视频广告";
+
+/**
+ * The background music a video pauses and resumes: the sound manager. Each host's
+ * controller module hands it over, so that this shared module imports nothing that
+ * leads back to the start-up (which builds the controllers).
+ */
+export interface VideoMusic { pause_music(): void; resume_music(): void }
 
 /** What every banner controller of the family offers its ad controller. */
 export interface BannerCtrlerLike {
@@ -34,6 +40,7 @@ class VideoRequest {
     private readonly type: string | undefined,
     private readonly answer: VideoAnswer,
     private readonly withErrors: boolean,
+    private readonly music: VideoMusic,
     private readonly onEnded: (r: VideoRequest) => void,
   ) {}
 
@@ -81,7 +88,7 @@ class VideoRequest {
     this.done = true;
     this._off(() => this.ad.offClose(this.onClose));
     if (this.withErrors) this._off(() => this.ad.offError(this.onError));
-    plimsy_sound_manager.resume_music();
+    this.music.resume_music();
     this.onEnded(this);
   }
 
@@ -102,7 +109,7 @@ export abstract class WxLikeAdCtrler implements IADCtrler {
   readonly bannerC: BannerCtrlerLike;
   private _open: VideoRequest | null = null;
 
-  constructor(idDict: AdUnitDictionary | null | undefined) {
+  constructor(idDict: AdUnitDictionary | null | undefined, private readonly music: VideoMusic) {
     this.idDict = idDict && typeof idDict === "object" ? idDict : {};
     console.log(`[${this.logTag()}] idDict`, this.idDict);
     this.bannerC = this._createBannerCtrler();
@@ -154,9 +161,9 @@ export abstract class WxLikeAdCtrler implements IADCtrler {
       return;
     }
     this._open?.supersede();
-    plimsy_sound_manager.pause_music();
+    this.music.pause_music();
     this.lastVideoPlayTime = now;
-    const req = new VideoRequest(ad, type, answer, this.listensToVideoErrors(), (r) => { if (this._open === r) this._open = null; });
+    const req = new VideoRequest(ad, type, answer, this.listensToVideoErrors(), this.music, (r) => { if (this._open === r) this._open = null; });
     this._open = req;
     req.start();
   }

@@ -1,5 +1,7 @@
 import { Node } from "../../../engine/index";
 import { GameConst } from "../../config/dax_vek_const";
+import type { AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
+import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { WxLikeAdCtrler, type BannerCtrlerLike } from "./WxLikeAdCtrler";
 import { WxBannerProxy, WxLikeBannerCtrler } from "./wxLikeBanner";
 import { getWx } from "./wxHost";
@@ -18,6 +20,8 @@ export class WxBannerCtrler extends WxLikeBannerCtrler {
 
 /** The ad controller of the WeChat mini-game host. */
 export class WxAdCtrler extends WxLikeAdCtrler {
+  constructor(idDict: AdUnitDictionary | null | undefined) { super(idDict, plimsy_sound_manager); }
+
   protected logTag(): string { return "WxAdCtrler"; }
   protected textNotSupport(): string { return TEXT_WX_NO_VIDEO; }
   protected videoHost(): WxLikeHost | undefined { return getWx(); }

@@ -52,38 +52,25 @@ describe("the platform table", () => {
 });
 
 describe("a rewarded video through the facade on the WeChat host", () => {
-  /** The key ledger's view: one key for each watched video. */
-  function keyLedger(fw: ReturnType<typeof startFramework>) {
-    const failures: string[] = [];
-    return {
-      failures,
-      watch(type = "VAD_GAME_GET_KEY") {
-        fw.cls.sov!.videoOrShare(type, (err) => {
-          if (err) { failures.push(err); return; }
-          fw.lsd.keyCount.value = fw.lsd.keyCount.value + 1;
-        });
-      },
-    };
-  }
-
-  it("a watched video credits one key; an early close credits none", async () => {
+  it("a watched video credits one key through the shared state object; an early close credits none", async () => {
     const fw = startFramework(config(Platform.WECHAT_GAME));
     expect(fw.isWX).toBe(true);
-    const ledger = keyLedger(fw);
+    const watch = (): void => t.common.QQPlayLookVideo("VAD_GAME_GET_KEY", (r) => { if (r === 1) t.common.setKeyCount(1); });
     const before = fw.lsd.keyCount.value;
-    ledger.watch();
+    watch();
     await settle();
     expect(t.toasts).toEqual([TEXT_WATCH_FOR_REWARD]);
     wx.video(VIDEO_UNIT)!.close({ isEnded: true });
     g.advance(0.3);
     expect(fw.lsd.keyCount.value).toBe(before + 1);
+    expect(t.reports.filter((r) => r.name === "MoneyFLow").length).toBe(1);
     g.advance(3);
-    ledger.watch();
+    watch();
     await settle();
     wx.video(VIDEO_UNIT)!.close({ isEnded: false });
     g.advance(0.3);
     expect(fw.lsd.keyCount.value).toBe(before + 1);
-    expect(ledger.failures).toEqual(["未完整观看视频广告"]);
+    expect(t.toasts).toEqual([TEXT_WATCH_FOR_REWARD, TEXT_WATCH_FOR_REWARD, "未完整观看视频广告"]);
   });
 
   it("the facade's 2.5 s and the controller's 1 s spacing each refuse in turn", async () => {
