@@ -1,0 +1,12 @@
+import { audioEngine, type AudioClip } from "../../engine/index";
+import { plimsy_sound_manager } from "../util/plimsy_sound_manager";
+
+/**
+ * Plays a level clip once as an effect, through the engine's one effect entry (so the
+ * start-up's watches on the right and wrong clips see it), unless effects are muted.
+ * A missing clip plays nothing. Returns the effect id, or -1 when nothing played.
+ */
+export function playLevelClip(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+  if (!clip || plimsy_sound_manager.b_effect_mute === 1) return -1;
+  return audioEngine.playEffect(clip, loop, volume);
+}
