@@ -1,4 +1,4 @@
-import { Camera, Canvas, Node, Prefab, Scene, Vec2, instantiate, resources, systemEvent } from "../../engine/index";
+import { Camera, Canvas, Node, Prefab, Scene, Vec2, instantiate, resources, systemEvent, type Component, type ComponentClass, type PrefabData } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import type { HeadlessOptions } from "../../engine/backend/HeadlessBackend";
 import { LEVEL_EVENTS, LEVEL_MARK_EVENT } from "../levelkit/levelEvents";
@@ -30,6 +30,20 @@ export class LevelHarness {
   /** Loads the level of `gid` and runs its first frame. */
   static async load(gid: number, opts: HeadlessOptions = {}): Promise<LevelHarness> {
     const game = new HeadlessGame({ captureLogs: true, ...opts });
+    const levelNode = LevelHarness._gameScene(game);
+    const prefab = await new Promise<Prefab>((resolve, reject) => {
+      resources.load(levelPath(gid), Prefab, (err, p) => (err || !p ? reject(err ?? new Error("no prefab")) : resolve(p)));
+    });
+    return LevelHarness._start(game, levelNode, prefab, gid);
+  }
+
+  /** Mounts prefab data as a level (for tests of the kit's parts). */
+  static mount(data: PrefabData, opts: HeadlessOptions = {}): LevelHarness {
+    const game = new HeadlessGame({ captureLogs: true, ...opts });
+    return LevelHarness._start(game, LevelHarness._gameScene(game), Prefab.of(data), 0);
+  }
+
+  private static _gameScene(game: HeadlessGame): Node {
     const scene = new Scene("sorvane_game");
     const canvas = new Node("Canvas");
     canvas.addComponent(Canvas);
@@ -40,9 +54,10 @@ export class LevelHarness {
     canvas.addChild(levelNode);
     scene.addChild(canvas);
     game.runScene(scene);
-    const prefab = await new Promise<Prefab>((resolve, reject) => {
-      resources.load(levelPath(gid), Prefab, (err, p) => (err || !p ? reject(err ?? new Error("no prefab")) : resolve(p)));
-    });
+    return levelNode;
+  }
+
+  private static _start(game: HeadlessGame, levelNode: Node, prefab: Prefab, gid: number): LevelHarness {
     const root = instantiate(prefab);
     root.setPosition(0, LEVEL_OFFSET_Y);
     const h = new LevelHarness(game, levelNode, root, gid);
@@ -74,6 +89,13 @@ export class LevelHarness {
       if (f) return f;
     }
     return null;
+  }
+
+  /** The first component of that class (or registered name) in the level. */
+  comp<T extends Component>(cls: ComponentClass<T> | string): T {
+    const c = this.root.getComponent(cls as ComponentClass<T>) ?? this.root.getComponentInChildren(cls as ComponentClass<T>);
+    if (!c) throw new Error(`level ${this.gid} has no component ${typeof cls === "string" ? cls : cls.name}`);
+    return c;
   }
 
   /** The world point of a node's origin, a named node's, or the point itself. */
