@@ -37,6 +37,8 @@ export class nexbo_qel_level_1870 extends Component {
     ev.stopPropagation();
     if (this.isEnd) return;
     this.isEnd = true;
+    // The level ends by itself: the base's background takes no more wrong taps.
+    if (this.gameBase) this.gameBase.isGame = false;
     console.log("click");
     hideGuide(this.guide);
     const chick = this.chickSpine;
