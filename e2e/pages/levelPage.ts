@@ -24,7 +24,7 @@ export function showLevelPage(gid: number): void {
       const root = instantiate(prefab);
       root.setPosition(0, -50);
       levelNode.addChild(root);
-      void artReady().then(() => setTimeout(ready, 100));
+      void artReady().then(() => setTimeout(ready, 500));
     });
   });
 }
