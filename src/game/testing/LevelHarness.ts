@@ -133,7 +133,8 @@ export class LevelHarness {
    */
   drag(from: Where, to: Where | { by: [number, number] }, opts: { steps?: number; id?: number; hold?: boolean } = {}): void {
     const a = this.at(from);
-    const b = "by" in (to as object) ? new Vec2(a.x + (to as { by: [number, number] }).by[0], a.y + (to as { by: [number, number] }).by[1]) : this.at(to as Where);
+    const by = typeof to === "object" && !(to instanceof Node) && "by" in to ? to.by : null;
+    const b = by ? new Vec2(a.x + by[0], a.y + by[1]) : this.at(to as Where);
     const steps = opts.steps ?? 8, id = opts.id ?? 0;
     this.start(a, id);
     for (let i = 1; i <= steps; i++) {
