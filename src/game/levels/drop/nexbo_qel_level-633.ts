@@ -51,6 +51,9 @@ export class nexbo_qel_level_633 extends Component {
     follow(cloud, ev.getDelta());
     if (this.gameBase.getInstance(cloud, this.sun) < WIN_DISTANCE) return;
     this.isWin = true;
+    // No wrong taps on the background while the ship sails clear; input counts again for the report.
+    const base = this.gameBase;
+    base.isGame = false;
     const light = this.light;
     if (light) {
       light.active = true;
@@ -58,13 +61,15 @@ export class nexbo_qel_level_633 extends Component {
     }
     this.scheduleOnce(() => { if (this.iceberg) melt(this.iceberg); }, 1);
     this.scheduleOnce(() => {
-      if (this.ship) tween(this.ship).to(2, { x: 476.403 }).call(() => this.gameBase?.gameRight(1)).start();
+      if (this.ship) tween(this.ship).to(2, { x: 476.403 }).call(() => { base.isGame = true; base.gameRight(1); }).start();
     }, 2.5);
   }
 
   private onLose(): void {
     if (this.over || !this.ship) return;
     this.isFail = true;
+    // The level ends its lost attempt by itself: the background takes no more wrong taps.
+    if (this.gameBase) this.gameBase.isGame = false;
     tween(this.ship)
       .to(1, { x: 4.874 })
       .call(() => this.gameBase?.showWrong())
