@@ -1,4 +1,4 @@
-import { AudioClip, Node, NodeEventType, Sprite, Vec2, registerComponent, tween, type EventTouch, type SpriteFrame } from "../../../engine/index";
+import { AudioClip, Node, NodeEventType, Sprite, Vec2, registerComponent, moveBy, sequence, tween, type EventTouch, type SpriteFrame } from "../../../engine/index";
 import { nexbo_level_base } from "../../levelkit/nexbo_level_base";
 import { playLevelClip } from "../../levelkit/levelSound";
 
@@ -93,9 +93,8 @@ export class nexbo_qel_level_163 extends nexbo_level_base {
     const a = this.animals[i], p = this.animalOriginPos[i];
     a.setPosition(p.x, p.y);
     a.stopAllActions();
-    const t = tween(a);
-    for (const dx of SHAKE_STEPS) t.by(0.05, { x: dx });
-    t.start();
+    // Move actions, so that a drag during the shake moves the animal along with it.
+    a.runAction(sequence(SHAKE_STEPS.map((dx) => moveBy(0.05, dx, 0))));
   }
 }
 registerComponent("nexbo_qel_level-163", nexbo_qel_level_163);
