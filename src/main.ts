@@ -23,6 +23,9 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "level") {
   // One level's start screen, for the contact sheet of every level.
   void import("../e2e/pages/levelPage").then((m) => m.showLevelPage(Number(pageQuery().get("gid"))));
+} else if (testPage === "level-bench") {
+  const q = pageQuery();
+  void import("../e2e/pages/levelBenchPage").then((m) => m.showLevelBenchPage(Number(q.get("gid")), q.get("mode") ?? "load", q.get("piece") ?? ""));
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables, type LevelCase } from "../../testing/levelCases";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -7,39 +8,24 @@ afterEach(() => h?.dispose());
 const load = async (gid: number): Promise<LevelHarness> => (h = await LevelHarness.load(gid));
 const names = (list: { what: string }[]) => list.map((e) => e.what);
 
-const solutions: [gid: number, play: () => void][] = [
-  [-1597, () => h.drag("mouse", "checkBox")],
-  [-1095, () => h.drag("m1", "m2")],
-  [-1941, () => h.drag("top", "correctNode")],
-  [-189, () => h.drag("mouse", "epos", { hold: true })],
-  [-1090, () => h.drag("m1", { by: [300, 0] })],
-  [-172, () => h.drag("glasses", "endPos", { steps: 20, hold: true })],
+const solutions: LevelCase[] = [
+  [-1597, (h) => h.drag("mouse", "checkBox")],
+  [-1095, (h) => h.drag("m1", "m2")],
+  [-1941, (h) => h.drag("top", "correctNode")],
+  [-189, (h) => h.drag("mouse", "epos", { hold: true })],
+  [-1090, (h) => h.drag("m1", { by: [300, 0] })],
+  [-172, (h) => h.drag("glasses", "endPos", { steps: 20, hold: true })],
 ];
 
-const wrongMoves: [gid: number, play: () => void][] = [
-  [-1095, () => h.drag("m1", { by: [40, 40] })],
-  [-1941, () => h.tap("btn1")],
-  [-189, () => h.drag("carrot", "epos", { steps: 12 })],
-  [-1090, () => h.tap("m1")],
+const wrongMoves: LevelCase[] = [
+  [-1095, (h) => h.drag("m1", { by: [40, 40] })],
+  [-1941, (h) => h.tap("btn1")],
+  [-189, (h) => h.drag("carrot", "epos", { steps: 12 })],
+  [-1090, (h) => h.tap("m1")],
 ];
 
 describe("single-drop drag levels: bulb, snowman, gift, kitten, hair, glasses", () => {
-  it.each(solutions)("level %i: the scripted solution wins once", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(6);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(names(h.marks).filter((m) => m === "right")).toEqual(["right"]);
-    expect(h.game.logs.errors()).toEqual([]);
-  });
-
-  it.each(wrongMoves)("level %i: the wrong move shows the cross and play goes on", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(2);
-    expect(names(h.marks)).toEqual(["wrong"]);
-    expect(h.results).toBe(0);
-  });
+  levelTables(solutions, wrongMoves);
 
   it("-1597: a missed drop puts the mouse back silently; the dial and the machine decide nothing; the clicks stop 1.5 s after the drop", async () => {
     await load(-1597);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables, type LevelCase } from "../../testing/levelCases";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -7,41 +8,26 @@ afterEach(() => h?.dispose());
 const load = async (gid: number): Promise<LevelHarness> => (h = await LevelHarness.load(gid));
 const names = (list: { what: string }[]) => list.map((e) => e.what);
 
-const solutions: [gid: number, play: () => void][] = [
-  [-427, () => h.drag("sun", { by: [480, 0] }, { steps: 24 })],
-  [-4299, () => h.drag("sheep", "action")],
-  [-1946, () => h.drag("btnCorrect", { by: [150, 0] }, { hold: true })],
-  [-229, () => h.drag("hook", "wrist", { steps: 16, hold: true })],
-  [-4293, () => h.drag("door1", { by: [300, 0] }, { steps: 16 })],
-  [-232, () => h.drag("fish", "hook", { steps: 16, hold: true })],
+const solutions: LevelCase[] = [
+  [-427, (h) => h.drag("sun", { by: [480, 0] }, { steps: 24 })],
+  [-4299, (h) => h.drag("sheep", "action")],
+  [-1946, (h) => h.drag("btnCorrect", { by: [150, 0] }, { hold: true })],
+  [-229, (h) => h.drag("hook", "wrist", { steps: 16, hold: true })],
+  [-4293, (h) => h.drag("door1", { by: [300, 0] }, { steps: 16 })],
+  [-232, (h) => h.drag("fish", "hook", { steps: 16, hold: true })],
 ];
 
-const wrongMoves: [gid: number, play: () => void][] = [
-  [-427, () => h.tap("pot1Tap")],
-  [-4299, () => h.drag("bone", { by: [30, 0] })],
-  [-1946, () => h.tap("btnCorrect")],
-  [-229, () => h.tap("role")],
-  [-4293, () => h.drag("wood", { by: [0, 100] })],
-  [-232, () => h.tap({ x: 375, y: 900 })],
+const wrongMoves: LevelCase[] = [
+  [-427, (h) => h.tap("pot1Tap")],
+  [-4299, (h) => h.drag("bone", { by: [30, 0] })],
+  [-1946, (h) => h.tap("btnCorrect")],
+  [-229, (h) => h.tap("role")],
+  [-4293, (h) => h.drag("wood", { by: [0, 100] })],
+  [-232, (h) => h.tap({ x: 375, y: 900 })],
 ];
 
 describe("single-drop drag levels: real flower, wolf, Santa, pirate, warehouse, angler", () => {
-  it.each(solutions)("level %i: the scripted solution wins once", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(7);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(names(h.marks).filter((m) => m === "right")).toEqual(["right"]);
-    expect(h.game.logs.errors()).toEqual([]);
-  });
-
-  it.each(wrongMoves)("level %i: the wrong move shows the cross and play goes on", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(2);
-    expect(names(h.marks)).toEqual(["wrong"]);
-    expect(h.results).toBe(0);
-  });
+  levelTables(solutions, wrongMoves);
 
   it("-427: 50 to the right unlocks the flower tap, 49.9 does not; a move below the left bound is dropped whole; further moves after the win report nothing more", async () => {
     await load(-427);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables, type LevelCase } from "../../testing/levelCases";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -7,39 +8,24 @@ afterEach(() => h?.dispose());
 const load = async (gid: number): Promise<LevelHarness> => (h = await LevelHarness.load(gid));
 const names = (list: { what: string }[]) => list.map((e) => e.what);
 
-const solutions: [gid: number, play: () => void][] = [
-  [-993, () => h.drag("m1", "m2")],
-  [-559, () => h.drag("m5", { by: [-300, -200] })],
-  [-582, () => { h.drag("m1", { by: [200, 0] }); h.advance(0.2); h.tap("m2"); }],
-  [-999, () => h.drag("m1", { by: [250, 250] })],
-  [-633, () => h.drag("cloud", { by: [0, 200] })],
-  [-635, () => h.drag("sunRoot", "sunPos")],
+const solutions: LevelCase[] = [
+  [-993, (h) => h.drag("m1", "m2")],
+  [-559, (h) => h.drag("m5", { by: [-300, -200] })],
+  [-582, (h) => { h.drag("m1", { by: [200, 0] }); h.advance(0.2); h.tap("m2"); }],
+  [-999, (h) => h.drag("m1", { by: [250, 250] })],
+  [-633, (h) => h.drag("cloud", { by: [0, 200] })],
+  [-635, (h) => h.drag("sunRoot", "sunPos")],
 ];
 
-const wrongMoves: [gid: number, play: () => void][] = [
-  [-993, () => h.drag("m1", { by: [30, 0] })],
-  [-559, () => h.drag("m1", { by: [0, -100] })],
-  [-999, () => h.tap("m1")],
-  [-635, () => h.drag("sunRoot", { by: [0, 100] })],
+const wrongMoves: LevelCase[] = [
+  [-993, (h) => h.drag("m1", { by: [30, 0] })],
+  [-559, (h) => h.drag("m1", { by: [0, -100] })],
+  [-999, (h) => h.tap("m1")],
+  [-635, (h) => h.drag("sunRoot", { by: [0, 100] })],
 ];
 
 describe("single-drop drag levels: bone, quarrel, queue, spider, ship, ice cream", () => {
-  it.each(solutions)("level %i: the scripted solution wins once", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(8);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(names(h.marks).filter((m) => m === "right")).toEqual(["right"]);
-    expect(h.game.logs.errors()).toEqual([]);
-  });
-
-  it.each(wrongMoves)("level %i: the wrong move shows the cross and play goes on", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(2);
-    expect(names(h.marks)).toEqual(["wrong"]);
-    expect(h.results).toBe(0);
-  });
+  levelTables(solutions, wrongMoves);
 
   it("-993: catching the bone on its way back makes that point the new start; the finger comes at the first miss and goes at the win", async () => {
     await load(-993);

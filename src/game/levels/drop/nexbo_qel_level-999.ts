@@ -1,7 +1,6 @@
 import { AudioClip, Component, Node, Vec2, registerComponent, tween, type EventTouch } from "../../../engine/index";
 import { follow, returnTo } from "../../levelkit/guide";
-import { tipBtnQuackTime } from "../../levelkit/legacyCommon";
-import { LevelEvent, emitLevelEvent } from "../../levelkit/levelEvents";
+import { tickIdleHint } from "../../levelkit/idleHint";
 import { playLevelClip } from "../../levelkit/levelSound";
 import type { nexbo_level_base } from "../../levelkit/nexbo_level_base";
 import { onPiece } from "./pieceTouch";
@@ -31,14 +30,7 @@ export class nexbo_qel_level_999 extends Component {
     });
   }
 
-  override update(dt: number): void {
-    if (this.state !== 0) return;
-    this.timer += dt;
-    if (this.timer > tipBtnQuackTime() && !this.isTip) {
-      this.isTip = true;
-      emitLevelEvent(LevelEvent.TIP3);
-    }
-  }
+  override update(dt: number): void { tickIdleHint(this, dt, this.state === 0); }
 
   private onRelease(m1: Node): void {
     if (this.state !== 0) return;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, Sprite } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables, type LevelCase } from "../../testing/levelCases";
 import { nexbo_level_base } from "../../levelkit/nexbo_level_base";
 
 let h: LevelHarness;
@@ -9,48 +10,31 @@ afterEach(() => h?.dispose());
 const load = async (gid: number): Promise<LevelHarness> => (h = await LevelHarness.load(gid));
 const names = (list: { what: string }[]) => list.map((e) => e.what);
 /** The answer words of the passage level. */
-const words = (name: string): Node[] => h.node("passage").children.filter((n) => n.name === "name_" + name);
+const words = (h: LevelHarness, name: string): Node[] => h.node("passage").children.filter((n) => n.name === "name_" + name);
 
 /** One scripted solution per level: it wins, reporting success once. */
-const solutions: [gid: number, play: () => void][] = [
-  [-1870, () => h.tap("btnChick")],
-  [-4695, () => h.tap("btnWatermelon")],
-  [-163, () => h.tap("susliks")],
-  [-10818, () => { h.tap(words("二爷")[0]); h.tap(words("四爷")[1]); }],
-  [-457, () => h.tap("head")],
-  [-4698, () => { h.drag("m6", { by: [-300, 150] }); h.advance(0.3); h.tap("m1"); }],
-  [-634, () => { for (const e of ["0", "1", "2", "3"]) for (let k = 0; k < 2; k++) { h.tap(e); h.advance(0.7); } }],
-  [-4297, () => { h.advance(4.4); h.drag("hand", { by: [0, 330] }); h.advance(0.5); h.tap("1"); }],
+const solutions: LevelCase[] = [
+  [-1870, (h) => h.tap("btnChick")],
+  [-4695, (h) => h.tap("btnWatermelon")],
+  [-163, (h) => h.tap("susliks")],
+  [-10818, (h) => { h.tap(words(h, "二爷")[0]); h.tap(words(h, "四爷")[1]); }],
+  [-457, (h) => h.tap("head")],
+  [-4698, (h) => { h.drag("m6", { by: [-300, 150] }); h.advance(0.3); h.tap("m1"); }],
+  [-634, (h) => { for (const e of ["0", "1", "2", "3"]) for (let k = 0; k < 2; k++) { h.tap(e); h.advance(0.7); } }],
+  [-4297, (h) => { h.advance(4.4); h.drag("hand", { by: [0, 330] }); h.advance(0.5); h.tap("1"); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
-const wrongMoves: [gid: number, play: () => void][] = [
-  [-1870, () => h.tap("btnCat")],
-  [-4695, () => h.tap("btnPumpkin")],
-  [-163, () => { for (let i = 0; i < 3; i++) { h.advance(0.35); h.tap("hotDog"); } }],
-  [-10818, () => h.tap(words("九爷")[0])],
-  [-4698, () => h.tap("m3")],
+const wrongMoves: LevelCase[] = [
+  [-1870, (h) => h.tap("btnCat")],
+  [-4695, (h) => h.tap("btnPumpkin")],
+  [-163, (h) => { for (let i = 0; i < 3; i++) { h.advance(0.35); h.tap("hotDog"); } }],
+  [-10818, (h) => h.tap(words(h, "九爷")[0])],
+  [-4698, (h) => h.tap("m3")],
 ];
 
 describe("find-and-tap levels", () => {
-  it.each(solutions)("level %i: the scripted solution wins once", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(5);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(h.marks.filter((m) => m.what === "right").length).toBe(1);
-    expect(h.sounds.filter((s) => s === "nexbo_qel_right").length).toBe(1);
-    expect(h.game.logs.errors()).toEqual([]);
-  });
-
-  it.each(wrongMoves)("level %i: the wrong move shows the cross and reports nothing", async (gid, play) => {
-    await load(gid);
-    play();
-    h.advance(2);
-    expect(names(h.marks)).toContain("wrong");
-    expect(h.results).toBe(0);
-    expect(h.sounds).toContain("nexbo_qel_error");
-  });
+  levelTables(solutions, wrongMoves);
 
   it("-1870: two success events together 3.5 s after the turkey; a cat after it shows no cross; wrong taps pulse one guide", async () => {
     await load(-1870);
@@ -102,13 +86,13 @@ describe("find-and-tap levels", () => {
 
   it("-10818: each wrong uncle costs one chance; the third loses and the level asks for its restart", async () => {
     await load(-10818);
-    h.tap(words("大爷")[0]);
-    h.tap(words("大爷")[0]);
+    h.tap(words(h, "大爷")[0]);
+    h.tap(words(h, "大爷")[0]);
     expect(h.node("setNum").getComponent("Label")).toMatchObject({ string: "剩余机会：2" });
-    h.tap(words("六爷")[0]);
-    h.tap(words("八爷")[0]);
+    h.tap(words(h, "六爷")[0]);
+    h.tap(words(h, "八爷")[0]);
     expect(h.node("setNum").active).toBe(false);
-    h.tap(words("四爷")[0]);
+    h.tap(words(h, "四爷")[0]);
     h.advance(3);
     expect(names(h.events)).toEqual(["onRestartBtn"]);
     expect(h.count("game_success1")).toBe(0);
@@ -116,8 +100,8 @@ describe("find-and-tap levels", () => {
 
   it("-10818: a second click on the answer does nothing", async () => {
     await load(-10818);
-    h.tap(words("四爷")[0]);
-    h.tap(words("四爷")[0]);
+    h.tap(words(h, "四爷")[0]);
+    h.tap(words(h, "四爷")[0]);
     h.advance(3);
     expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
     expect(h.node("red").opacity).toBe(255);

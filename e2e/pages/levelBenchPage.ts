@@ -1,0 +1,104 @@
+// The level side of the browser benchmarks. "load" times one level from its fetched
+// prefab to its first drawn frame; "idle" and "drag" time the script of each frame
+// while the level stands still or a piece is dragged to and fro; "plain" draws the
+// level's pictures with plain Canvas 2D calls each frame, as the yardstick.
+import { Canvas, Node, Prefab, Scene, Sprite, Vec2, artReady, director, game, input, instantiate, resources, view } from "../../src/engine/index";
+
+const FRAMES = 240;
+
+/**
+ * Runs `work` once per display frame and reports the mean script time per frame (the
+ * page clock's 0.1 ms steps make a median of such short frames meaningless).
+ */
+function measure(work: (frame: number, dt: number) => void): void {
+  let frame = 0, total = 0, last = -1;
+  const loop = (t: number): void => {
+    const dt = last < 0 ? 1 / 60 : Math.min(0.1, (t - last) / 1000);
+    last = t;
+    const t0 = performance.now();
+    work(frame, dt);
+    if (frame >= 10) total += performance.now() - t0;
+    if (++frame < FRAMES) requestAnimationFrame(loop);
+    else (globalThis as { __benchResult?: unknown }).__benchResult = { scriptMsPerFrame: total / (FRAMES - 10) };
+  };
+  requestAnimationFrame(loop);
+}
+
+interface Picture { img: CanvasImageSource; x: number; y: number; w: number; h: number }
+
+function find(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const ch of root.children) { const f = find(ch, name); if (f) return f; }
+  return null;
+}
+
+function pictures(root: Node): Picture[] {
+  const out: Picture[] = [];
+  const k = view.getScale(), H = view.getFrameSize().height;
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    const tex = n.getComponent(Sprite)?.spriteFrame?.getTexture();
+    if (tex) {
+      const r = n.getBoundingBoxToWorld();
+      out.push({ img: tex as unknown as CanvasImageSource, x: r.x * k, y: H - (r.y + r.height) * k, w: r.width * k, h: r.height * k });
+    }
+    n.children.forEach(walk);
+  };
+  walk(root);
+  return out;
+}
+
+export function showLevelBenchPage(gid: number, mode: string, piece: string): void {
+  game.stop();
+  const scene = new Scene("level-bench");
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  const levelNode = new Node("levelNode");
+  canvas.addChild(levelNode);
+  scene.addChild(canvas);
+  director.runSceneImmediate(scene);
+  game.step(1 / 60);
+  resources.load("nexbo_qel/prefab/level/nexbo_qel_level" + gid, Prefab, (err, prefab) => {
+    if (err || !prefab) { (globalThis as { __benchResult?: unknown }).__benchResult = { error: String(err) }; return; }
+    const t0 = performance.now();
+    const root = instantiate(prefab);
+    root.setPosition(0, -50);
+    levelNode.addChild(root);
+    game.step(1 / 60);
+    const loadMs = performance.now() - t0;
+    if (mode === "load") {
+      // Again, as a restart loads it: the engine and the level's art are warm.
+      root.destroy();
+      game.step(1 / 60);
+      const t1 = performance.now();
+      const again = instantiate(prefab);
+      again.setPosition(0, -50);
+      levelNode.addChild(again);
+      game.step(1 / 60);
+      (globalThis as { __benchResult?: unknown }).__benchResult = { loadMs, warmMs: performance.now() - t1 };
+      return;
+    }
+    void artReady().then(() => {
+      for (let i = 0; i < 30; i++) game.step(1 / 60);
+      if (mode === "plain") {
+        const pics = pictures(root);
+        const el = document.querySelector("canvas")!;
+        const ctx = el.getContext("2d")!;
+        const dpr = el.width / el.getBoundingClientRect().width;
+        measure(() => {
+          ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+          ctx.clearRect(0, 0, el.width, el.height);
+          for (const p of pics) ctx.drawImage(p.img, p.x, p.y, p.w, p.h);
+        });
+        return;
+      }
+      const n = find(root, piece);
+      const at = n ? n.convertToWorldSpaceAR(Vec2.ZERO) : new Vec2(375, 667);
+      if (mode === "drag") { input.pushWorld("start", 0, at.x, at.y); input.flush(); }
+      measure((frame, dt) => {
+        if (mode === "drag") input.pushWorld("move", 0, at.x + (frame % 2 === 0 ? 3 : 0), at.y);
+        game.step(dt);
+      });
+    });
+  });
+}
