@@ -1,8 +1,8 @@
 // The level side of the browser benchmarks. "load" times one level from its fetched
 // prefab to its first drawn frame; "idle" and "drag" time the script of each frame
 // while the level stands still or a piece is dragged to and fro; "plain" draws the
-// level's pictures with plain Canvas 2D calls each frame, as the yardstick.
-import { Canvas, Node, Prefab, Scene, Sprite, Vec2, artReady, director, game, input, instantiate, resources, view } from "../../src/engine/index";
+// level's pictures and text lines with plain Canvas 2D calls each frame, as the yardstick.
+import { Canvas, Label, Node, Prefab, Scene, Sprite, Vec2, artReady, director, game, input, instantiate, resources, view } from "../../src/engine/index";
 
 const FRAMES = 240;
 
@@ -25,11 +25,29 @@ function measure(work: (frame: number, dt: number) => void): void {
 }
 
 interface Picture { img: CanvasImageSource; x: number; y: number; w: number; h: number }
+interface Line { text: string; font: string; color: string; x: number; y: number }
 
 function find(root: Node, name: string): Node | null {
   if (root.name === name) return root;
   for (const ch of root.children) { const f = find(ch, name); if (f) return f; }
   return null;
+}
+
+/** The level's text lines as the plain loop draws them: one fillText each, at the label's centre. */
+function lines(root: Node): Line[] {
+  const out: Line[] = [];
+  const k = view.getScale(), H = view.getFrameSize().height;
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    const l = n.getComponent(Label);
+    if (l && l.string) {
+      const w = n.convertToWorldSpaceAR(Vec2.ZERO), c = n.color;
+      out.push({ text: l.string, font: `${l.enableBold ? "bold " : ""}${l.actualFontSize * k}px ${l.fontFamily}`, color: `rgb(${c.r},${c.g},${c.b})`, x: w.x * k, y: H - w.y * k });
+    }
+    n.children.forEach(walk);
+  };
+  walk(root);
+  return out;
 }
 
 function pictures(root: Node): Picture[] {
@@ -81,7 +99,7 @@ export function showLevelBenchPage(gid: number, mode: string, piece: string): vo
     void artReady().then(() => {
       for (let i = 0; i < 30; i++) game.step(1 / 60);
       if (mode === "plain") {
-        const pics = pictures(root);
+        const pics = pictures(root), texts = lines(root);
         const el = document.querySelector("canvas")!;
         const ctx = el.getContext("2d")!;
         const dpr = el.width / el.getBoundingClientRect().width;
@@ -89,6 +107,9 @@ export function showLevelBenchPage(gid: number, mode: string, piece: string): vo
           ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
           ctx.clearRect(0, 0, el.width, el.height);
           for (const p of pics) ctx.drawImage(p.img, p.x, p.y, p.w, p.h);
+          ctx.textAlign = "center";
+          ctx.textBaseline = "middle";
+          for (const t of texts) { ctx.font = t.font; ctx.fillStyle = t.color; ctx.fillText(t.text, t.x, t.y); }
         });
         return;
       }

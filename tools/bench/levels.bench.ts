@@ -88,7 +88,7 @@ async function browser(): Promise<Record<string, number>> {
   };
   try {
     const cold: number[] = [], warm: number[] = [];
-    for (const { gid } of levelFiles()) {
+    for (const { gid } of process.env.BENCH_LEVELS_FRAMES_ONLY ? [] : levelFiles()) {
       const samples: { loadMs: number; warmMs: number }[] = [];
       for (let i = 0; i < 3; i++) samples.push(await page(`gid=${gid}&mode=load`) as unknown as { loadMs: number; warmMs: number });
       cold.push(samples.map((x) => x.loadMs).sort((a, b) => a - b)[1]);
@@ -96,9 +96,11 @@ async function browser(): Promise<Record<string, number>> {
       out[`chromium ${gid}: load in a fresh page (ms)`] = cold[cold.length - 1];
       out[`chromium ${gid}: load again, as on a restart (ms)`] = warm[warm.length - 1];
     }
-    out["chromium level load in a fresh page, slowest (ms)"] = Math.max(...cold);
-    out["chromium level load again, slowest (ms)"] = Math.max(...warm);
-    out["chromium level load again, mean (ms)"] = warm.reduce((a, b) => a + b, 0) / warm.length;
+    if (cold.length) {
+      out["chromium level load in a fresh page, slowest (ms)"] = Math.max(...cold);
+      out["chromium level load again, slowest (ms)"] = Math.max(...warm);
+      out["chromium level load again, mean (ms)"] = warm.reduce((a, b) => a + b, 0) / warm.length;
+    }
     for (const [gid, piece] of Object.entries(DRAGGED)) {
       const plain = (await page(`gid=${gid}&mode=plain`)).scriptMsPerFrame;
       const idle = (await page(`gid=${gid}&mode=idle`)).scriptMsPerFrame;
