@@ -52,6 +52,7 @@ export class TouchRotate extends Component {
       this.direction = a - this.lastAngle;
       const next = (this.node.angle + this.direction) % 360;
       this.node.angle = next < 0 ? next + 360 : next;
+      console.log("[TouchRotate] turned by", this.direction);
     }
     this.lastAngle = a;
     this.touchMoveCallBack(ev, this.direction);

@@ -26,7 +26,7 @@ export default levelRoot(LEVEL, [
     },
   },
 ], [
-  pic("wire", { shape: "polyline", points: [[0, 0], [0, 170], [200, 170]], stroke: "#555555", lineWidth: 6 }, [-100, 200]),
+  pic("wire", { shape: "polyline", points: [[0, 0], [0, 130], [170, 130]], stroke: "#555555", lineWidth: 6 }, [-15, 225]),
   group("spineStandMouse", [0, 0], [pic("bulbOff", darkBulb, [100, 330]), pic("wheelStill", wheel, [-100, 40])]),
   group("spineRunMouse", [0, 0], [
     pic("bulbOn", litBulb, [100, 330]),

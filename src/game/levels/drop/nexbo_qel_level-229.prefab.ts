@@ -38,8 +38,8 @@ export default levelRoot(LEVEL, [
   },
 ], [
   pic("role", pirate(icon("man-beard", 210)), [-80, 150]),
-  pic("wrist", { shape: "circle", radius: 18, stroke: "#8d6e63", lineWidth: 5 }, [118, 0]),
-  pic("fitted", icon("hook", 110), [150, -20], { angle: -30 }),
+  pic("wrist", { shape: "circle", radius: 18, stroke: "#8d6e63", lineWidth: 5 }, [100, 68]),
+  pic("fitted", icon("hook", 110), [130, 40], { angle: -30 }),
   group("items", [0, 0], [
     pic("wrench", icon("wrench", 110), [-250, -330]),
     pic("hammer", icon("hammer", 110), [-85, -330]),
