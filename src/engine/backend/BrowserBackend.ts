@@ -75,6 +75,8 @@ export class BrowserBackend implements Backend {
   private _canvas: HTMLCanvasElement;
   private _measure: CanvasRenderingContext2D;
   private _autoFullScreen = true;
+  /** The canvas's CSS size and the pixel ratio, measured at start and on each resize, so frames read no layout. */
+  private _screen: ScreenInfo = { width: 0, height: 0, dpr: 1 };
 
   constructor(canvas?: HTMLCanvasElement) {
     this._canvas = canvas ?? document.createElement("canvas");
@@ -86,18 +88,16 @@ export class BrowserBackend implements Backend {
   }
 
   private _fit(): void {
-    const s = this.screen();
+    const r = this._canvas.getBoundingClientRect();
+    this._screen = { width: r.width || window.innerWidth, height: r.height || window.innerHeight, dpr: window.devicePixelRatio || 1 };
+    const s = this._screen;
     this._canvas.width = Math.round(s.width * s.dpr);
     this._canvas.height = Math.round(s.height * s.dpr);
   }
 
   now(): number { return Date.now(); }
   requestFrame(cb: (t: number) => void): void { window.requestAnimationFrame(cb); }
-  screen(): ScreenInfo {
-    const r = this._canvas.getBoundingClientRect();
-    const width = r.width || window.innerWidth, height = r.height || window.innerHeight;
-    return { width, height, dpr: window.devicePixelRatio || 1 };
-  }
+  screen(): ScreenInfo { return this._screen; }
   onResize(cb: () => void): void { window.addEventListener("resize", () => { this._fit(); cb(); }); }
   mainCanvas(): CanvasLike { return this._canvas; }
   createCanvas(width: number, height: number): CanvasLike {
