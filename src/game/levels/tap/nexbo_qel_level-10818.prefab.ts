@@ -11,17 +11,17 @@ export default levelRoot(LEVEL, [
   templateBase(),
   { type: LEVEL, props: { winString: PASSAGE } },
 ], [
-  pic("paper", { shape: "roundRect", width: 700, height: 640, radius: 30, fill: "#fffaf0", stroke: "#d9c2a0", lineWidth: 6 }, [0, 70]),
+  pic("paper", { shape: "roundRect", width: 700, height: 420, radius: 30, fill: "#fffaf0", stroke: "#d9c2a0", lineWidth: 6 }, [0, 160]),
   group("passage", [0, 300]),
   // The red ring that marks the answer once found (the level puts it over the answer).
   pic("red", { shape: "ellipse", width: 120, height: 70, stroke: "#e53935", lineWidth: 6 }, [0, 0], { opacity: 0 }),
   pic("win", icon("sparkles", 120), [40, 60], { active: false }),
-  group("move", [0, -340], [
+  group("move", [0, -170], [
     pic("c0", icon("red-heart", 70), [-90, 0]),
     pic("c1", icon("red-heart", 70), [0, 0]),
     pic("c2", icon("red-heart", 70), [90, 0]),
   ]),
-  text("setNum", "剩余机会：3", [0, -430], 32),
-  pic("wine", icon("wine-glass", 110), [250, -340]),
+  text("setNum", "剩余机会：3", [0, -260], 32),
+  pic("wine", icon("wine-glass", 110), [250, -170]),
   title("谁拿走了酒？在文中点出他"),
 ]) satisfies PrefabData;
