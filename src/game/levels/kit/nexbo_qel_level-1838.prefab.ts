@@ -1,0 +1,12 @@
+import type { PrefabData } from "../../../engine/index";
+import { background, title } from "../../levelkit/levelPrefab";
+import popBlocksKit from "../../levelkit/popBlocks/popBlocks.prefab";
+import "../../levelkit/popBlocks/popBlocksBase";
+
+// Riddle: clear every block within 2 taps; a tap pops a joined group of one colour.
+export default {
+  name: "nexbo_qel_level-1838",
+  size: [750, 1334],
+  components: [{ type: "popBlocksBase", props: { popBlocksPrefab: { prefab: popBlocksKit }, levelId: -1838 } }],
+  children: [background(), title("2步内消灭所有方块。")],
+} satisfies PrefabData;
