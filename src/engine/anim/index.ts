@@ -11,3 +11,4 @@ export { ArmatureDisplay } from "./ArmatureDisplay";
 export { Armature, ArmatureAnimation, EventObject, type ArmatureAnimationState, type ArmatureEvent } from "./Armature";
 export { sp, dragonBones } from "./namespaces";
 export { ParticleSystem, EmitterMode, PositionType } from "./ParticleSystem";
+export { SeededRandom } from "./SeededRandom";
