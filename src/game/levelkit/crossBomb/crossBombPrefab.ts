@@ -10,9 +10,10 @@ const brickArt = (fill: string, line: string): ArtDescription => ({
   layers: [
     { art: { shape: "roundRect", width: 122, height: 124, radius: 10, fill, stroke: line, lineWidth: 4 } },
     { art: { shape: "line", points: [[-58, 0], [58, 0]], stroke: line, lineWidth: 4 } },
-    { art: { shape: "line", points: [[0, 0], [0, 60]], stroke: line, lineWidth: 4 } },
-    { art: { shape: "line", points: [[-30, 0], [-30, -60]], stroke: line, lineWidth: 4 } },
-    { art: { shape: "line", points: [[30, 0], [30, -60]], stroke: line, lineWidth: 4 } },
+    // Line pictures are centred on their layer's place.
+    { art: { shape: "line", points: [[0, 0], [0, 58]], stroke: line, lineWidth: 4 }, y: 30 },
+    { art: { shape: "line", points: [[0, 0], [0, 58]], stroke: line, lineWidth: 4 }, x: -30, y: -30 },
+    { art: { shape: "line", points: [[0, 0], [0, 58]], stroke: line, lineWidth: 4 }, x: 30, y: -30 },
   ],
 });
 

@@ -57,11 +57,13 @@ function bottle(t: number): PrefabNodeData {
       }),
       pic("glass", glassArt(t, false), [0, -H / 2]),
       group("line", [0, 0], Array.from({ length: t }, (_, k) => pic(`line${k + 1}`, {
+        width: 2 * (BODY_W / 2 + 26),
+        height: 24,
         layers: [
           { art: { shape: "rect", width: BODY_W + 8, height: 5, fill: "#e5412d" } },
-          { art: { shape: "polygon", points: [[0, 0], [22, 10], [0, 20]], fill: "#e5412d" }, x: BODY_W / 2 + 14, y: 8 },
+          { art: { shape: "polygon", points: [[0, -10], [22, 0], [0, 10]], fill: "#e5412d" }, x: BODY_W / 2 + 14 },
         ],
-      }, [6, insideBottom + UNIT_HEIGHT * (k + 1)], { active: false }))),
+      }, [0, insideBottom + UNIT_HEIGHT * (k + 1)], { active: false }))),
       {
         name: "water",
         position: [0, insideBottom + streamH / 2],
