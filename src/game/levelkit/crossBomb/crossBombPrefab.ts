@@ -22,6 +22,13 @@ const fly = (dx: number, dy: number, turn: number) => ({
   x: [[0, 0], [0.5, dx]], y: [[0, 0], [0.5, dy]], angle: [[0, 0], [0.5, turn]], opacity: [[0, 255], [0.3, 255], [0.5, 0]],
 });
 
+/** A hidden skeleton node that plays one of its motions when the game asks. */
+const skeletonNode = (skeletonData: object): PrefabNodeData => ({
+  name: "skeletonNode",
+  active: false,
+  components: [{ type: "Skeleton", props: { loop: false, skeletonData } }],
+});
+
 /** The brick template: plain and lit pictures and the shattering skeleton (hidden). */
 const brick: PrefabNodeData = {
   name: "item",
@@ -29,22 +36,10 @@ const brick: PrefabNodeData = {
   children: [
     pic("imgNone", brickArt("#c8643c", "#8a3a1c"), [0, 0]),
     pic("imgSelect", brickArt("#ffc94a", "#d9822b"), [0, 0], { opacity: 0 }),
-    {
-      name: "skeletonNode",
-      active: false,
-      components: [{
-        type: "Skeleton",
-        props: {
-          loop: false,
-          skeletonData: {
-            parts: [shard("s0", -26, 26), shard("s1", 26, 26), shard("s2", -26, -26), shard("s3", 26, -26)],
-            animations: {
-              shuizhuan: { parts: { s0: fly(-50, 40, 80), s1: fly(50, 40, -80), s2: fly(-45, -70, -60), s3: fly(45, -70, 60) } },
-            },
-          },
-        },
-      }],
-    },
+    skeletonNode({
+      parts: [shard("s0", -26, 26), shard("s1", 26, 26), shard("s2", -26, -26), shard("s3", 26, -26)],
+      animations: { shuizhuan: { parts: { s0: fly(-50, 40, 80), s1: fly(50, 40, -80), s2: fly(-45, -70, -60), s3: fly(45, -70, 60) } } },
+    }),
   ],
   components: [{
     type: "crossBombItem-2309",
@@ -61,22 +56,12 @@ const bomb: PrefabNodeData = {
   name: "bomb",
   children: [
     pic("imgBomb", icon("bomb", 96), [0, 0]),
-    {
-      name: "skeletonNode",
-      active: false,
-      components: [{
-        type: "Skeleton",
-        props: {
-          loop: false,
-          skeletonData: {
-            parts: [{ name: "boom", frame: { art: icon("collision", 150) } }],
-            animations: {
-              zhadan_zha: { duration: 0.7, parts: { boom: { scale: [[0, 0.3], [0.3, 1.4], [0.7, 1.7]], opacity: [[0, 255], [0.45, 255], [0.7, 0]] } } },
-            },
-          },
-        },
-      }],
-    },
+    skeletonNode({
+      parts: [{ name: "boom", frame: { art: icon("collision", 150) } }],
+      animations: {
+        zhadan_zha: { duration: 0.7, parts: { boom: { scale: [[0, 0.3], [0.3, 1.4], [0.7, 1.7]], opacity: [[0, 255], [0.45, 255], [0.7, 0]] } } },
+      },
+    }),
   ],
 };
 
