@@ -4,7 +4,9 @@ import { LevelHarness } from "../testing/LevelHarness";
 
 // Every level prefab beside the code, found from the files.
 const prefabs = Object.keys(import.meta.glob("./*/nexbo_qel_level*.prefab.ts"));
-const gids = prefabs.map((f) => Number(/nexbo_qel_level(-?\d+)\.prefab\.ts$/.exec(f)![1])).sort((a, b) => b - a);
+// And the board kits' test levels, for the boards that no level of their own carries yet.
+const kitFixtures = Object.keys(import.meta.glob("../levelkit/*/__fixtures__/nexbo_qel_level*.level.prefab.ts"));
+const gids = [...prefabs, ...kitFixtures].map((f) => Number(/nexbo_qel_level(-?\d+)(\.level)?\.prefab\.ts$/.exec(f)![1])).sort((a, b) => b - a);
 
 /** A small seeded generator, the same run every time. */
 function seeded(seed: number): () => number {

@@ -69,6 +69,18 @@ describe("block-popping kit", () => {
     expect(stepText(h)).toBe("剩余0步");
   });
 
+  it.each(Object.keys(popBlocksConfig.levelData).filter((id) => !["-1838", "-1839", "-1841"].includes(id)))(
+    "board %s, which no level carries: a solution within its budget played through the kit wins", async (id) => {
+      const { boardData, step } = popBlocksConfig.levelData[id];
+      h = await fixture(boardData, step);
+      for (const [r, c] of solvePopBlocks(boardData, step, false)!) {
+        tapCell(h, r, c);
+        h.advance(2.5); // a group of n blocks pops over 0.02·n s, then the board settles
+      }
+      h.advance(3);
+      expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
+    });
+
   it.each([
     ["halfway between rows 0 and 1 and columns 0 and 1", -284 + 35.5, 284 - 35.5, [1, 1]],
     ["half a cell beyond the top-left corner", -284 - 35.5, 284 + 35.5, [0, 0]],
