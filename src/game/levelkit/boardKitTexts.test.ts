@@ -21,7 +21,7 @@ describe("pass and hint texts of the board-kit levels", () => {
     const [types, start, targets] = PourWaterConfig[id];
     const letter = (k: number): string => "ABCDE"[k];
     const want = solvePour(types, start, targets)!.map(([p, t]) => `${letter(p)}倒入${letter(t)}`).join("，") + "。";
-    expect(table[id].tips).toBe(want);
+    expect(table[id].tips.split("：")[1]).toBe(want);
   });
 
   it.each([["-2309", 4], ["-2310", 5]])("the bomb places in the hint of %s cover the board", (id, n) => {
