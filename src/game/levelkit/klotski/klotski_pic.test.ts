@@ -42,6 +42,7 @@ describe("sliding-tile kit, picture variant", () => {
     expect(h.sounds).toContain("nexbo_qel_star");
     h.advance(4);
     expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
+    expect(h.marks.map((m) => m.what)).toEqual(["right"]);
     expect(board(h)).toEqual([[1, 2, 3], [4, 5, 6], [7, 8, 0]]);
   });
 

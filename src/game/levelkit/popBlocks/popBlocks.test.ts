@@ -39,6 +39,7 @@ describe("block-popping kit", () => {
     h.advance(4);
     expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
     expect(kitOf(h)._state).toBe(popBlocksState.win);
+    expect(h.marks.map((m) => m.what)).toEqual(["right"]);
     expect(blocksLeft(h)).toBe(0);
     // 17 and 64 pops outnumber their pools: the extra nodes are made, and every node is back after its second.
     expect(pooled(h)).toEqual([10, 10, 17, 10, 64]);
@@ -53,6 +54,7 @@ describe("block-popping kit", () => {
     h.advance(4);
     expect(kitOf(h)._state).toBe(popBlocksState.lose);
     expect(h.eventNames).toEqual(["onRestartBtn"]);
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
     tapCell(h, 8, 0);
     expect(stepText(h)).toBe("剩余0步");
   });

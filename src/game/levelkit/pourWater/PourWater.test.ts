@@ -50,6 +50,7 @@ describe("water-pouring kit", () => {
     expect(DANCE_ORDERS[types.length].map(String)).toContain(String(kit.danceOrder));
     h.advance(4);
     expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
+    expect(h.marks.map((m) => m.what)).toEqual(["right"]);
     const clicks = h.sounds.length;
     tapBottle(h, 0);
     h.advance(1);
