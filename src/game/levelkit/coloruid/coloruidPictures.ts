@@ -92,7 +92,7 @@ const fish: FloodPicture = {
     { name: "stripe", points: band(FISH_B, FISH_C, 4), type: T.黄, adjacent: ["head", "back", "fin"] },
     { name: "back", points: band(FISH_C, FISH_D, 6), type: T.橙色, adjacent: ["stripe", "tail"] },
     { name: "tail", points: [[FISH_D, fishY(FISH_D)], [280, 150], [240, 0], [280, -150], [FISH_D, -fishY(FISH_D)]], type: T.紫色, adjacent: ["back"] },
-    { name: "fin", points: [...finBase, [-110, 230], [-40, 250]], type: T.紫色, adjacent: ["stripe"] },
+    { name: "fin", points: [...finBase, [-125, 215], [-30, 205]], type: T.紫色, adjacent: ["stripe"] },
   ],
   decor: [
     { name: "eye", points: arc(18, 0, 360, 16).slice(0, 16).map(([x, y]) => [x - 170, y + 35] as Pt), fill: "#2b2b3a" },

@@ -60,7 +60,7 @@ export function floodLevel(p: FloodPicture): PrefabData {
     templateBase({}, "nexbo_level_base"),
     { type: "ColoruidMgr", props: { gameBase: { node: "", component: "nexbo_level_base" }, maxStep: p.maxStep } },
   ], [
-    pic("frame", { shape: "roundRect", width: 700, height: 700, radius: 36, fill: "#fffaf0", stroke: "#e2cfa8", lineWidth: 4 }, [0, PICTURE_Y]),
+    pic("frame", { shape: "roundRect", width: 700, height: 680, radius: 36, fill: "#fffaf0", stroke: "#e2cfa8", lineWidth: 4 }, [0, PICTURE_Y]),
     group("pattern", [0, PICTURE_Y], p.regions.map(region), { size: [700, 700] }),
     group("mask", [0, MASK_FOOT + PICTURE_Y], [], { size: [700, 0], anchor: [0.5, 0], components: [{ type: "Mask", props: { type: 0 } }] }),
     lines(p),
@@ -69,7 +69,7 @@ export function floodLevel(p: FloodPicture): PrefabData {
       components: [{ type: "Layout", props: { type: 1, spacingX: 30 } }],
     }),
     text("tapHint", "选一个颜色，再点图案", [0, -520], 30, "#8a6a4a"),
-    text("labSteps", "(0/" + p.maxStep + ")", [0, 392], 40, "#c0392b"),
+    text("labSteps", "(0/" + p.maxStep + ")", [0, 408], 34, "#c0392b"),
     group("shiningParticle", [0, PICTURE_Y], [], {
       active: false,
       components: [{ type: "ParticleSystem", props: { playOnLoad: false, duration: 1.2, emissionRate: 60, life: 1, startSize: 36, speed: 260, angleVar: 180, startColor: { color: "#fff27a" }, endColor: { color: "#ffd20000" } } }],

@@ -62,6 +62,14 @@ export class PicturePuzzle extends Component {
     });
   }
 
+  /** Pictures drawn after load give their size now, so each piece's touch area covers its picture. */
+  override start(): void {
+    for (const piece of this.puzzleList) {
+      const pic = piece.children[0];
+      if (pic && (piece.width === 0 || piece.height === 0)) piece.setContentSize(pic.width, pic.height);
+    }
+  }
+
   private _item(n: Node | number): PicturePuzzleItem | null {
     const node = typeof n === "number" ? this.puzzleList[n] : n;
     return node?.getComponent(PicturePuzzleItem) ?? null;
