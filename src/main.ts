@@ -26,6 +26,9 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "level-bench") {
   const q = pageQuery();
   void import("../e2e/pages/levelBenchPage").then((m) => m.showLevelBenchPage(Number(q.get("gid")), q.get("mode") ?? "load", q.get("piece") ?? ""));
+} else if (testPage === "kit") {
+  // One drawing-kit fixture, or a level by gid, for the browser tests of the kits.
+  void import("../e2e/pages/kitPage").then((m) => m.showKitPage(pageQuery().get("fixture") ?? "", Number(pageQuery().get("gid"))));
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {

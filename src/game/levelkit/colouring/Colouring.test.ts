@@ -21,7 +21,7 @@ function place(board: string, world: { x: number; y: number }): void {
 }
 
 /** World point of a spot in the area, from its lower-left corner. */
-const inArea = (x: number, y: number) => h.node("areaBox").convertToWorldSpaceAR({ x, y });
+const inArea = (x: number, y: number) => h.node("areaBox").convertToWorldSpaceAR({ x: x - 120, y: y - 120 });
 
 const stencilShows = (n: Node, world: { x: number; y: number }) => {
   const p = n.convertToNodeSpaceAR(world);

@@ -18,7 +18,11 @@ const colourPic = (name: string): PrefabNodeData =>
 const board = (name: string, position: readonly [number, number], w = 130, h = 250, extra: Partial<PrefabNodeData> = {}): PrefabNodeData =>
   group(name, position, [colourPic(name + "Pic")], {
     size: [w, h],
-    components: [{ type: "Mask", props: { type: 0 } }],
+    // The board's own frame is not clipped by its mask, so the player sees where it is.
+    components: [
+      { type: "Sprite", props: { spriteFrame: { art: { shape: "roundRect", width: w, height: h, radius: 12, fill: "rgba(255,255,255,0.35)", stroke: "#7a5c3e", lineWidth: 4 } } } },
+      { type: "Mask", props: { type: 0 } },
+    ],
     ...extra,
   });
 
@@ -27,7 +31,8 @@ const board = (name: string, position: readonly [number, number], w = 130, h = 2
  * below it and their followers; `winRatio` as given.
  */
 export function colouringFixture(opts: { outline?: [number, number][]; winRatio?: number; boardNames?: [string, string] } = {}): PrefabData {
-  const outline = opts.outline ?? [[0, 0], [AREA, 0], [AREA, AREA], [0, AREA]];
+  // Outlines are given from the area's lower-left corner; the area node sits at its centre.
+  const outline = (opts.outline ?? [[0, 0], [AREA, 0], [AREA, AREA], [0, AREA]]).map(([x, y]) => [x - AREA / 2, y - AREA / 2]);
   const [n0, n1] = opts.boardNames ?? ["mask0", "mask1"];
   return levelRoot("colouringFixture", [
     templateBase({}, "nexbo_level_base"),
@@ -42,9 +47,9 @@ export function colouringFixture(opts: { outline?: [number, number][]; winRatio?
       },
     },
   ], [
-    // The area: grey picture, its outline from its lower-left corner.
-    group("area", [-AREA / 2, 60], [
-      pic("areaBox", { shape: "rect", width: AREA, height: AREA, fill: "#c9c9c9" }, [0, 0], { anchor: [0, 0], size: [AREA, AREA] }),
+    // The area: a grey picture centred on the area's node, which the boards' pictures line up with.
+    group("area", [0, 180], [
+      pic("areaBox", { shape: "rect", width: AREA, height: AREA, fill: "#c9c9c9" }, [0, 0], { size: [AREA, AREA] }),
     ], { components: [{ type: "PolygonCollider", props: { points: outline.map((p) => ({ vec2: p })) } }] }),
     group("boards", [0, 0], [
       group("follow0", [0, 0]),
