@@ -103,3 +103,14 @@ export async function pixelStats(page: Page, png: Buffer): Promise<{ colours: nu
     return { colours: set.size, nonBackground: non, total: d.length / 4 };
   }, b64);
 }
+
+/** RGB of the drawn game canvas at a screen point (CSS pixels). */
+export function canvasPixel(page: Page, p: { x: number; y: number }): Promise<number[]> {
+  return page.evaluate(({ x, y }) => {
+    const c = document.querySelector("canvas")!;
+    const r = c.getBoundingClientRect();
+    const k = c.width / r.width;
+    const d = c.getContext("2d")!.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data;
+    return [d[0], d[1], d[2]];
+  }, p);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { openGame, pixelStats, waitReady, type BrowserSession } from "./browser";
+import { canvasPixel, openGame, pixelStats, waitReady, type BrowserSession } from "./browser";
 
 type P = { x: number; y: number };
 let s: BrowserSession;
@@ -21,16 +21,7 @@ function screenOf(name: string, dx = 0, dy = 0): Promise<P> {
 
 const hook = <T>(expr: string): Promise<T> => s.page.evaluate(`(() => { const h = globalThis.__kitTest; return ${expr}; })()`) as Promise<T>;
 
-/** RGB of the drawn canvas at a screen point (CSS pixels). */
-function pixel(p: P): Promise<number[]> {
-  return s.page.evaluate(({ x, y }) => {
-    const c = document.querySelector("canvas")!;
-    const r = c.getBoundingClientRect();
-    const k = c.width / r.width;
-    const d = c.getContext("2d")!.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data;
-    return [d[0], d[1], d[2]];
-  }, p);
-}
+const pixel = (p: P): Promise<number[]> => canvasPixel(s.page, p);
 const near = (a: number[], b: number[], tol = 30) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 
 /** A real mouse drag along screen points. */

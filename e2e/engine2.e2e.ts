@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, waitReady, type BrowserSession } from "./browser";
+import { canvasPixel, openGame, waitReady, type BrowserSession } from "./browser";
 
 type P = { x: number; y: number };
 let s: BrowserSession;
@@ -9,16 +9,7 @@ function toScreen(fn: string): Promise<P> {
   return s.page.evaluate(`(() => { const h = globalThis.__engineTest2; const w = ${fn}; return h.worldToScreen(w.x, w.y); })()`) as Promise<P>;
 }
 
-/** RGB of the drawn canvas at a screen point (CSS pixels). */
-function pixel(p: P): Promise<number[]> {
-  return s.page.evaluate(({ x, y }) => {
-    const c = document.querySelector("canvas")!;
-    const r = c.getBoundingClientRect();
-    const k = c.width / r.width;
-    const d = c.getContext("2d")!.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data;
-    return [d[0], d[1], d[2]];
-  }, p);
-}
+const pixel = (p: P): Promise<number[]> => canvasPixel(s.page, p);
 
 const near = (a: number[], b: number[], tol = 24) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 const GREY = [150, 150, 160];

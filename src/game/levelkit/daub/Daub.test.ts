@@ -223,4 +223,21 @@ describe("tool host", () => {
     const sum = moves.reduce((s, d) => s + d.y, 0);
     expect(sum).toBeCloseTo(h.at("area0").y - h.at("tool0").y + 0);
   });
+
+  it("hands area reports to the host hook the level puts in after load, and its showWrong sends every tool home", () => {
+    h = LevelHarness.mount(toolFixture);
+    const got: number[] = [];
+    host().onDaubCallBack = (_first, f) => got.push(f);
+    areas()[0].canDraw = true;
+    const t0 = h.at("tool0"), t1 = h.at("tool1");
+    host().onItemDragEnd = () => { /* tools stay where they are dropped */ };
+    h.drag(t0, h.at("area0"));
+    h.drag(t1, { by: [0, 120] });
+    expect(got.length).toBeGreaterThan(0);
+    expect(h.at("tool0")).not.toEqual(t0);
+    host().showWrong(h.node("tool0"));
+    expect([h.at("tool0"), h.at("tool1")]).toEqual([t0, t1]);
+    h.advance(0.1);
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
+  });
 });
