@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, PolygonCollider, Vec2, type Node, type PrefabData } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables } from "../../testing/levelCases";
 import { group, levelRoot, pic, templateBase, text } from "../levelPrefab";
 import { COLORUID_HEX, ColoruidItem, ColoruidType as T } from "./ColoruidItem";
 import { ColoruidMgr } from "./ColoruidMgr";
@@ -153,16 +154,20 @@ function play(region: string, colour: number): void {
   h.advance(0.5);
 }
 
+describe("the flood-colour levels", () => {
+  // Each level's shortest solution, from the solver, played with real taps; the tables dispose their harness.
+  afterEach(() => { h = undefined as unknown as LevelHarness; });
+  levelTables(pictures.map((p) => [p.gid, (lh: LevelHarness) => { h = lh; for (const [name, c] of solution(p)) play(name, c); }]), []);
+});
+
 describe.each(pictures.map((p) => [p.gid, p] as const))("level %i", (gid, p) => {
-  it("its shortest solution wins", async () => {
+  it("its shortest solution uses the whole budget and ends on the full counter", async () => {
     h = await LevelHarness.load(gid);
     const mgr = h.comp(ColoruidMgr);
     const taps = solution(p);
     expect(taps.length).toBe(p.maxStep);
     for (const [name, c] of taps) play(name, c);
-    h.advance(4);
-    expect(h.count("game_success1")).toBe(1);
-    expect(h.count("game_success2")).toBe(1);
+    h.advance(2);
     expect(mgr.isEnd).toBe(true);
     expect(h.sounds).toContain("nexbo_qel_star");
     expect(h.node("labSteps").getComponent(Label)!.string).toBe(`(${p.maxStep}/${p.maxStep})`);
