@@ -21,10 +21,10 @@ export function builtLevels(root = "."): number[] {
 }
 
 async function main(): Promise<void> {
-  // The texts file lists the levels in their main-line order.
-  const texts = JSON.parse(readFileSync(join(LEVELS, "levelTexts.json"), "utf8")) as Record<string, unknown>;
-  const order = Object.keys(texts);
-  const rowOf = (gid: number): number => { const i = order.indexOf(String(gid)); return i < 0 ? 9999 : i + 1; };
+  // Levels of the main line come first, in their row order.
+  const rows = JSON.parse(readFileSync("src/assets/nexbo_qel/config/normal.json", "utf8")) as { gid: number }[];
+  const order = rows.map((r) => r.gid);
+  const rowOf = (gid: number): number => { const i = order.indexOf(gid); return i < 0 ? 9999 : i + 1; };
   const gids = builtLevels().sort((a, b) => rowOf(a) - rowOf(b) || b - a);
   const out = "test-results/levels";
   mkdirSync(out, { recursive: true });

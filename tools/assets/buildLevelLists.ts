@@ -2,8 +2,10 @@
 // src/assets/nexbo_qel/config/, from a content file that holds every row of every list:
 //   node --import tsx tools/assets/buildLevelLists.ts <content.json>
 // The content file maps each list's model name to its rows {row, gid, pass, tips}.
-// A row without a pass text gets "你真棒！"; a row without a hint keeps tips null.
-import { readFileSync, writeFileSync } from "node:fs";
+// A row without a pass text gets "你真棒！"; a row without a hint keeps tips null. Texts
+// written into an existing list since (a level's own pass line and hint) are kept when
+// the content gives none for that row.
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 /** The theme table as the game ships it, in table order. */
@@ -30,6 +32,18 @@ export function levelRow(r: ContentRow, index: number): { id: number; gid: numbe
   return { id: r.row, gid: r.gid, tips: r.tips ?? null, pass: r.pass || DEFAULT_PASS, isShock: null };
 }
 
+type AssetRow = ReturnType<typeof levelRow>;
+
+/** A row with the pass line and hint the existing asset holds, where the content has none. */
+export function keepWrittenTexts(row: AssetRow, old: AssetRow | undefined): AssetRow {
+  if (!old || old.gid !== row.gid) return row;
+  return {
+    ...row,
+    tips: row.tips ?? old.tips ?? null,
+    pass: row.pass === DEFAULT_PASS && typeof old.pass === "string" && old.pass ? old.pass : row.pass,
+  };
+}
+
 /** One row per line, so a change to a level shows as a one-line difference. */
 function listText(rows: readonly object[]): string {
   return "[\n" + rows.map((r) => "  " + JSON.stringify(r)).join(",\n") + "\n]\n";
@@ -44,7 +58,9 @@ function main(): void {
   for (const model of LIST_MODELS) {
     const rows = content[model];
     if (!Array.isArray(rows)) throw new Error(`the content has no list "${model}"`);
-    writeFileSync(out + model + ".json", listText(rows.map(levelRow)));
+    const file = out + model + ".json";
+    const old = existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as AssetRow[]) : [];
+    writeFileSync(file, listText(rows.map((r, i) => keepWrittenTexts(levelRow(r, i), old[i]))));
     console.log(model, rows.length, "rows");
   }
 }

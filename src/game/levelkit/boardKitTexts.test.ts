@@ -1,14 +1,18 @@
 import { describe, expect, it } from "vitest";
-import texts from "./boardKitTexts.json";
+import normal from "../../assets/nexbo_qel/config/normal.json";
 import { addCover, allCovered } from "./crossBomb/crossBombRules";
 import { PourWaterConfig } from "./pourWater/PourWaterConfig";
 import { solvePour } from "./pourWater/pourRules";
 
-const table = texts as Record<string, { pass: string; tips: string }>;
+const BOARD_KIT_GIDS = ["-1707", "-1794", "-1795", "-1838", "-1839", "-1841", "-2309", "-2310"];
+const table: Record<string, { pass: string; tips: string }> = {};
+for (const r of normal as { gid: number; pass: string; tips: string | null }[]) {
+  if (BOARD_KIT_GIDS.includes(String(r.gid)) && r.tips) table[String(r.gid)] = { pass: r.pass, tips: r.tips };
+}
 
 describe("pass and hint texts of the board-kit levels", () => {
   it("cover every gid of the rows with a short pass line and hint", () => {
-    expect(Object.keys(table).sort()).toEqual(["-1707", "-1794", "-1795", "-1838", "-1839", "-1841", "-2309", "-2310"].sort());
+    expect(Object.keys(table).sort()).toEqual([...BOARD_KIT_GIDS].sort());
     for (const { pass, tips } of Object.values(table)) {
       expect(pass.length).toBeGreaterThan(3);
       expect(pass.length).toBeLessThanOrEqual(20);

@@ -41,9 +41,10 @@ describe("data assets", () => {
     expect([28, 29, 137, 138, 149, 150].map((row) => normal[row - 1].gid)).toEqual([-6999, -7001, -11164, -11175, -7004, -7008]);
   });
 
-  it("rows without their own texts carry the default pass line and no hint; given texts are kept", () => {
+  it("rows without their own texts carry the default pass line and no hint; given and written texts are kept", () => {
     const normal = asset("normal");
-    expect(normal[0]).toEqual({ id: 1, gid: -1870, tips: null, pass: "你真棒！", isShock: null });
+    expect(normal[6]).toEqual({ id: 7, gid: -1947, tips: null, pass: "你真棒！", isShock: null });
+    expect(normal[0]).toMatchObject({ gid: -1870, pass: "火鸡才是感恩节的主角！" });
     expect(normal[105].tips).toBe("小心切割，不要切到蜜蜂。");
     expect(asset("quwei")[15]).toMatchObject({ gid: -12106, tips: "依次将插头插上即可。", pass: "你真棒！" });
   });
