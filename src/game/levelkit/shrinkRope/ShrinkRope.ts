@@ -1,0 +1,292 @@
+import {
+  Color, Graphics, Node, NodeEventType, PhysicsCircleCollider, RigidBody, RigidBodyType, RopeJoint, Vec2, registerComponent, tween,
+  type PhysicsCollider, type PhysicsContact,
+} from "../../../engine/index";
+import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
+import { DrawPhysicsLineCowGame } from "../drawGame/DrawPhysicsLineCowGame";
+import { DrawPhysicsLineTagFilter } from "../drawGame/DrawPhysicsLineTagFilter";
+import { LevelUtil } from "../LevelUtil";
+import { nexbo_level_base } from "../nexbo_level_base";
+import { nexbo_level_baseui } from "../nexbo_level_baseui";
+
+/** Rope segments lie this far apart along the drawn path (pixels). */
+export const SEGMENT_GAP = 12;
+const SEGMENT_RADIUS = 6;
+const ROPE_WIDTH = 6;
+const ROPE_COLOR = new Color(120, 82, 44, 255);
+/** Steering of a segment towards its place on the path (1/s), and its top speed (px/s). */
+const STEER = 10;
+const MAX_SPEED = 900;
+/** A little give in each joint of the rope (pixels). */
+const ROPE_SLACK = 2;
+/** Seconds a dying fish turns over and fades before it is hidden. */
+export const DEATH_TIME = 0.5;
+
+/** A fish of the level with its two marks. */
+export type FishNode = Node & { isTouch?: boolean; die?: boolean };
+
+interface Segment { node: Node; rb: RigidBody; joint: RopeJoint; fish: FishNode[]; arc: number }
+
+/**
+ * The shrinking rope: the player's one line becomes a rope held at the fisherman's hand
+ * (a chain of small circle bodies about 12 px apart, joined by rope joints, the first
+ * held by a static anchor at the hand) that draws in at `shrinkSpeed`, the segment at
+ * the hand removed and the next one anchored. A fish the rope touches is caught and
+ * gathered with it; every fish caught wins (before the countdown ends), a fish touching
+ * a danger dies and loses the level. Segments pass through each other.
+ */
+export class ShrinkRope extends nexbo_level_baseui {
+  base: nexbo_level_base | null = null;
+  lineGame: DrawPhysicsLineCowGame | null = null;
+  /** Collider tag of the fish, and of the rope's segments. */
+  fishTag = 10;
+  ropeTag = 20;
+  /** Pixels of rope drawn in per second. */
+  shrinkSpeed = 200;
+  pathArr: Vec2[] = [];
+  headTailPos = new Vec2();
+  enemyArr: FishNode[] = [];
+  isOver = false;
+  isFail = false;
+
+  role: Node | null = null;
+  rope_layer: Node | null = null;
+  enemy_layer: Node | null = null;
+  barrier_layer: Node | null = null;
+  danger_layer: Node | null = null;
+  ctx: Node | null = null;
+  roleHand: Node | null = null;
+
+  private _failed = false;
+  private _segments: Segment[] = [];
+  private _anchor: RigidBody | null = null;
+  private _path: RopePath | null = null;
+  private _taken = 0;
+  private _pen: Graphics | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.base = this.node.getComponent(nexbo_level_base);
+    this.lineGame = this.node.getComponent(DrawPhysicsLineCowGame);
+    if (this.lineGame) {
+      this.lineGame.onTimeEndCallBack = () => this.onTimeEndCallBack();
+      this.lineGame.onFirstDrawEndCallBack = () => this.onFirstDrawEndCallBack();
+    }
+    const d = this.dict;
+    this.role = d.role ?? null;
+    this.rope_layer = d.rope_layer ?? null;
+    this.enemy_layer = d.enemy_layer ?? null;
+    this.barrier_layer = d.barrier_layer ?? null;
+    this.danger_layer = d.danger_layer ?? null;
+    this.ctx = d.ctx ?? null;
+    this.roleHand = d.roleHand ?? null;
+    this.init();
+  }
+
+  init(): void {
+    for (const danger of this.danger_layer?.children ?? []) {
+      const relay = danger.getComponent(DrawPhysicsLineContact) ?? danger.addComponent(DrawPhysicsLineContact);
+      relay.onBeginContact = (c, s, o) => this.onBeginContact_danger(c, s, o);
+    }
+    if (this.roleHand) this.headTailPos = new Vec2(this.roleHand.x, this.roleHand.y);
+    this.enemyArr = (this.enemy_layer?.children ?? []).slice() as FishNode[];
+    for (const fish of this.enemyArr) {
+      const relay = fish.getComponent(DrawPhysicsLineContact) ?? fish.addComponent(DrawPhysicsLineContact);
+      relay.onBeginContact = (_c, _s, other) => this._fishTouched(fish, other);
+    }
+    console.log(`[ShrinkRope][init] anchor (${this.headTailPos.x}, ${this.headTailPos.y})`);
+    this._pen = this.ctx ? this.ctx.getComponent(Graphics) ?? this.ctx.addComponent(Graphics) : null;
+    this.node.on(NodeEventType.TOUCH_START, this._onTouch, this);
+  }
+
+  private _onTouch(): void {
+    const draw = this.lineGame?.drawLineGame?.drawLineCom;
+    if (draw?.canDraw && !this.isOver && !this._failed) this.playClickAudio();
+  }
+
+  onFirstDrawEndCallBack(): void {
+    const draw = this.lineGame?.drawLineGame?.drawLineCom ?? null;
+    if (draw) draw.canDraw = false; // one line only
+    this.scheduleOnce(() => {
+      if (!draw) return;
+      const layer = this.rope_layer ?? this.node;
+      for (const p of draw.drawPoints) this.pathArr.push(layer.convertToNodeSpaceAR(p));
+      draw.cleanAllLine();
+      this.createHeadTail(this.pathArr, layer);
+      LevelUtil.playSpineCallBack(this.role, "animation2", true);
+    }, 0);
+  }
+
+  onTimeEndCallBack(): void { this.fail(); }
+
+  fail(delay = 1): void {
+    if (this.isOver || this._failed) return;
+    this._failed = true;
+    const lbl = this.lineGame?.drawLineGame?.lblTime;
+    if (lbl?.node) lbl.node.active = false;
+    this.base?.showWrong(null, delay, true);
+  }
+
+  onBeginContact_danger(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    if (other.tag !== this.fishTag) return;
+    const fish = other.node as FishNode;
+    if (fish.die || !fish.isValid) return;
+    fish.die = true;
+    this.isFail = true;
+    tween(fish).to(DEATH_TIME, { angle: 180, opacity: 90 }).call(() => { fish.active = false; this.fail(); }).start();
+  }
+
+  /** Builds the rope along the path (in `parent`'s space), its head held at the hand. */
+  createHeadTail(start: readonly Vec2[], parent: Node): void {
+    const anchorNode = new Node("ropeAnchor");
+    anchorNode.setPosition(this.headTailPos.x, this.headTailPos.y);
+    const arb = anchorNode.addComponent(RigidBody);
+    arb.type = RigidBodyType.Static;
+    parent.addChild(anchorNode);
+    this._anchor = arb;
+    this._path = new RopePath([this.headTailPos, ...start]);
+    const first = start.length ? this._path.arcOf(1) : 0;
+    let prev = arb;
+    let prevPos = this.headTailPos;
+    for (let arc = first; arc <= this._path.length + 1e-6; arc += SEGMENT_GAP) {
+      const p = this._path.pointAt(arc);
+      const n = new Node("ropeSegment");
+      n.setPosition(p.x, p.y);
+      const rb = n.addComponent(RigidBody);
+      rb.type = RigidBodyType.Dynamic;
+      rb.gravityScale = 0;
+      rb.fixedRotation = true;
+      rb.enabledContactListener = true;
+      const c = n.addComponent(PhysicsCircleCollider);
+      c.radius = SEGMENT_RADIUS;
+      c.tag = this.ropeTag;
+      c.density = 1;
+      c.friction = 0.1;
+      n.addComponent(DrawPhysicsLineTagFilter).ignoreTags = [this.ropeTag];
+      const j = n.addComponent(RopeJoint);
+      j.connectedBody = prev;
+      j.maxLength = Math.max(1, Math.hypot(p.x - prevPos.x, p.y - prevPos.y)) + ROPE_SLACK;
+      parent.addChild(n);
+      this._segments.push({ node: n, rb, joint: j, fish: [], arc });
+      prev = rb;
+      prevPos = p;
+    }
+  }
+
+  /**
+   * Draws the rope in: it is taken in at the hand at `shrinkSpeed`, every segment steered
+   * along the drawn path to where the rope taken so far puts it; a segment that reaches
+   * the hand is removed with the fish it holds, and the next hangs from the hand.
+   */
+  override update(dt: number): void {
+    const path = this._path;
+    if (this._segments.length === 0 || !path || !this._anchor) return;
+    this._taken += this.shrinkSpeed * dt;
+    while (this._segments.length > 0 && this._segments[0].arc - this._taken <= 0) this._reel(this._segments[0]);
+    const layer = this._anchor.node.parent!;
+    for (let i = 0; i < this._segments.length; i++) {
+      const seg = this._segments[i];
+      const left = seg.arc - this._taken;
+      const target = layer.convertToWorldSpaceAR(path.pointAt(left));
+      const at = seg.node.convertToWorldSpaceAR(Vec2.ZERO);
+      let vx = (target.x - at.x) * STEER, vy = (target.y - at.y) * STEER;
+      const m = Math.hypot(vx, vy);
+      if (m > MAX_SPEED) { vx *= MAX_SPEED / m; vy *= MAX_SPEED / m; }
+      seg.rb.linearVelocity = new Vec2(vx, vy);
+      if (i === 0) seg.joint.maxLength = Math.max(1, left) + ROPE_SLACK;
+    }
+  }
+
+  /** The segment at the hand comes in with the fish it carries; the next one is anchored. */
+  private _reel(head: Segment): void {
+    this._segments.shift();
+    for (const fish of head.fish) if (fish.isValid && !fish.die) fish.active = false;
+    head.node.destroy();
+    const next = this._segments[0];
+    if (next && this._anchor) next.joint.connectedBody = this._anchor;
+  }
+
+  private _fishTouched(fish: FishNode, other: PhysicsCollider): void {
+    if (other.tag !== this.ropeTag || fish.isTouch || fish.die) return;
+    fish.isTouch = true;
+    const seg = this._segments.find((s) => s.node === other.node);
+    if (seg) {
+      seg.fish.push(fish);
+      const j = fish.addComponent(RopeJoint);
+      j.connectedBody = seg.rb;
+      const a = fish.convertToWorldSpaceAR(Vec2.ZERO), b = seg.node.convertToWorldSpaceAR(Vec2.ZERO);
+      j.maxLength = Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
+    }
+    this.checkRes();
+  }
+
+  checkRes(): void {
+    if (this.isOver || this._failed) return;
+    if (!(this.enemy_layer?.children ?? []).every((f) => (f as FishNode).isTouch)) return;
+    this.isOver = true;
+    const lbl = this.lineGame?.drawLineGame?.lblTime;
+    if (lbl?.node) lbl.node.active = false;
+    LevelUtil.playSpineCallBack(this.role, "animation", true);
+    this.base?.gameRight(1);
+  }
+
+  playClickAudio(): void { this.base?.playClickSound(); }
+
+  override lateUpdate(): void {
+    const g = this._pen;
+    if (!g || !this.ctx || !this._anchor) return;
+    g.clear();
+    if (this._segments.length === 0) return;
+    g.lineWidth = ROPE_WIDTH;
+    g.strokeColor = ROPE_COLOR;
+    g.lineCap = "round";
+    g.lineJoin = "round";
+    const ctx = this.ctx;
+    const toCtx = (n: Node): Vec2 => ctx.convertToNodeSpaceAR(n.convertToWorldSpaceAR(Vec2.ZERO));
+    let p = toCtx(this._anchor!.node);
+    g.moveTo(p.x, p.y);
+    for (const s of this._segments) { p = toCtx(s.node); g.lineTo(p.x, p.y); }
+    g.stroke();
+  }
+}
+
+/** A polyline measured along its length. */
+export class RopePath {
+  private _arcs: number[] = [0];
+  constructor(readonly points: readonly Vec2[]) {
+    for (let i = 1; i < points.length; i++) this._arcs.push(this._arcs[i - 1] + Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y));
+  }
+  get length(): number { return this._arcs[this._arcs.length - 1]; }
+  /** The length along the path up to point `i`. */
+  arcOf(i: number): number { return this._arcs[Math.min(i, this._arcs.length - 1)]; }
+  /** The point at a length along the path, clamped to its ends. */
+  pointAt(arc: number): Vec2 {
+    const p = this.points, a = this._arcs;
+    if (p.length === 1 || arc <= 0) return p[0].clone();
+    let i = 1;
+    while (i < a.length - 1 && a[i] < arc) i++;
+    const seg = a[i] - a[i - 1];
+    const f = seg > 0 ? Math.min(1, (arc - a[i - 1]) / seg) : 0;
+    return new Vec2(p[i - 1].x + (p[i].x - p[i - 1].x) * f, p[i - 1].y + (p[i].y - p[i - 1].y) * f);
+  }
+}
+
+/** Points along the polyline, `gap` apart, from its first point to its end. */
+export function resample(path: readonly Vec2[], gap: number): Vec2[] {
+  const out: Vec2[] = [];
+  if (path.length === 0) return out;
+  out.push(path[0].clone());
+  let carry = 0;
+  for (let i = 1; i < path.length; i++) {
+    const a = path[i - 1], b = path[i];
+    const len = Math.hypot(b.x - a.x, b.y - a.y);
+    let t = gap - carry;
+    while (t <= len) {
+      out.push(new Vec2(a.x + ((b.x - a.x) * t) / len, a.y + ((b.y - a.y) * t) / len));
+      t += gap;
+    }
+    carry = len - (t - gap);
+  }
+  return out;
+}
+registerComponent("ShrinkRope", ShrinkRope);
