@@ -29,6 +29,9 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "kit") {
   // One drawing-kit fixture, or a level by gid, for the browser tests of the kits.
   void import("../e2e/pages/kitPage").then((m) => m.showKitPage(pageQuery().get("fixture") ?? "", Number(pageQuery().get("gid"))));
+} else if (testPage === "kit-fixture") {
+  // Physics kit fixtures and levels with their events, for the kits' browser tests.
+  void import("../e2e/pages/kitFixturePage").then((m) => m.showKitFixturePage(pageQuery().get("fixture") ?? "draw", Number(pageQuery().get("gid"))));
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {

@@ -107,8 +107,13 @@ export class ShrinkRope extends nexbo_level_baseui {
   onFirstDrawEndCallBack(): void {
     const draw = this.lineGame?.drawLineGame?.drawLineCom ?? null;
     if (draw) draw.canDraw = false; // one line only
+    // The line's own body waits out of the world until the rope replaces it, so it
+    // cannot push a fish off the line in the meantime.
+    const lineLayer = draw?.lineBodyLayer && draw.lineBodyLayer !== this.node ? draw.lineBodyLayer : null;
+    if (lineLayer) lineLayer.active = false;
     this.scheduleOnce(() => {
       if (!draw) return;
+      if (lineLayer) lineLayer.active = true;
       const layer = this.rope_layer ?? this.node;
       for (const p of draw.drawPoints) this.pathArr.push(layer.convertToNodeSpaceAR(p));
       draw.cleanAllLine();

@@ -24,7 +24,10 @@ export function piecePrefab(points: readonly Pos[] = SQUARE): PrefabData {
       { type: "Pizza", props: { textNode: { node: "textNode" }, lblPercent: { node: "textNode/lblPercent", component: "Label" } } },
     ],
     children: [
-      pic("picture", icon("pizza", 420), [0, 0]),
+      pic("picture", { layers: [
+        { art: { shape: "rect", width: 400, height: 400, fill: "#ffcc80", stroke: "#e65100", lineWidth: 8 } },
+        { art: icon("birthday-cake", 260) },
+      ] }, [0, 0]),
       {
         name: "textNode", size: [120, 56], active: false,
         children: [
@@ -36,10 +39,9 @@ export function piecePrefab(points: readonly Pos[] = SQUARE): PrefabData {
   };
 }
 
-/** A cutting level: the picture in the middle, cut twice; shares within `winRange` win. */
+/** A cutting level: the picture in the middle (the kit on a node over the background), cut twice; shares within `winRange` win. */
 export function splitFixture(points: readonly Pos[] = SQUARE, winRange: [number, number] = [0.2, 0.3]): PrefabData {
-  return levelRoot("splitFixture", [
-    {
+  return levelRoot("splitFixture", [], [{ name: "splitGame", components: [{
       type: "SplitGame",
       props: {
         splitSpritePrefabs: { prefab: piecePrefab(points) },
@@ -50,6 +52,5 @@ export function splitFixture(points: readonly Pos[] = SQUARE, winRange: [number,
         wrongSound: CLIP.wrong,
         winRange,
       },
-    },
-  ], [text("title", "切成四等份。", [0, 480], 46)]);
+  }] }, text("title", "切成四等份。", [0, 480], 46)]);
 }

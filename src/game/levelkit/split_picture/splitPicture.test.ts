@@ -29,7 +29,7 @@ function slash(a: [number, number], b: [number, number]): void {
 }
 
 /** Every piece of the picture now (the first picture until it is cut). */
-const pieces = () => h.root.children.filter((n) => n.isValid && n.getComponent(SplitTexture)).map((n) => n.getComponent(SplitTexture)!);
+const pieces = () => h.node("splitGame").children.filter((n) => n.isValid && n.getComponent(SplitTexture)).map((n) => n.getComponent(SplitTexture)!);
 const points = (t: SplitTexture) => t.node.getComponent(PhysicsPolygonCollider)!.points;
 
 function seeded(seed: number): () => number {

@@ -25,6 +25,8 @@ export interface RopeBoard {
   solution: Pos[];
   /** Points of the hint line. */
   hintPoints: number;
+  /** The warning line at the bottom of the screen. */
+  warn: string;
   /** Seconds of the countdown after the line. */
   time: number;
 }
@@ -51,6 +53,9 @@ export function hintLine(board: RopeBoard): Pos[] {
   return out;
 }
 
+/** The hint line as a player would draw it (the stored text read back). */
+export function storedHintOf(board: RopeBoard): Pos[] { return hintLine(board); }
+
 /** The hint line as the hint prefab stores it: one member of a JSON object with a trailing comma. */
 export function hintText(board: RopeBoard): string {
   return `"${board.gid}":"${hintLine(board).map(([x, y]) => `${x},${y}`).join(",")}",`;
@@ -66,7 +71,7 @@ function scenery(board: RopeBoard, live: boolean): PrefabNodeData[] {
     group("role", [hx - 80, hy + 10], [
       pic("boat", { shape: "polygon", points: [[-130, 0], [130, 0], [95, -50], [-95, -50]], fill: "#a0522d", stroke: "#6b3410", lineWidth: 4 }, [0, -40]),
       pic("fisher", icon("man", 130), [-30, 40]),
-      pic("pole", icon("fishing-pole", 110), [50, 50]),
+      pic("pole", icon("fishing-pole", 110), [60, 50]),
     ]),
     group("barrier_layer", [0, 0], board.rocks.map((r, i) => pic(`rock${i}`, { shape: "roundRect", width: r.size[0], height: r.size[1], radius: 18, fill: "#8d8d8d", stroke: "#5e5e5e", lineWidth: 4 }, r.at, {
       size: [r.size[0], r.size[1]], components: phys([body(0), boxCollider(r.size[0], r.size[1])]),
@@ -77,7 +82,9 @@ function scenery(board: RopeBoard, live: boolean): PrefabNodeData[] {
     group("enemy_layer", [0, 0], board.fish.map((f, i) => pic(`fish${i}`, icon(f.icon, FISH_RADIUS * 2.4), f.at, {
       components: phys([body(2, { gravityScale: 0, linearDamping: 3, angularDamping: 3 }), circleCollider(FISH_RADIUS, { tag: FISH_TAG, density: 0.02 })]),
     }))),
-    group("roleHand", board.hand),
+    pic("fishingLine", { shape: "polyline", points: [[0, 50], [0, -50]], stroke: "#5d4037", lineWidth: 3 }, [hx, hy + 50]),
+    group("roleHand", board.hand, [pic("handRing", { shape: "circle", radius: 14, fill: "#ff7043", stroke: "#ffffff", lineWidth: 4 }, [0, 0])]),
+    text("warn", board.warn, [0, -500], 34, "#b03a2e"),
   ];
 }
 

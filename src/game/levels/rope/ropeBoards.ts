@@ -9,6 +9,7 @@ export const BOARD_11164: RopeBoard = {
   rocks: [{ at: [-210, -260], size: [150, 90] }],
   solution: [[-120, 290], [-150, 60], [0, 130], [170, 120], [230, 0], [200, -150], [120, -250]],
   hintPoints: 65,
+  warn: "收线时，别让鱼碰到鲨鱼！",
   time: 5,
 };
 
@@ -27,6 +28,7 @@ export const BOARD_11175: RopeBoard = {
     [305, -200], [305, -20], [260, 100], [200, 160],
   ],
   hintPoints: 108,
+  warn: "收线时，别让鱼碰到鲨鱼和水母！",
   time: 5,
 };
 

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { openGame, pixelStats, waitReady, type BrowserSession } from "./browser";
+import { storedHintOf } from "../src/game/levels/rope/ropeBoard";
+import { BOARD_11164 } from "../src/game/levels/rope/ropeBoards";
+
+type P = { x: number; y: number };
+let s: BrowserSession | null = null;
+afterEach(async () => { await s?.close(); s = null; });
+
+async function open(query: string): Promise<BrowserSession> {
+  s = await openGame("?page=kit-fixture&" + query);
+  await waitReady(s.page);
+  return s;
+}
+const kit = <T>(expr: string): Promise<T> => s!.page.evaluate(`(() => { const k = globalThis.__kitPage; return ${expr}; })()`) as Promise<T>;
+const screen = (x: number, y: number) => kit<P>(`k.toScreen(${x}, ${y})`);
+
+/** A real mouse stroke through root-local points, a few moves per leg. */
+async function stroke(points: readonly (readonly [number, number])[], perLeg = 3): Promise<void> {
+  const m = s!.page.mouse;
+  const first = await screen(points[0][0], points[0][1]);
+  await m.move(first.x, first.y);
+  await m.down();
+  for (let i = 1; i < points.length; i++) {
+    const a = points[i - 1], b = points[i];
+    for (let k = 1; k <= perLeg; k++) {
+      const p = await screen(a[0] + ((b[0] - a[0]) * k) / perLeg, a[1] + ((b[1] - a[1]) * k) / perLeg);
+      await m.move(p.x, p.y);
+    }
+  }
+  await m.up();
+}
+
+describe("physics kits in Chromium with real mouse input", () => {
+  it("a stroke drawn in the drawing fixture falls as a body onto its floor", async () => {
+    await open("fixture=draw");
+    await stroke([[-150, 200], [-50, 220], [50, 200], [150, 220]]);
+    await s!.page.waitForTimeout(200);
+    expect(await kit<number>('k.count("drawLineBody")')).toBe(1);
+    const y0 = (await kit<P[]>('k.positions("drawLineBody")'))[0].y;
+    await s!.page.waitForTimeout(2500);
+    const y1 = (await kit<P[]>('k.positions("drawLineBody")'))[0].y;
+    expect(y1).toBeLessThan(y0 - 300);
+    expect(y1).toBeGreaterThan(-420); // resting on the floor, whose top is at -380
+    const png = await s!.page.screenshot();
+    expect((await pixelStats(s!.page, png)).colours).toBeGreaterThan(3);
+    expect(s!.errors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+
+  it("level -11164 is won by drawing its hint line", async () => {
+    await open("fixture=level&gid=-11164");
+    await stroke(storedHintOf(BOARD_11164), 1);
+    await s!.page.waitForTimeout(3000);
+    const png = await s!.page.screenshot({ path: "test-results/rope-11164-won.png" });
+    const fish = await kit<{ isTouch: boolean }[]>('[0, 1, 2].map((i) => k.marks("fish" + i))');
+    expect(fish.map((f) => f.isTouch)).toEqual([true, true, true]);
+    expect(await kit<string[]>("k.events")).toEqual(["game_success1", "game_success2"]);
+    expect((await pixelStats(s!.page, png)).colours).toBeGreaterThan(10);
+    expect(s!.errors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+
+  it("a fixture picture cut twice falls into four pieces, shown apart and judged", async () => {
+    await open("fixture=split");
+    await stroke([[-300, 0], [300, 0]], 4);
+    await s!.page.waitForTimeout(150);
+    await stroke([[0, -300], [0, 300]], 4);
+    await s!.page.waitForTimeout(5000);
+    expect(await kit<number>('k.count("pizza")')).toBe(4);
+    const at = await kit<P[]>('k.positions("pizza")');
+    for (const p of at) expect(Math.hypot(p.x, p.y)).toBeGreaterThan(30);
+    expect(await kit<string[]>("k.events")).toEqual(["game_success1", "game_success2"]);
+    const png = await s!.page.screenshot({ path: "test-results/split-fixture.png" });
+    expect((await pixelStats(s!.page, png)).colours).toBeGreaterThan(10);
+    expect(s!.errors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+});
