@@ -62,6 +62,9 @@ export class ShrinkRope extends nexbo_level_baseui {
   private _anchor: RigidBody | null = null;
   private _path: RopePath | null = null;
   private _taken = 0;
+  private _layerScale = 1;
+  private _target = new Vec2();
+  private _vel = new Vec2();
   private _pen: Graphics | null = null;
 
   override onLoad(): void {
@@ -150,6 +153,8 @@ export class ShrinkRope extends nexbo_level_baseui {
     parent.addChild(anchorNode);
     this._anchor = arb;
     this._path = new RopePath([this.headTailPos, ...start]);
+    const o = parent.convertToWorldSpaceAR(Vec2.ZERO), e = parent.convertToWorldSpaceAR(new Vec2(1, 0));
+    this._layerScale = Math.hypot(e.x - o.x, e.y - o.y) || 1;
     const first = start.length ? this._path.arcOf(1) : 0;
     let prev = arb;
     let prevPos = this.headTailPos;
@@ -188,16 +193,20 @@ export class ShrinkRope extends nexbo_level_baseui {
     if (this._segments.length === 0 || !path || !this._anchor) return;
     this._taken += this.shrinkSpeed * dt;
     while (this._segments.length > 0 && this._segments[0].arc - this._taken <= 0) this._reel(this._segments[0]);
-    const layer = this._anchor.node.parent!;
+    // Segments live in the rope layer's space; steering works there, with the layer's
+    // world scale applied to the velocity (the layer is not turned).
+    const k = STEER * this._layerScale;
+    const cursor = path.cursor();
+    const target = this._target, v = this._vel;
     for (let i = 0; i < this._segments.length; i++) {
       const seg = this._segments[i];
       const left = seg.arc - this._taken;
-      const target = layer.convertToWorldSpaceAR(path.pointAt(left));
-      const at = seg.node.convertToWorldSpaceAR(Vec2.ZERO);
-      let vx = (target.x - at.x) * STEER, vy = (target.y - at.y) * STEER;
+      cursor.pointAt(left, target);
+      let vx = (target.x - seg.node.x) * k, vy = (target.y - seg.node.y) * k;
       const m = Math.hypot(vx, vy);
       if (m > MAX_SPEED) { vx *= MAX_SPEED / m; vy *= MAX_SPEED / m; }
-      seg.rb.linearVelocity = new Vec2(vx, vy);
+      v.x = vx; v.y = vy;
+      seg.rb.linearVelocity = v;
       if (i === 0) seg.joint.maxLength = Math.max(1, left) + ROPE_SLACK;
     }
   }
@@ -246,11 +255,14 @@ export class ShrinkRope extends nexbo_level_baseui {
     g.strokeColor = ROPE_COLOR;
     g.lineCap = "round";
     g.lineJoin = "round";
-    const ctx = this.ctx;
-    const toCtx = (n: Node): Vec2 => ctx.convertToNodeSpaceAR(n.convertToWorldSpaceAR(Vec2.ZERO));
-    let p = toCtx(this._anchor!.node);
-    g.moveTo(p.x, p.y);
-    for (const s of this._segments) { p = toCtx(s.node); g.lineTo(p.x, p.y); }
+    // The rope layer and the drawing node are unturned and unscaled beside each other:
+    // a segment's place on the drawing is its place in the layer plus one offset.
+    const layer = this._anchor.node.parent!;
+    const lo = layer.convertToWorldSpaceAR(Vec2.ZERO), co = this.ctx.convertToWorldSpaceAR(Vec2.ZERO);
+    const dx = lo.x - co.x, dy = lo.y - co.y;
+    const a = this._anchor.node;
+    g.moveTo(a.x + dx, a.y + dy);
+    for (const s of this._segments) g.lineTo(s.node.x + dx, s.node.y + dy);
     g.stroke();
   }
 }
@@ -264,6 +276,21 @@ export class RopePath {
   get length(): number { return this._arcs[this._arcs.length - 1]; }
   /** The length along the path up to point `i`. */
   arcOf(i: number): number { return this._arcs[Math.min(i, this._arcs.length - 1)]; }
+  /** A reader for rising lengths along the path, each found from where the last one was. */
+  cursor(): { pointAt(arc: number, out: Vec2): Vec2 } {
+    let i = 1;
+    const p = this.points, a = this._arcs;
+    return {
+      pointAt: (arc: number, out: Vec2): Vec2 => {
+        if (p.length === 1 || arc <= 0) return out.set(p[0].x, p[0].y);
+        while (i < a.length - 1 && a[i] < arc) i++;
+        const seg = a[i] - a[i - 1];
+        const f = seg > 0 ? Math.min(1, (arc - a[i - 1]) / seg) : 0;
+        return out.set(p[i - 1].x + (p[i].x - p[i - 1].x) * f, p[i - 1].y + (p[i].y - p[i - 1].y) * f);
+      },
+    };
+  }
+
   /** The point at a length along the path, clamped to its ends. */
   pointAt(arc: number): Vec2 {
     const p = this.points, a = this._arcs;

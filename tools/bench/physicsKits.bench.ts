@@ -1,0 +1,78 @@
+// Frame cost of the physics kits, headless: a drawn stroke body among 20 dynamic bodies,
+// the first fishing level's rope drawing in, and one cut of a picture (ray cast, split
+// and copies). Whole frames of the engine (input, scripts, physics), no drawing.
+import { Vec2, loadPhysics } from "../../src/engine/index";
+import { addBody } from "../../src/engine/physics/testFixtures";
+import { LevelHarness } from "../../src/game/testing/LevelHarness";
+import { drawFixture } from "../../src/game/levelkit/drawGame/drawPhysicsLine.fixture";
+import { SplitGame } from "../../src/game/levelkit/split_picture/SplitGame";
+import { splitFixture } from "../../src/game/levelkit/split_picture/splitPicture.fixture";
+import level11164 from "../../src/game/levels/rope/nexbo_qel_level-11164.prefab";
+import { hintLine } from "../../src/game/levels/rope/ropeBoard";
+import { BOARD_11164 } from "../../src/game/levels/rope/ropeBoards";
+
+const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
+
+/** Mean ms of `frames` frames after `setup`, run on a fresh level. */
+function perFrame(mount: () => LevelHarness, setup: (h: LevelHarness) => void, frames: number): number {
+  const h = mount();
+  try {
+    setup(h);
+    const t0 = performance.now();
+    for (let i = 0; i < frames; i++) h.game.frame();
+    return (performance.now() - t0) / frames;
+  } finally {
+    h.dispose();
+  }
+}
+
+function strokeAmongBodies(frames: number): number {
+  return perFrame(() => LevelHarness.mount(drawFixture()), (h) => {
+    for (let i = 0; i < 20; i++) addBody(h.root, { x: -250 + (i % 10) * 50, y: -200 + Math.floor(i / 10) * 60, box: [30, 30] });
+    h.start(W(-200, 100));
+    for (let x = -150; x <= 200; x += 25) { h.move(W(x, 100 + (x % 50))); h.game.frame(); }
+    h.end(W(200, 100));
+  }, frames);
+}
+
+function ropeDrawingIn(frames: number): number {
+  return perFrame(() => LevelHarness.mount(level11164), (h) => {
+    const pts = hintLine(BOARD_11164);
+    h.start(W(...pts[0]));
+    for (const p of pts.slice(1)) { h.move(W(...p)); h.game.frame(); }
+    h.end(W(...pts[pts.length - 1]));
+    h.game.frame();
+    h.game.frame();
+  }, frames);
+}
+
+/** Mean ms of one cut across the picture, in a fresh level each time. */
+function oneCut(times: number): number {
+  let total = 0;
+  for (let i = 0; i < times; i++) {
+    const h = LevelHarness.mount(splitFixture());
+    try {
+      h.game.frame();
+      const kit = h.root.getComponentInChildren(SplitGame)!;
+      const a = new Vec2(W(-300, 37).x, W(-300, 37).y), b = new Vec2(W(300, -20).x, W(300, -20).y);
+      const t0 = performance.now();
+      kit.cut(a, b);
+      h.game.frame();
+      total += performance.now() - t0;
+    } finally {
+      h.dispose();
+    }
+  }
+  return total / times;
+}
+
+export async function run(): Promise<Record<string, number | string>> {
+  await loadPhysics();
+  strokeAmongBodies(60); ropeDrawingIn(60); oneCut(10); // warm the JIT
+  return {
+    "stroke body among 20 dynamic bodies: ms per frame": strokeAmongBodies(300),
+    "level -11164, rope drawing in: ms per frame": ropeDrawingIn(300),
+    "one cut (ray cast, split, copies) and its frame: ms": oneCut(50),
+    "level-frame budget (browser script, 1.5 x plain loop)": "0.15 ms",
+  };
+}
