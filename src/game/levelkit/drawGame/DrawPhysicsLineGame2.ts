@@ -38,6 +38,7 @@ export class DrawPhysicsLineGame2 extends Component {
   private _strokes = 0;
   private _left = -1;
   private _timeEnded = false;
+  private _exploded = new Set<DrawPhysicsLineContact>();
 
   /** Seconds left of the countdown; negative before it starts. */
   get timeLeft(): number { return this._left; }
@@ -86,7 +87,8 @@ export class DrawPhysicsLineGame2 extends Component {
   private _breakContact(relay: DrawPhysicsLineContact, c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     this.onBreakObjBeginContactNoConditionCallBack(c, self, other);
     const byLine = this.lineBreakTagFilter.length > 0 ? this.lineBreakTagFilter.includes(other.tag) : DrawPhysicsLineBody.isLineBody(other.node);
-    if (!byLine || !relay.isValid) return;
+    if (!byLine || !relay.isValid || this._exploded.has(relay)) return;
+    this._exploded.add(relay); // a line of several segments touches it more than once
     const target = relay.node;
     if (this.bombEff && target.parent) {
       const eff = instantiate(this.bombEff);

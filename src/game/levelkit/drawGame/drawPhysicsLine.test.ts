@@ -262,3 +262,22 @@ describe("physics switch", () => {
     expect(physicsManager.enabled).toBe(before);
   });
 });
+
+describe("explosive bodies", () => {
+  it("a drawn line touching one makes it explode once, gone next frame; every contact on it is reported unconditionally", () => {
+    h = LevelHarness.mount(drawFixture());
+    const game = h.comp(DrawPhysicsLineGame2);
+    const cow = h.comp(DrawPhysicsLineCowGame);
+    const bomb = addBody(h.root, { name: "bomb", x: 0, y: -330, box: [80, 60], type: RigidBodyType.Static });
+    game.lineBreakObjs = [bomb.node.addComponent(DrawPhysicsLineContact)];
+    game.onLoad(); // takes the explosive bodies again, as at load
+    const line: string[] = [], any: string[] = [];
+    cow.onContactBegin = (_c, _s, o) => line.push(o.node.name);
+    cow.onContactBeginNoCondition = (_c, _s, o) => any.push(o.node.name);
+    stroke([[-60, -200], [-20, -200], [20, -200], [60, -200]]);
+    h.advance(1);
+    expect(line).toEqual(["drawLineBody"]);
+    expect(any.length).toBeGreaterThanOrEqual(2); // each segment of the line
+    expect(bomb.node.isValid).toBe(false);
+  });
+});
