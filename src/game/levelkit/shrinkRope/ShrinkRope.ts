@@ -136,7 +136,7 @@ export class ShrinkRope extends nexbo_level_baseui {
   }
 
   onBeginContact_danger(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    if (other.tag !== this.fishTag) return;
+    if (other.tag !== this.fishTag || this.isOver) return; // a won catch is safe in the boat
     const fish = other.node as FishNode;
     if (fish.die || !fish.isValid) return;
     fish.die = true;

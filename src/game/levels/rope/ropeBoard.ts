@@ -117,8 +117,7 @@ export function ropeLevel(board: RopeBoard): PrefabNodeData {
       pic("finger", icon("backhand-index-pointing-up", 80), [0, 0], { angle: 180 }),
       text("helpText", "从渔夫手里画线", [140, 0], 28, "#1d4e6b"),
     ]),
-    pic("clock", icon("stopwatch", 70), [250, 380]),
-    text("lblTime", "5", [310, 380], 50, "#c0392b"),
+    text("lblTime", "5", [310, 380], 50, "#c0392b", { children: [pic("clock", icon("stopwatch", 70), [-60, 0])] }),
     title("画线帮渔夫捕鱼。"),
   ], { bg: "#e8f6ff" });
 }

@@ -63,6 +63,8 @@ describe("fishing-rope levels", () => {
     expect(rope.enemyArr.map((f) => !!f.isTouch)).toEqual(board.fish.map(() => true));
     expect(rope.isOver).toBe(true);
     expect(lbl.node.active).toBe(false);
+    rope.onBeginContact_danger(null as never, null as never, rope.enemyArr[0].getComponent("PhysicsCircleCollider") as never);
+    expect(rope.enemyArr[0].die).toBeFalsy(); // a fish caught in a won level is safe
     h.advance(8); // the countdown runs out after the win: no failure
     expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
     expect(h.count("wrong")).toBe(0);
