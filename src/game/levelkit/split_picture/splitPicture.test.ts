@@ -174,3 +174,23 @@ it("puts the physics switch back after it is destroyed", () => {
   h.advance(1 / 60);
   expect(physicsManager.enabled).toBe(false);
 });
+
+it("serves on its own as a polygon-shaped picture: its stencil follows its collider from its first frame", () => {
+  h = LevelHarness.mount({
+    name: "shape",
+    children: [{
+      name: "masked", size: [200, 100],
+      components: [{ type: "Mask", props: { type: 3 } }, { type: "RigidBody", props: { type: 0 } },
+        { type: "PhysicsPolygonCollider", props: { points: [{ vec2: [0, 0] }, { vec2: [100, 0] }, { vec2: [0, 100] }] } }, { type: "SplitTexture" }],
+    }],
+  });
+  h.advance(1 / 60);
+  const tex = h.node("masked").getComponent(SplitTexture)!;
+  expect(tex.maskGraphics).not.toBeNull();
+  expect((tex.maskGraphics as unknown as { _ops: unknown[] })._ops.length).toBeGreaterThan(0);
+  tex.setAllArea(0);
+  expect(tex.getArea()).toBe(5000);
+  expect(tex.getAreaPercent()).toBe(0.25); // against its node's size while no picture area is set
+  tex.init();
+  expect([tex.massCenter.x, tex.massCenter.y]).toEqual([100 / 3, 100 / 3]);
+});
