@@ -49,4 +49,10 @@ export const DeploySettings = {
   get GM(): number { return intSetting("GM", isDevBuild() ? 1 : 0); },
   /** Key of the hidden test message the scene manager shows (sixteen letters). */
   get TEST_MESSAGE_KEY(): string { return setting("TEST_MESSAGE_KEY", "pumarokilnevabot"); },
+  /**
+   * The web portal a browser build is published on ("4399", "moli", "uc" or "weibo"):
+   * its shares go through the page's share sheet and it has no development dialogs.
+   * Empty for the development build.
+   */
+  get WEB_PORTAL(): string { return setting("WEB_PORTAL", "").toLowerCase(); },
 };

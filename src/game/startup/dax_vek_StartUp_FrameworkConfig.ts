@@ -126,7 +126,9 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
     if (inp.hostKind === "minigame") console.warn("[StartUp] this mini-game host has no controllers in this build; the development ones serve it");
     platform = undefined;
     app = debugAppConst(inp.bmsPlatformForDebug);
-    sdkMgrConfig = developmentControllers();
+    // A build published on a web portal shares through the page and has no development dialogs.
+    if (DeploySettings.WEB_PORTAL) console.log("[StartUp] web portal", DeploySettings.WEB_PORTAL, ": no development controllers");
+    sdkMgrConfig = DeploySettings.WEB_PORTAL ? {} : developmentControllers();
   }
   Object.assign(GameConst.AppConst, app);
   return { platform, netMgrConfig: { serverUrl }, sdkMgrConfig, bbConfig: {} };

@@ -21,7 +21,34 @@ export interface HostBannerStyle { left: number; top: number; width: number; hei
 /** The system information the controllers read. */
 export interface HostSystemInfo { SDKVersion?: string; appName?: string; windowWidth?: number; windowHeight?: number }
 
-export interface WxLikeHost {
+/** What a share carries to the host; `success`/`fail` are answered by hosts that report the outcome. */
+export interface HostShareOption {
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+  /** "video" shares a screen recording (Toutiao). */
+  channel?: string;
+  extra?: Record<string, unknown>;
+  /** Ask for the group's ticket when shared into a group (hosts without it ignore it). */
+  withShareTicket?: boolean;
+  success?: (res?: unknown) => void;
+  fail?: (err?: unknown) => void;
+}
+
+/** The share content the host's menu asks for when the player shares from it. */
+export interface HostMenuShareContent { title?: string; imageUrl?: string; query?: string }
+
+/** The host's share services; any may be missing. */
+export interface HostShareApi {
+  shareAppMessage?(opt: HostShareOption): void;
+  onShareAppMessage?(fn: () => HostMenuShareContent): void;
+  /** The share hook of the statistics plug-in, where it is loaded. */
+  aldOnShareAppMessage?(fn: () => HostMenuShareContent): void;
+  updateShareMenu?(opt: { withShareTicket?: boolean; success?: () => void; fail?: (err?: unknown) => void }): void;
+  showShareMenu?(opt: { withShareTicket?: boolean; success?: () => void; fail?: (err?: unknown) => void }): void;
+}
+
+export interface WxLikeHost extends HostShareApi {
   createRewardedVideoAd?(opt: { adUnitId: string; appSid?: string }): HostRewardedVideoAd | null | undefined;
   createInterstitialAd?(opt: { adUnitId: string }): HostInterstitialAd | null | undefined;
   createBannerAd?(opt: { adUnitId: string; appSid?: string; style: WechatMinigame.CreateBannerAdStyleOption }): HostBannerAd | null | undefined;
