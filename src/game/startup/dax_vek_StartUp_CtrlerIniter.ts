@@ -3,6 +3,8 @@ import { SOVCtrler } from "../ctrler/dax_vek_sovCtrler";
 import { screenTapCtrler } from "../ctrler/dax_qox_screenTapCtrler";
 import lvlIndexCtrler from "../ctrler/dax_qox_lvlIndexCtrler";
 import { dataSyncCtrler } from "../ctrler/sorvane_LocalStorageObject";
+import { getWx } from "../sdk/wx/wxHost";
+import { showWxShareMenu } from "../sdk/wx/wxShareMenu";
 
 /** The game controllers of `fw.cls`; a member is absent when its controller failed to build. */
 export interface GameCtrlers {
@@ -19,6 +21,12 @@ export const ctrlerBuilders = {
   lvIndex: (): lvlIndexCtrler => new lvlIndexCtrler(),
   dataSync: (): dataSyncCtrler => dataSyncCtrler.Instance,
 };
+
+/** The WeChat host's one further set-up step, run on the next turn of the script thread. */
+export function wxNextTurnSetUp(): void {
+  console.log("[initCtrler][wx] next-turn set-up");
+  showWxShareMenu();
+}
 
 function guard<T>(tag: string, build: () => T): T | undefined {
   try { return build(); } catch (e) { console.error(tag, e); return undefined; }
@@ -39,4 +47,6 @@ export function initCtrlers_after_startUp(): void {
   if (lvIndex) cls.lvIndex = lvIndex;
   if (dataSync) cls.dataSync = dataSync;
   Framework.Instance.cls = cls;
+  // On the WeChat host, once this turn's set-up (the share handler's menu content) is done.
+  if (getWx()) setTimeout(wxNextTurnSetUp, 0);
 }

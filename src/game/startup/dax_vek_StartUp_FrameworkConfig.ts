@@ -12,6 +12,8 @@ import { WxAdCtrler } from "../sdk/wx/dax_vek_WxAdCtrler";
 import { ToutiaoAdCtrler } from "../sdk/toutiao/dax_qox_ToutiaoAdCtrler";
 import { BdAdCtrler } from "../sdk/baidu/dax_vek_BdAdCtrler";
 import { buildAdUnitDictionaries } from "./dax_vek_StartUp_AdUnits";
+import { screenTapCtrler, type RecorderItem } from "../ctrler/dax_qox_screenTapCtrler";
+import { createToutiaoRecorder } from "../sdk/toutiao/dax_qox_ToutiaoRecorder";
 
 /** What the configuration is chosen from. */
 export interface ConfigInputs {
@@ -71,12 +73,14 @@ export interface PlatformRow {
   dictionary: number;
   adCtrler: (idDict: AdUnitDictionary) => IADCtrler;
   app: Omit<BuildAppConst, "PROJECT_CODE">;
+  /** The host's screen recorder, where it has one. */
+  recorder?: () => RecorderItem;
 }
 
 /** Platform to controllers and dictionary. */
 export const PLATFORM_TABLE: Partial<Record<Platform, PlatformRow>> = {
   [Platform.WECHAT_GAME]: { dictionary: 1, adCtrler: (d) => new WxAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_WX, BMS_VERSION: P.BMS_VERSION_WX } },
-  [Platform.TOUTIAO]: { dictionary: 2, adCtrler: (d) => new ToutiaoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_TOUTIAO, BMS_VERSION: P.BMS_VERSION_TOUTIAO } },
+  [Platform.TOUTIAO]: { dictionary: 2, adCtrler: (d) => new ToutiaoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_TOUTIAO, BMS_VERSION: P.BMS_VERSION_TOUTIAO }, recorder: createToutiaoRecorder },
   [Platform.BAIDU_GAME]: { dictionary: 3, adCtrler: (d) => new BdAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_BD, BMS_VERSION: P.BMS_VERSION_BD } },
 };
 
@@ -131,5 +135,7 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
     sdkMgrConfig = DeploySettings.WEB_PORTAL ? {} : developmentControllers();
   }
   Object.assign(GameConst.AppConst, app);
+  // The screen-recording controller builds its recorder from this when it is created.
+  screenTapCtrler.recorderFactory = (platform !== undefined ? PLATFORM_TABLE[platform]?.recorder : undefined) ?? null;
   return { platform, netMgrConfig: { serverUrl }, sdkMgrConfig, bbConfig: {} };
 }

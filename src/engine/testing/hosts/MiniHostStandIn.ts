@@ -9,7 +9,7 @@ import { forgetStandIn, rememberStandIn } from "./standInRegistry";
  * a banner loads when the test says so, unless the script asks for it to happen by itself.
  */
 
-export type HostGlobalName = "wx" | "tt" | "swan";
+export type HostGlobalName = "wx" | "tt" | "swan" | "qq";
 export type Outcome = "resolve" | "reject";
 
 /** One call made on the host or on one of its ad objects. */
@@ -79,6 +79,8 @@ export class Listeners<F extends Fn = Fn> {
   add(fn: F): void { if (typeof fn === "function") this._set.add(fn); }
   remove(fn?: F): void { if (fn) this._set.delete(fn); else this._set.clear(); }
   get size(): number { return this._set.size; }
+  /** The listeners now, in order. */
+  list(): F[] { return [...this._set]; }
   emit(...args: Parameters<F>): void { for (const fn of [...this._set]) fn(...args); }
 }
 
@@ -200,6 +202,31 @@ export class StandInBannerAd extends StandInAd implements WechatMinigame.BannerA
   emitResize(): void { this.resizeListeners.emit({ width: this.style.realWidth, height: this.style.realHeight }); }
 }
 
+/** What a share asks the host for, as the game passes it. */
+export interface StandInShareOption {
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+  channel?: string;
+  extra?: Record<string, unknown>;
+  withShareTicket?: boolean;
+  success?: (res?: unknown) => void;
+  fail?: (err?: unknown) => void;
+  complete?: (res?: unknown) => void;
+}
+
+/** One share the host was asked for; the test answers it (or never does). */
+export class StandInShare {
+  constructor(readonly option: StandInShareOption) {}
+  /** Drives the player's share: the host's success (a host without outcomes has none to call). */
+  succeed(): void { this.option.success?.({ errMsg: "shareAppMessage:ok" }); this.option.complete?.({ errMsg: "shareAppMessage:ok" }); }
+  /** Drives the player's cancel or a failed share. */
+  fail(errMsg = "shareAppMessage:fail cancel"): void { this.option.fail?.({ errMsg }); this.option.complete?.({ errMsg }); }
+}
+
+/** The menu content a share-menu listener gives. */
+export type StandInMenuListener = () => unknown;
+
 function defaultScript(): HostScript {
   return {
     video: { create: "object", load: "resolve", show: "resolve", autoClose: null },
@@ -225,6 +252,10 @@ export class MiniHostStandIn<Api extends object = object> {
   readonly videos = new Map<string, StandInRewardedVideoAd>();
   readonly interstitials: StandInInterstitialAd[] = [];
   readonly banners: StandInBannerAd[] = [];
+  /** Every share asked for, in order. */
+  readonly shares: StandInShare[] = [];
+  /** The listeners the game registered for the menu's share. */
+  readonly menuShareListeners = new Listeners<StandInMenuListener>();
   /** The API object installed as the host's global. */
   readonly api: Api;
   private _installed = false;
@@ -305,6 +336,26 @@ export class MiniHostStandIn<Api extends object = object> {
   }
 
   navigateToMiniProgram(opt: unknown): void { this.record("navigateToMiniProgram", [opt]); }
+
+  shareAppMessage(opt: StandInShareOption): void {
+    this.record("shareAppMessage", [opt]);
+    this.shares.push(new StandInShare(opt ?? {}));
+  }
+
+  onShareAppMessage(fn: StandInMenuListener): void { this.record("onShareAppMessage", [fn]); this.menuShareListeners.add(fn); }
+
+  /** A menu set-up call ("updateShareMenu", "showShareMenu"): recorded, and answered as done. */
+  shareMenuCall(method: string, opt: { success?: (res: unknown) => void; complete?: (res: unknown) => void } | undefined): void {
+    this.record(method, [opt]);
+    opt?.success?.({ errMsg: `${method}:ok` });
+    opt?.complete?.({ errMsg: `${method}:ok` });
+  }
+
+  /** Drives the player's share from the host's menu: the content each listener gives. */
+  pressMenuShare(): unknown[] { return this.menuShareListeners.list().map((fn) => fn()); }
+
+  /** The latest share asked for. */
+  get lastShare(): StandInShare | undefined { return this.shares[this.shares.length - 1]; }
 
   /** The banner width the host makes of a requested one: at least 300, at most the window. */
   clampBannerWidth(w: number): number {

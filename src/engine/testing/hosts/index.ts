@@ -3,3 +3,5 @@ export * from "./wxStandIn";
 export * from "./ttStandIn";
 export * from "./swanStandIn";
 export { installedStandIns } from "./standInRegistry";
+export * from "./qqStandIn";
+export * from "./webShareStandIn";
