@@ -9,6 +9,7 @@ import { Platform } from "../framework/fw_vek_Framework";
 import { VideoADFailCode, type VideoAnswer } from "../framework/sdk/fw_vek_IADCtrler";
 import type { ShareAnswer } from "../framework/sdk/fw_vek_IShareCtrler";
 import { startFramework } from "../startup/startedFramework";
+import { buildFrameworkConfig } from "../startup/dax_vek_StartUp_FrameworkConfig";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import { SHARE_HIDE_WAIT, SHARE_TIMEOUT, TEXT_SHARE_FAILED, TEXT_SHARE_UNAVAILABLE } from "../util/shareHandling";
 import SOVHandler from "./dax_vek_SOVHandler";
@@ -408,10 +409,13 @@ describe("choosing the handler and serving rewards", () => {
     expect(createPlatformHandler(fw, portal).constructor).toBe(Handler);
   });
 
-  it("the controller built at start-up uses the portal of the build's settings", () => {
+  it("a build for a web portal gets its handler at start-up and no development dialogs", () => {
+    const browser = () => buildFrameworkConfig({ hostKind: "browser", testMode: false, releaseMode: false, bmsPlatformForDebug: 0, customPlatform: 0 });
+    expect(Object.keys(browser().sdkMgrConfig ?? {}).sort()).toEqual(["adCtrler", "channelCtrler", "platformToolsCtrler", "shareCtrler"]);
     vi.stubEnv("VITE_WEB_PORTAL", "moli");
-    const fw = startFramework({ sdkMgrConfig: {} });
-    expect(fw.cls.sov!.handler).toBeInstanceOf(SOVHandler_H5_moli);
+    const config = browser();
+    expect(config.sdkMgrConfig).toEqual({});
+    expect(startFramework(config).cls.sov!.handler).toBeInstanceOf(SOVHandler_H5_moli);
   });
 
   it("on a portal without rewarded videos a reward request is served by a share; with an ad controller by a video", async () => {
