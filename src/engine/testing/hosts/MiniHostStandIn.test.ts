@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createSwanStandIn, createTtStandIn, createWxStandIn, installedStandIns } from "./index";
+import { createQqStandIn, createSwanStandIn, createTtStandIn, createWebShareStandIn, createWxStandIn, installedStandIns } from "./index";
 
 const g = globalThis as Record<string, unknown>;
 
@@ -8,6 +8,7 @@ describe("host stand-ins", () => {
     ["wx", createWxStandIn],
     ["tt", createTtStandIn],
     ["swan", createSwanStandIn],
+    ["qq", createQqStandIn],
   ] as const)("the %s stand-in installs itself under its name, is known to the leak check, and leaves again", (name, make) => {
     const s = make().install();
     expect(g[name]).toBe(s.api);
@@ -62,6 +63,33 @@ describe("host stand-ins", () => {
     expect(b.visible).toBe(true);
     b.style.width = 500;
     expect(sizes).toEqual([{ width: 300, height: 105 }, { width: 375, height: 131 }]);
+    s.uninstall();
+  });
+
+  it("the page's share sheet stand-in puts back the page's own share and settles as the test says", async () => {
+    const page = globalThis as unknown as { navigator?: Record<string, unknown> };
+    const own = page.navigator?.share;
+    const w = createWebShareStandIn().install();
+    const nav = page.navigator!;
+    const shared = (nav.share as (d: object) => Promise<void>)({ title: "t" });
+    const cancelled = (nav.share as (d: object) => Promise<void>)({ title: "u" });
+    w.calls[0].share();
+    w.calls[1].cancel();
+    await expect(shared).resolves.toBeUndefined();
+    await expect(cancelled).rejects.toMatchObject({ name: "AbortError" });
+    w.uninstall();
+    expect(page.navigator?.share).toBe(own);
+  });
+
+  it("keeps one game recorder for the run and reports a file per stopped recording", () => {
+    const s = createTtStandIn().install();
+    const paths: unknown[] = [];
+    const r = s.api.getGameRecorderManager();
+    expect(s.api.getGameRecorderManager()).toBe(r);
+    r.onStop((res) => paths.push(res.videoPath));
+    r.start({ duration: 10 }); r.stop(); r.stop();
+    r.start({ duration: 10 }); r.stop();
+    expect(paths).toEqual(["ttfile://temp/record-1.mp4", "ttfile://temp/record-2.mp4"]);
     s.uninstall();
   });
 });
