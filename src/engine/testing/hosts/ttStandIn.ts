@@ -15,6 +15,9 @@ export class StandInGameRecorder {
   recording = false;
   /** "error": the next start reports an error instead of starting. */
   startOutcome: "start" | "error" = "start";
+  /** "held": stops are reported only when the test calls `deliverStops` (a slow host). */
+  stopReport: "now" | "held" = "now";
+  private _heldStops: { videoPath?: string }[] = [];
   private _files = 0;
   private _clips = 0;
   constructor(private readonly host: MiniHostStandIn<object>) {}
@@ -32,8 +35,13 @@ export class StandInGameRecorder {
     this.rec("stop", opt);
     if (!this.recording) return;
     this.recording = false;
-    this.stopListeners.emit({ videoPath: `ttfile://temp/record-${++this._files}.mp4` });
+    const res = { videoPath: `ttfile://temp/record-${++this._files}.mp4` };
+    if (this.stopReport === "held") this._heldStops.push(res); else this.stopListeners.emit(res);
   }
+  /** Reports the held stops, in order. */
+  deliverStops(): void { for (const res of this._heldStops.splice(0)) this.stopListeners.emit(res); }
+  /** Ends the recording by itself, as the host does at its longest length. */
+  endByItself(): void { if (this.recording) { this.recording = false; this.stopListeners.emit({ videoPath: `ttfile://temp/record-${++this._files}.mp4` }); } }
   recordClip(opt: { timeRange: [number, number]; success?: (res: { index: number }) => void }): void {
     this.rec("recordClip", opt);
     opt?.success?.({ index: this._clips++ });

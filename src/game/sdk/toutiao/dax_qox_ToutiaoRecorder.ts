@@ -34,6 +34,8 @@ export class ToutiaoRecorderItem implements RecorderItem {
   private _hadShare = false;
   private readonly _timer: Timer;
   private _videoPath: string | null = null;
+  /** Stops asked of the host that it has not reported yet. */
+  private _stopsDue = 0;
   /** Stopped, and the host has not reported the video file yet. */
   private _fileDue = false;
   /** Waiting for the host's video file of the stopped recording. */
@@ -49,6 +51,12 @@ export class ToutiaoRecorderItem implements RecorderItem {
     this._rec = rec;
     if (!rec) { console.warn(TAG, "the host has no game recorder"); return; }
     rec.onStop?.((res) => {
+      // The host reports stops in order; while a newer recording runs, or a later stop is
+      // still due, this report is of an older recording. One nobody asked for is the
+      // host ending the current recording by itself (its longest length).
+      const asked = this._stopsDue > 0;
+      if (asked) this._stopsDue--;
+      if (asked && (this._state === RecordState.START || this._stopsDue > 0)) { console.log(TAG, "an older recording's stop is ignored"); return; }
       this._timer.stop();
       this._state = RecordState.STOP;
       this._videoPath = typeof res?.videoPath === "string" && res.videoPath ? res.videoPath : null;
@@ -89,7 +97,8 @@ export class ToutiaoRecorderItem implements RecorderItem {
     this._state = RecordState.STOP;
     this._timer.stop();
     this._fileDue = true;
-    try { this._rec.stop(options); } catch (e) { console.error(TAG, "stop threw:", e); this._fileArrived(null); }
+    this._stopsDue++;
+    try { this._rec.stop(options); } catch (e) { console.error(TAG, "stop threw:", e); this._stopsDue--; this._fileArrived(null); }
   }
 
   /** Marks a clip from `before` seconds before now to `after` seconds after, while recording. */

@@ -137,4 +137,29 @@ describe("the Toutiao recorder through the screen-recording controller", () => {
     expect([item!.time, c.checkReaward(), shared]).toEqual([0, false, []]);
     expect(g.logs.has("the host has no game recorder")).toBe(true);
   });
+
+  it("a slow host's report of the last level's stop leaves the new level's recording running", () => {
+    const { c, item, shared, share } = recording();
+    tt.recorder.stopReport = "held";
+    c.start(); g.advance(6); c.stop();
+    tt.recorder.stopReport = "now";
+    c.start();
+    tt.recorder.deliverStops();
+    g.advance(5.05);
+    expect([item!.state, item!.time, c.checkReaward()]).toEqual([RecordState.START, 5, true]);
+    share();
+    expect(tt.lastShare!.option.extra).toEqual({ videoPath: "ttfile://temp/record-2.mp4" });
+    tt.lastShare!.succeed();
+    expect(shared).toEqual([1]);
+  });
+
+  it("a recording the host ends by itself is stopped and can be shared", () => {
+    const { c, item, share } = recording();
+    c.start(); g.advance(6);
+    tt.recorder.endByItself();
+    g.advance(2);
+    expect([item!.state, item!.time]).toEqual([RecordState.STOP, 6]);
+    share();
+    expect(tt.lastShare!.option.extra).toEqual({ videoPath: "ttfile://temp/record-1.mp4" });
+  });
 });
