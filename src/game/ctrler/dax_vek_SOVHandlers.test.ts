@@ -256,7 +256,6 @@ describe("the WeChat share judged by the game's return", () => {
     }
     g.advance(SHARE_TIMEOUT + 1);
     expect(got).toEqual(answers);
-    expect(game.listenerCount(game.EVENT_SHOW)).toBe(game.listenerCount(game.EVENT_SHOW));
   });
 
   it("leaves no hide or show listener behind once answered", () => {
@@ -335,6 +334,19 @@ describe("the WeChat handler's share menu", () => {
     h.cbShare((e) => got.push(e));
     h._calculVersion(min);
     expect([h.shareJudging, got]).toEqual([judging, [TEXT_SHARE_FAILED]]);
+  });
+
+  it("Weibo's _calculVersion disposes of the open share and takes the next one afresh", async () => {
+    const w = webHost();
+    startFramework({ sdkMgrConfig: {} });
+    const h = new SOVHandler_sina();
+    const got: (string | undefined)[] = [];
+    h.cbShare((e) => got.push(e));
+    h._calculVersion();
+    h.cbShare((e) => got.push(e));
+    w.made();
+    await flush();
+    expect([h.shareJudging, got]).toEqual(["callback", [TEXT_SHARE_FAILED, undefined]]);
   });
 
   it("commonShare answers nobody; a share asked for after it closes it quietly", () => {
