@@ -1,0 +1,69 @@
+import { Node, NodeEventType, Vec2, registerComponent, tween, type EventTouch } from "../../../engine/index";
+import { follow } from "../../levelkit/guide";
+import { OwnMarkLevel } from "./OwnMarkLevel";
+
+const TAP = 5;
+
+// Riddle: the pirate lost his hook. Bring it back to his hand.
+export class nexbo_qel_level361 extends OwnMarkLevel {
+  hook1: Node | null = null;
+  hook2: Node | null = null;
+  pirate: Node | null = null;
+
+  isClicked = false;
+  moveDistence = 0;
+  targetDis = 100;
+  positionDict: Record<string, Vec2> = {};
+
+  protected override rightHold = 1.5;
+
+  override onLoad(): void {
+    if (this.hook2) this.hook2.active = false;
+    this.checkLanguage();
+    this.pirate?.on(NodeEventType.TOUCH_END, (ev: EventTouch) => { if (this.only1) this.onBtnWrong(ev.getLocation()); }, this);
+    const hook = this.hook1;
+    if (!hook) return;
+    hook.on(NodeEventType.TOUCH_START, () => { if (this.only1) { this.isClicked = true; this.moveDistence = 0; } }, this);
+    hook.on(NodeEventType.TOUCH_MOVE, (ev: EventTouch) => {
+      ev.stopPropagation();
+      if (!this.only1 || !this.isClicked) return;
+      const d = ev.getDelta();
+      follow(hook, d);
+      this.moveDistence += Math.abs(d.x) + Math.abs(d.y);
+    }, this);
+    hook.on(NodeEventType.TOUCH_END, (ev: EventTouch) => this.release(hook, ev), this);
+    hook.on(NodeEventType.TOUCH_CANCEL, () => { this.isClicked = false; this.moveDistence = 0; }, this);
+  }
+
+  /** The loose hook's place on this layout, and its start. */
+  checkLanguage(): void {
+    if (!this.hook1) return;
+    this.hook1.setPosition(295, 368);
+    this.positionDict[this.hook1.name] = this.hook1.position;
+  }
+
+  private release(hook: Node, ev: EventTouch): void {
+    if (!this.only1) return;
+    this.isClicked = false;
+    if (this.moveDistence < TAP) this.onBtnWrong(ev.getLocation());
+    this.moveDistence = 0;
+    const hand = this.hook2;
+    const a = hook.convertToWorldSpaceAR(Vec2.ZERO), b = hand?.convertToWorldSpaceAR(Vec2.ZERO);
+    if (hand && b && Vec2.distance(a, b) < this.targetDis) {
+      this.only1 = false;
+      tween(hook).to(0.1, { x: hand.x, y: hand.y }).call(() => {
+        hand.active = true;
+        hook.active = false;
+        this.scheduleOnce(() => this.playRightAction(), 0.5);
+      }).start();
+      return;
+    }
+    const home = this.positionDict[hook.name];
+    if (home) tween(hook).to(0.1, { x: home.x, y: home.y }).start();
+  }
+
+  onBtnWrong(location: { x: number; y: number }): void {
+    this.playWrongAction(this.node, this.node.convertToNodeSpaceAR(location), { log: "销毁wrongNode" });
+  }
+}
+registerComponent("nexbo_qel_level361", nexbo_qel_level361);
