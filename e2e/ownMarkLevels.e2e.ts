@@ -71,7 +71,7 @@ describe("own-mark levels in Chromium", () => {
     await openLevel(743, true);
     const cdp = await s!.context.newCDPSession(s!.page);
     const stick = await pagePoint("drumstick"), med = await pagePoint("medicine"), baby = await pagePoint("baby");
-    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number; id: number }[]) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
     // One finger holds the drumstick; a second one drags the medicine onto the baby. A
     // touch end lifts every finger in the order of their ids, so the medicine's finger
