@@ -4,7 +4,7 @@ import { playLevelClip } from "../../levelkit/levelSound";
 import { onPiece } from "../drop/pieceTouch";
 import { IDLE_HINT } from "./OwnMarkLevel";
 import { popRightCopy, popWrongCopy } from "./ownMark";
-import { stepLength, takeRecords, takeStarts, type PieceRecord, type StartRecord } from "./ownDrag";
+import { insideClamp, stepLength, takeRecords, takeStarts, type PieceRecord, type StartRecord } from "./ownDrag";
 
 /** Logged as each wrong copy goes. */
 export const WRONG_GONE_LOG = "销毁wrongNode";
@@ -75,6 +75,19 @@ export abstract class OwnDragLevel extends Component {
   protected grow(ev: EventTouch): boolean {
     this.path += stepLength(ev);
     return this.path > 1;
+  }
+
+  /**
+   * One drag step of entry i under the reject clamp with bound Y: the step is applied only
+   * when the new position stays inside, and then (unless told not to) the piece's record
+   * takes the new position. True when the piece moved.
+   */
+  protected stepWithin(i: number, ev: EventTouch, Y: number, keepRecord = false): boolean {
+    const piece = this.bagArray[i], d = ev.getDelta();
+    if (!insideClamp(piece.x + d.x, piece.y + d.y, Y)) return false;
+    piece.setPosition(piece.x + d.x, piece.y + d.y);
+    if (!keepRecord) this.mountainPos[i].pos = piece.position;
+    return true;
   }
 
   /** Ends a touch: not moving, the path cleared. */

@@ -1,8 +1,5 @@
 import { Node, NodeEventType, Vec2, registerComponent, tween, view, type EventTouch } from "../../../engine/index";
-import { follow } from "../../levelkit/guide";
-import { OwnMarkLevel } from "./OwnMarkLevel";
-
-const TAP = 5;
+import { FreeDragLevel } from "./FreeDragLevel";
 
 /** A node's box for the catch: centred on its anchor in world space, its own scale only. */
 function catchBox(n: Node): { x0: number; x1: number; y0: number; y1: number } {
@@ -18,14 +15,12 @@ export function strictlyInside(inner: Node, outer: Node): boolean {
 }
 
 // Riddle: put the bird into the cage. It flies past again and again: hold the cage in its way.
-export class nexbo_qel_level360 extends OwnMarkLevel {
+export class nexbo_qel_level360 extends FreeDragLevel {
   duckRoot: Node | null = null;
   duck1: Node | null = null;
   duck2: Node | null = null;
   cageRoot: Node | null = null;
 
-  isClicked = false;
-  moveDistence = 0;
   duckRootStartPos = new Vec2();
 
   protected override rightHold = 1;
@@ -40,23 +35,7 @@ export class nexbo_qel_level360 extends OwnMarkLevel {
       bird.on(NodeEventType.TOUCH_END, (ev: EventTouch) => { if (this.only1) this.onBtnWrong(ev.getLocation()); }, this);
     }
     if (this.duck1) tween(this.duck1).repeatForever(tween().by(0.5, { angle: 60 }).by(0.5, { angle: -60 })).start();
-    const cage = this.cageRoot;
-    if (!cage) return;
-    cage.on(NodeEventType.TOUCH_START, () => { if (this.only1) { this.isClicked = true; this.moveDistence = 0; } }, this);
-    cage.on(NodeEventType.TOUCH_MOVE, (ev: EventTouch) => {
-      ev.stopPropagation();
-      if (!this.only1 || !this.isClicked) return;
-      const d = ev.getDelta();
-      follow(cage, d);
-      this.moveDistence += Math.abs(d.x) + Math.abs(d.y);
-    }, this);
-    cage.on(NodeEventType.TOUCH_END, (ev: EventTouch) => {
-      if (!this.only1) return;
-      this.isClicked = false;
-      if (this.moveDistence < TAP) this.onBtnWrong(ev.getLocation());
-      this.moveDistence = 0;
-    }, this);
-    cage.on(NodeEventType.TOUCH_CANCEL, () => { this.isClicked = false; this.moveDistence = 0; }, this);
+    if (this.cageRoot) this.freeDrag(this.cageRoot, (ev, tap) => { if (tap) this.onBtnWrong(ev.getLocation()); });
   }
 
   override update(dt: number): void {
@@ -77,11 +56,6 @@ export class nexbo_qel_level360 extends OwnMarkLevel {
       tween(caught).repeat(10, tween().by(0.2, { angle: 60 }).by(0.2, { angle: -60 }).call(() => this.playBtnSound())).start();
     }
     this.scheduleOnce(() => this.playRightAction(), 1);
-  }
-
-  /** The wrong mark at a touch point. */
-  onBtnWrong(location: { x: number; y: number }): void {
-    this.playWrongAction(this.node, this.node.convertToNodeSpaceAR(location), { log: "销毁wrongNode" });
   }
 }
 registerComponent("nexbo_qel_level360", nexbo_qel_level360);

@@ -1,17 +1,12 @@
 import { Node, NodeEventType, Vec2, registerComponent, tween, type EventTouch } from "../../../engine/index";
-import { follow } from "../../levelkit/guide";
-import { OwnMarkLevel } from "./OwnMarkLevel";
-
-const TAP = 5;
+import { FreeDragLevel } from "./FreeDragLevel";
 
 // Riddle: the pirate lost his hook. Bring it back to his hand.
-export class nexbo_qel_level361 extends OwnMarkLevel {
+export class nexbo_qel_level361 extends FreeDragLevel {
   hook1: Node | null = null;
   hook2: Node | null = null;
   pirate: Node | null = null;
 
-  isClicked = false;
-  moveDistence = 0;
   targetDis = 100;
   positionDict: Record<string, Vec2> = {};
 
@@ -21,18 +16,7 @@ export class nexbo_qel_level361 extends OwnMarkLevel {
     if (this.hook2) this.hook2.active = false;
     this.checkLanguage();
     this.pirate?.on(NodeEventType.TOUCH_END, (ev: EventTouch) => { if (this.only1) this.onBtnWrong(ev.getLocation()); }, this);
-    const hook = this.hook1;
-    if (!hook) return;
-    hook.on(NodeEventType.TOUCH_START, () => { if (this.only1) { this.isClicked = true; this.moveDistence = 0; } }, this);
-    hook.on(NodeEventType.TOUCH_MOVE, (ev: EventTouch) => {
-      ev.stopPropagation();
-      if (!this.only1 || !this.isClicked) return;
-      const d = ev.getDelta();
-      follow(hook, d);
-      this.moveDistence += Math.abs(d.x) + Math.abs(d.y);
-    }, this);
-    hook.on(NodeEventType.TOUCH_END, (ev: EventTouch) => this.release(hook, ev), this);
-    hook.on(NodeEventType.TOUCH_CANCEL, () => { this.isClicked = false; this.moveDistence = 0; }, this);
+    if (this.hook1) this.freeDrag(this.hook1, (ev, tap) => this.release(this.hook1!, ev, tap));
   }
 
   /** The loose hook's place on this layout, and its start. */
@@ -42,11 +26,8 @@ export class nexbo_qel_level361 extends OwnMarkLevel {
     this.positionDict[this.hook1.name] = this.hook1.position;
   }
 
-  private release(hook: Node, ev: EventTouch): void {
-    if (!this.only1) return;
-    this.isClicked = false;
-    if (this.moveDistence < TAP) this.onBtnWrong(ev.getLocation());
-    this.moveDistence = 0;
+  private release(hook: Node, ev: EventTouch, tap: boolean): void {
+    if (tap) this.onBtnWrong(ev.getLocation());
     const hand = this.hook2;
     const a = hook.convertToWorldSpaceAR(Vec2.ZERO), b = hand?.convertToWorldSpaceAR(Vec2.ZERO);
     if (hand && b && Vec2.distance(a, b) < this.targetDis) {
@@ -60,10 +41,6 @@ export class nexbo_qel_level361 extends OwnMarkLevel {
     }
     const home = this.positionDict[hook.name];
     if (home) tween(hook).to(0.1, { x: home.x, y: home.y }).start();
-  }
-
-  onBtnWrong(location: { x: number; y: number }): void {
-    this.playWrongAction(this.node, this.node.convertToNodeSpaceAR(location), { log: "销毁wrongNode" });
   }
 }
 registerComponent("nexbo_qel_level361", nexbo_qel_level361);

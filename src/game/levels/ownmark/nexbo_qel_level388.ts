@@ -1,6 +1,6 @@
 import { registerComponent, tween, type EventTouch, type Node } from "../../../engine/index";
 import { OwnDragLevel } from "./OwnDragLevel";
-import { CLAMP_Y, firstHit, insideClamp, raise } from "./ownDrag";
+import { CLAMP_Y, firstHit, raise } from "./ownDrag";
 
 const K = 1 / 8;
 
@@ -22,10 +22,8 @@ export class nexbo_qel_level388 extends OwnDragLevel {
 
   protected onPieceMove(i: number, ev: EventTouch): void {
     if (!this.isMoving || !this.grow(ev)) return;
-    const fish = this.bagArray[i], d = ev.getDelta();
-    if (!insideClamp(fish.x + d.x, fish.y + d.y, CLAMP_Y.fish)) return;
-    fish.setPosition(fish.x + d.x, fish.y + d.y);
-    this.mountainPos[i].pos = fish.position;
+    if (!this.stepWithin(i, ev, CLAMP_Y.fish)) return;
+    const fish = this.bagArray[i];
     const j = firstHit(this.bagArray, this.mountainPos, i, K);
     if (j < 0) return;
     const [eater, eaten] = i > j ? [fish, this.bagArray[j]] : [this.bagArray[j], fish];

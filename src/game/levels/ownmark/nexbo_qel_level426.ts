@@ -1,6 +1,6 @@
 import { Sprite, registerComponent, tween, type EventTouch, type Node, type SpriteFrame } from "../../../engine/index";
 import { OwnDragLevel } from "./OwnDragLevel";
-import { CLAMP_Y, firstHit, insideClamp, raise } from "./ownDrag";
+import { CLAMP_Y, firstHit, raise } from "./ownDrag";
 
 const K = 1 / 8;
 /** The code of the winning verdict. */
@@ -19,9 +19,8 @@ export class nexbo_qel_level426 extends OwnDragLevel {
   }
 
   protected onPieceMove(i: number, ev: EventTouch): void {
-    if (!this.isMoving || !this.grow(ev)) return;
-    const piece = this.bagArray[i], d = ev.getDelta();
-    if (insideClamp(piece.x + d.x, piece.y + d.y, CLAMP_Y.colours)) piece.setPosition(piece.x + d.x, piece.y + d.y);
+    // The records keep the start positions here.
+    if (this.isMoving && this.grow(ev)) this.stepWithin(i, ev, CLAMP_Y.colours, true);
   }
 
   protected onPieceEnd(i: number): void {

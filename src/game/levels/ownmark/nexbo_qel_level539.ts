@@ -1,6 +1,6 @@
 import { registerComponent, tween, type EventTouch, type Node } from "../../../engine/index";
 import { OwnDragLevel } from "./OwnDragLevel";
-import { CLAMP_Y, firstHit, insideClamp, swell, unswell } from "./ownDrag";
+import { CLAMP_Y, firstHit, swell, unswell } from "./ownDrag";
 
 const K = 1 / 4;
 
@@ -16,11 +16,7 @@ export class nexbo_qel_level539 extends OwnDragLevel {
   }
 
   protected onPieceMove(i: number, ev: EventTouch): void {
-    if (!this.isMoving || !this.grow(ev) || i !== 0) return;
-    const piece = this.bagArray[0], d = ev.getDelta();
-    if (!insideClamp(piece.x + d.x, piece.y + d.y, CLAMP_Y.cake)) return;
-    piece.setPosition(piece.x + d.x, piece.y + d.y);
-    this.mountainPos[0].pos = piece.position;
+    if (this.isMoving && this.grow(ev) && i === 0) this.stepWithin(0, ev, CLAMP_Y.cake);
   }
 
   protected onPieceEnd(i: number): void {

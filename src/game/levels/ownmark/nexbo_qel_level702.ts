@@ -1,6 +1,6 @@
 import { registerComponent, tween, type EventTouch } from "../../../engine/index";
 import { OwnDragLevel } from "./OwnDragLevel";
-import { CLAMP_Y, firstHit, insideClamp, raise, swell, unswell } from "./ownDrag";
+import { CLAMP_Y, firstHit, raise, swell, unswell } from "./ownDrag";
 
 const K = 1 / 4;
 const TILES = 5;
@@ -25,11 +25,7 @@ export class nexbo_qel_level702 extends OwnDragLevel {
   }
 
   protected onPieceMove(i: number, ev: EventTouch): void {
-    if (!this.isMoving || !this.grow(ev) || i >= TILES) return;
-    const tile = this.bagArray[i], d = ev.getDelta();
-    if (!insideClamp(tile.x + d.x, tile.y + d.y, CLAMP_Y.sum)) return;
-    tile.setPosition(tile.x + d.x, tile.y + d.y);
-    this.mountainPos[i].pos = tile.position;
+    if (this.isMoving && this.grow(ev) && i < TILES) this.stepWithin(i, ev, CLAMP_Y.sum);
   }
 
   protected onPieceEnd(i: number): void {

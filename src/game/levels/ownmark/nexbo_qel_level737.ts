@@ -1,6 +1,6 @@
 import { registerComponent, tween, type EventTouch, type Node } from "../../../engine/index";
 import { OwnDragLevel } from "./OwnDragLevel";
-import { CLAMP_Y, firstHit, insideClamp, raise, swell, unswell } from "./ownDrag";
+import { CLAMP_Y, firstHit, raise, swell, unswell } from "./ownDrag";
 
 const K = 1 / 2;
 const PENCILS = 4;
@@ -20,11 +20,7 @@ export class nexbo_qel_level737 extends OwnDragLevel {
   }
 
   protected onPieceMove(i: number, ev: EventTouch): void {
-    if (this.isInit || !this.isMoving || !this.grow(ev) || i >= PENCILS) return;
-    const pencil = this.bagArray[i], d = ev.getDelta();
-    if (!insideClamp(pencil.x + d.x, pencil.y + d.y, CLAMP_Y.pencils)) return;
-    pencil.setPosition(pencil.x + d.x, pencil.y + d.y);
-    this.mountainPos[i].pos = pencil.position;
+    if (!this.isInit && this.isMoving && this.grow(ev) && i < PENCILS) this.stepWithin(i, ev, CLAMP_Y.pencils);
   }
 
   protected onPieceEnd(i: number): void {

@@ -1,6 +1,6 @@
 import { Sprite, registerComponent, tween, type EventTouch, type Node, type SpriteFrame } from "../../../engine/index";
 import { OwnDragLevel } from "./OwnDragLevel";
-import { CLAMP_Y, firstHit, insideClamp, swell, unswell } from "./ownDrag";
+import { CLAMP_Y, firstHit, swell, unswell } from "./ownDrag";
 
 const K = 1 / 4;
 const MEDICINE = 0;
@@ -32,11 +32,7 @@ export class nexbo_qel_level743 extends OwnDragLevel {
   }
 
   protected onPieceMove(i: number, ev: EventTouch): void {
-    if (!this.isMoving || !this.grow(ev) || i === this.bagArray.length - 1) return;
-    const piece = this.bagArray[i], d = ev.getDelta();
-    if (!insideClamp(piece.x + d.x, piece.y + d.y, CLAMP_Y.medicine)) return;
-    piece.setPosition(piece.x + d.x, piece.y + d.y);
-    this.mountainPos[i].pos = piece.position;
+    if (this.isMoving && this.grow(ev) && i !== this.bagArray.length - 1) this.stepWithin(i, ev, CLAMP_Y.medicine);
   }
 
   protected onPieceEnd(i: number): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Vec2 } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
-import { dragNodeTo, names, rootPoint } from "./testPlay";
+import { dragNodeTo, expectOneWin, names, rootPoint } from "./testPlay";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -31,9 +31,7 @@ describe("own-mark levels with their own drag: bird, hook, lift, fish, green", (
     await load(gid);
     play();
     h.advance(5);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(names(h.marks)).toEqual(["right"]);
-    expect(h.game.logs.errors()).toEqual([]);
+    expectOneWin(h, expect);
   });
 
   it.each(wrongMoves)("level %i: %s shows the wrong mark, the quake after its 0.6 s, and play goes on", async (gid, _what, play) => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import type { nexbo_qel_level702 } from "./nexbo_qel_level702";
-import { dragNodeTo, names, rootPoint, timeOf } from "./testPlay";
+import { dragNodeTo, expectOneWin, names, rootPoint, timeOf } from "./testPlay";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -50,9 +50,7 @@ describe("own-mark levels with their own drag II: cake, longest, sum, cup, medic
     await load(gid);
     play();
     h.advance(5);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(names(h.marks)).toEqual(["right"]);
-    expect(h.game.logs.errors()).toEqual([]);
+    expectOneWin(h, expect);
   });
 
   it.each(wrongMoves)("level %i: %s does not win", async (gid, _what, play, marks) => {

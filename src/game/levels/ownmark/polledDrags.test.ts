@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LevelHarness } from "../../testing/LevelHarness";
-import { dragNodeTo, names, rootPoint } from "./testPlay";
+import { dragNodeTo, expectOneWin, names, rootPoint } from "./testPlay";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -28,10 +28,8 @@ describe("polled own-mark placement drags: leaves, sign, box, triangles, pentago
     await load(gid);
     play();
     h.advance(6);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(names(h.marks)).toEqual(["right"]);
+    expectOneWin(h, expect);
     expect(h.node("imgRight").active).toBe(true);
-    expect(h.game.logs.errors()).toEqual([]);
   });
 
   it.each(misses)("level %i: %s does not win", async (gid, _what, play, wrongMarks) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Vec2 } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
-import { dragNodeTo, names, rootPoint } from "./testPlay";
+import { dragNodeTo, expectOneWin, names, rootPoint } from "./testPlay";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -32,9 +32,7 @@ describe("own-mark drags with returning pieces: balance, chopsticks, the edible 
     await load(gid);
     play();
     h.advance(5);
-    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
-    expect(names(h.marks)).toEqual(["right"]);
-    expect(h.game.logs.errors()).toEqual([]);
+    expectOneWin(h, expect);
   });
 
   it.each(misses)("level %i: %s does not win", async (gid, _what, play, wrongMarks) => {

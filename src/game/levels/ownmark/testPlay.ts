@@ -25,3 +25,10 @@ export function until(h: LevelHarness, test: () => boolean, limit = 10): number 
   while (!test() && h.time - t0 < limit) h.advance(1 / 60);
   return h.time - t0;
 }
+
+/** The level won once: both success events in order, one tick, no error logged. */
+export function expectOneWin(h: LevelHarness, expect: (v: unknown) => { toEqual(x: unknown): void }): void {
+  expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+  expect(names(h.marks)).toEqual(["right"]);
+  expect(h.game.logs.errors()).toEqual([]);
+}
