@@ -27,6 +27,7 @@ export class nexbo_qel_level271 extends OwnMarkLevel {
     piece.on(NodeEventType.TOUCH_START, (ev: EventTouch) => {
       if (!this.only1) return;
       this.isClicked = true;
+      this.redMoveDistence = 0;
       const p = piece.parent ? piece.parent.convertToNodeSpaceAR(ev.getLocation()) : ev.getLocation();
       piece.setPosition(p.x, p.y);
     }, this);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Sprite } from "../../../engine/index";
+import { Node, Size, Sprite, Vec2 } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
+
+import { mouthMeets } from "./nexbo_qel_level673";
 import type { nexbo_qel_level702 } from "./nexbo_qel_level702";
 import { dragNodeTo, expectOneWin, names, rootPoint, timeOf } from "./testPlay";
 
@@ -103,6 +105,21 @@ describe("own-mark levels with their own drag II: cake, longest, sum, cup, medic
     ring.setSiblingIndex(999);
     h.drag(ring, { by: [100, 0] });
     expect(ring.x).toBe(x);
+  });
+
+  // Mouth 100 × 100; the item's record at (0, 0), 100 × 100 (half-extent 50).
+  it.each([
+    ["item to the right, mouth's half width counts", -99.9, 0, true],
+    ["item to the right, exactly half a width off", -100, 0, false],
+    ["item to the left, within a quarter width", 74.9, 0, true],
+    ["item to the left, past a quarter width", 75, 0, false],
+    ["above, half the height", 0, -99.9, true],
+    ["below, exactly half the height off", 0, 100, false],
+  ] as [string, number, number, boolean][])("673: the mouth test is asymmetric: %s", (_what, x, y, meets) => {
+    const mouth = new Node("mouth");
+    mouth.setContentSize(100, 100);
+    mouth.setPosition(x, y);
+    expect(mouthMeets(mouth, { pos: new Vec2(0, 0), size: new Size(100, 100), index: 2 })).toBe(meets);
   });
 
   it("702: the slot table follows the tiles through every move and both answers win", async () => {
