@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, Size, Sprite, Vec2 } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
-
 import { mouthMeets } from "./nexbo_qel_level673";
 import type { nexbo_qel_level702 } from "./nexbo_qel_level702";
 import { dragNodeTo, expectOneWin, names, rootPoint, timeOf } from "./testPlay";
