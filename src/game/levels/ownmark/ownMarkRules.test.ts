@@ -100,9 +100,10 @@ describe("own-mark levels: bounds, timings and the idle hint", () => {
     expect(timeOf(h, "game_success1") - t).toBeCloseTo(1.5, 1);
   });
 
-  it.each(GIDS)("level %i: the idle hint comes once, on the first frame past 60 s (never in 743)", async (gid) => {
+  it.each(GIDS)("level %i: left alone it never wins; the idle hint comes once, on the first frame past 60 s (never in 743)", async (gid) => {
     await load(gid);
     h.advance(59.9);
+    expect(h.results).toBe(0);
     expect(h.count("game_tip3")).toBe(0);
     h.advance(0.2);
     expect(h.count("game_tip3")).toBe(gid === 743 ? 0 : 1);
