@@ -50,7 +50,12 @@ async function waitForEvent(name: string, timeout = 8000): Promise<void> {
 describe("own-mark levels in Chromium", () => {
   it("main line #24: laying chopstick 1 across the legs with the mouse makes π and reaches success", async () => {
     await openLevel(244);
-    await mouseDrag("btn1", [-20, 10], 4);
+    // Chopstick 1 is pulled home at every 0.3 s check that finds it off chopstick 2, as a
+    // player sees when too slow; like a player, try again from where it lies.
+    for (let i = 0; i < 5 && !(await events()).includes("game_success1"); i++) {
+      await mouseDrag("btn1", [-20, 10], 4);
+      await s!.page.waitForTimeout(800);
+    }
     await waitForEvent("game_success2");
     expect(await events()).toEqual(["game_success1", "game_success2"]);
     expect(pageErrors()).toEqual([]);
