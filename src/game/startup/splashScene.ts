@@ -5,10 +5,11 @@ import { DebugTestEntry } from "../debug/debug_vek_TestEntry";
 import nexbo_qel_SceneManager from "../shell/nexbo_qel_SceneManager";
 import sorvane_splash, { SPLASH_SCENE } from "../shell/sorvane_splash";
 import { tipsUIPrefab } from "../shell/nexbo_qel_tipsUI.prefab";
+import { videoOverlayPrefab } from "../shell/sorvane_videoTs";
 
 export { SPLASH_SCENE };
 
-/** The persistent node of the scene manager, with its toast, banner anchor and the two hidden overlays. */
+/** The persistent node of the scene manager, with its toast, banner anchor, the two hidden overlays and the video overlay. */
 function sceneManagerNode(): Node {
   const node = new Node("nexbo_qel_SceneManager");
   const tips = instantiate(tipsUIPrefab);
@@ -17,7 +18,7 @@ function sceneManagerNode(): Node {
   banner.setContentSize(750, 120);
   const video = new Node("videoUI");
   const feed = new Node("feedNode");
-  for (const n of [tips, banner, video, feed]) node.addChild(n);
+  for (const n of [tips, banner, video, feed, instantiate(videoOverlayPrefab)]) node.addChild(n);
   const mgr = node.addComponent(nexbo_qel_SceneManager);
   mgr.tipsUI = tips;
   mgr.bannerNode = banner;
