@@ -6,12 +6,13 @@ import { BROWN, DARK_BROWN, closeButton, dimMask, picture, plate, text } from ".
 export const lvTipsPanel: PrefabNodeData = {
   name: "tipUINode",
   active: false,
+  // Node references are paths from the game scene's canvas, whose prefab holds this popup.
   components: [{
     type: "nexbo_qel_lvTips",
     props: {
-      tipsLabel: { node: "content/plate/tipsText", component: "Label" },
-      closeBtn: { node: "content/plate/closeBtn" },
-      okBtn: { node: "content/plate/okBtn" },
+      tipsLabel: { node: "tipUINode/content/plate/tipsText", component: "Label" },
+      closeBtn: { node: "tipUINode/content/plate/closeBtn" },
+      okBtn: { node: "tipUINode/content/plate/okBtn" },
     },
   }],
   children: [

@@ -84,6 +84,7 @@ export default class nexbo_qel_Shop extends Component {
     common.subEvent("qorm_page004");
     if (this.m_btnClose) this.m_btnClose.node.active = false;
     if (this.shareNode) this.shareNode.active = common.getConditionByTag("share");
+    this.fitPlate();
     this.scheduleOnce(this.showClose, common.closeBtnDelayShowTime);
     fw().sdk?.showBannerAd(GameConst.BannerADType.SHOP, (common.sceneMgr as BannerAnchor | null)?.bannerNode ?? null);
     const name = this.scene === HOME_SCENE ? "KVB_Home_KeyButton1" : this.scene === GAME_SCENE ? "KVB_Game_KeyButton" : "";
@@ -91,6 +92,21 @@ export default class nexbo_qel_Shop extends Component {
       common.reportMiniGameUM(name);
       common.reportNativeUM(name);
     }
+  }
+
+  /** The plate holds the video deal alone, or the video and the share deal one above the other. */
+  private fitPlate(): void {
+    const plate = this.shareNode?.parent;
+    if (!plate) return;
+    const share = !!this.shareNode?.active;
+    const h = share ? 780 : 520;
+    plate.height = h;
+    const place = (name: string, y: number): void => { const n = plate.getChildByName(name); if (n) n.y = y; };
+    place("ribbon", h / 2);
+    place("closeBtn", h / 2 - 28);
+    place("videoNode", share ? 170 : 30);
+    place("shareNode", -120);
+    place("note", -h / 2 + 80);
   }
 
   override start(): void {

@@ -1,6 +1,6 @@
 import { icon, type IconArt, type PrefabNodeData } from "../../engine/index";
 import { roundButton } from "./shellPrefabParts";
-import { BROWN, DARK_BROWN, picture, iconButton, keyBar, plate, text, videoIcon, widget } from "./shellPopupParts";
+import { BROWN, DARK_BROWN, fullScreen, picture, iconButton, keyBar, plate, text, videoIcon, widget } from "./shellPopupParts";
 
 const bar = keyBar("keyBar", [0, 0], "keyLabel");
 
@@ -20,7 +20,7 @@ function rays(): PrefabNodeData {
   });
   return {
     name: "bglight",
-    position: [0, 250],
+    position: [0, 190],
     size: [760, 760],
     components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { layers: wedges } } } }],
   };
@@ -32,41 +32,43 @@ function rays(): PrefabNodeData {
  * next-mode and reward buttons, and below it home, replay, gift and shop.
  */
 export const successPanel: PrefabNodeData = {
+  // Node references are paths from the game scene's canvas, whose prefab holds this panel.
   name: "successUINode",
   active: false,
-  components: [{
+  size: [750, 1334],
+  components: [fullScreen(), {
     type: "nexbo_qel_Success",
     props: {
-      btns: { node: "btns" },
-      nextBtnNode: { node: "btns/nextBtn" },
-      backBtnNode: { node: "btns/nextModeBtn" },
-      shareVideoBtn: { node: "btns/shareVideoBtn" },
-      lookVideoBtn: { node: "btns/lookVideoBtn" },
-      restartBtn: { node: "lower/restartBtn" },
-      homeBtn: { node: "lower/homeBtn" },
-      jixiBtn: { node: "lower/jixiBtn" },
-      shopBtn: { node: "lower/shopBtn" },
-      moreGameBtn: { node: "moreGameBtn" },
-      getKeyBtn: { node: "getKeyBtn" },
-      taskBtn: { node: "taskBtn" },
-      taskNode: { node: "taskNode" },
-      classOnePanelRoot: { node: "classOnePanelRoot" },
-      lvLabel: { node: "head/lvLabel", component: "Label" },
-      subName: { node: "head/subNameBg/subName", component: "Label" },
-      tipLabel: { node: "passPlate/tipLabel", component: "Label" },
-      tipNode: { node: "passPlate/tipNode" },
-      imgHead: { node: "titlesBtn/imgHead", component: "Sprite" },
-      lbLevel: { node: "titlesBtn/lbLevel", component: "Label" },
-      titlesBtn: { node: "titlesBtn" },
-      completeNode: { node: "completeNode" },
-      m_imgRedPoint: { node: "lower/homeBtn/redPoint", component: "Sprite" },
-      m_imgFinger: { node: "lower/homeBtn/finger", component: "Sprite" },
-      newGameTips: { node: "newGameTips" },
-      keyNode: { node: "keyNode" },
-      keyBarNode: { node: "keyBar" },
-      keyLabel: { node: "keyBar/keyLabel", component: "Label" },
-      bglight: { node: "bglight", component: "Sprite" },
-      lightNode: { node: "lightNode" },
+      btns: { node: "successUINode/btns" },
+      nextBtnNode: { node: "successUINode/btns/nextBtn" },
+      backBtnNode: { node: "successUINode/btns/nextModeBtn" },
+      shareVideoBtn: { node: "successUINode/btns/shareVideoBtn" },
+      lookVideoBtn: { node: "successUINode/btns/lookVideoBtn" },
+      restartBtn: { node: "successUINode/lower/restartBtn" },
+      homeBtn: { node: "successUINode/lower/homeBtn" },
+      jixiBtn: { node: "successUINode/lower/jixiBtn" },
+      shopBtn: { node: "successUINode/lower/shopBtn" },
+      moreGameBtn: { node: "successUINode/moreGameBtn" },
+      getKeyBtn: { node: "successUINode/getKeyBtn" },
+      taskBtn: { node: "successUINode/taskBtn" },
+      taskNode: { node: "successUINode/taskNode" },
+      classOnePanelRoot: { node: "successUINode/classOnePanelRoot" },
+      lvLabel: { node: "successUINode/head/lvLabel", component: "Label" },
+      subName: { node: "successUINode/head/subNameBg/subName", component: "Label" },
+      tipLabel: { node: "successUINode/passPlate/tipLabel", component: "Label" },
+      tipNode: { node: "successUINode/passPlate/tipNode" },
+      imgHead: { node: "successUINode/titlesBtn/imgHead", component: "Sprite" },
+      lbLevel: { node: "successUINode/titlesBtn/lbLevel", component: "Label" },
+      titlesBtn: { node: "successUINode/titlesBtn" },
+      completeNode: { node: "successUINode/completeNode" },
+      m_imgRedPoint: { node: "successUINode/lower/homeBtn/redPoint", component: "Sprite" },
+      m_imgFinger: { node: "successUINode/lower/homeBtn/finger", component: "Sprite" },
+      newGameTips: { node: "successUINode/newGameTips" },
+      keyNode: { node: "successUINode/keyNode" },
+      keyBarNode: { node: "successUINode/keyBar" },
+      keyLabel: { node: "successUINode/keyBar/keyLabel", component: "Label" },
+      bglight: { node: "successUINode/bglight", component: "Sprite" },
+      lightNode: { node: "successUINode/lightNode" },
     },
   }],
   children: [
@@ -81,7 +83,7 @@ export const successPanel: PrefabNodeData = {
     rays(),
     {
       name: "lightNode",
-      position: [0, 250],
+      position: [0, 190],
       size: [520, 520],
       components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { layers: [
         { art: { icon: "sparkles", size: 70 }, x: -210, y: 60 },
@@ -90,7 +92,7 @@ export const successPanel: PrefabNodeData = {
         { art: { icon: "glowing-star", size: 44 }, x: -190, y: -150 },
       ] } } } }],
     },
-    picture("trophy", icon("trophy", 230), [0, 250]),
+    picture("trophy", icon("trophy", 230), [0, 190]),
     {
       name: "head",
       position: [0, 0],
@@ -104,7 +106,7 @@ export const successPanel: PrefabNodeData = {
           name: "subNameBg",
           position: [0, -50],
           size: [600, 56],
-          components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 56, height: 56, radius: 28, fill: "rgba(255,255,255,0.6)" } } } }],
+          components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 96, height: 56, radius: 24, fill: "rgba(255,255,255,0.6)" } } } }],
           children: [text("subName", "", 30, "#9a3412", [0, 0], { bold: true })],
         },
       ],
@@ -121,13 +123,13 @@ export const successPanel: PrefabNodeData = {
     { ...bar, components: [...bar.components!, widget({ top: 44, left: 24 })] },
     {
       name: "completeNode",
-      position: [200, 330],
+      position: [200, 250],
       angle: 14,
       size: [200, 200],
       components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { shape: "circle", radius: 96, fill: "rgba(255,255,255,0.85)", stroke: "#e23b2e", lineWidth: 9 } } } }],
       children: [text("completeLabel", "完成", 44, "#e23b2e", [0, 0], { bold: true })],
     },
-    plate("passPlate", [620, 170], [0, 10], [
+    plate("passPlate", [620, 170], [0, -60], [
       picture("quote", icon("speech-balloon", 56), [-262, 56]),
       text("tipLabel", "", 36, DARK_BROWN, [0, 0], { width: 540, lineHeight: 48 }),
       { name: "tipNode", position: [0, 0] },
@@ -161,6 +163,8 @@ export const successPanel: PrefabNodeData = {
     {
       name: "lower",
       position: [0, -590],
+      size: [660, 130],
+      components: [{ type: "Layout", props: { type: 1, spacingX: 20, resizeMode: 1 } }],
       children: [
         smallButton("homeBtn", "首页", icon("house", 62), -255, "#7cc7ff", "#2f7fd1", [
           picture("redPoint", icon("red-circle", 30), [58, 52], { active: false }),

@@ -1,14 +1,15 @@
 import { definePrefab, icon } from "../../engine/index";
 import "./nexbo_qel_Shop";
 import { roundButton } from "./shellPrefabParts";
-import { BROWN, DARK_BROWN, card, closeButton, dimMask, picture, keyBar, plate, text, videoIcon, widget } from "./shellPopupParts";
+import { BROWN, DARK_BROWN, card, closeButton, dimMask, fullScreen, picture, keyBar, plate, text, videoIcon, widget } from "./shellPopupParts";
 
 const bar = keyBar("keyBar", [0, 0], "keyLabel");
 
 /** The shop: the key count at the top, a video deal and a share deal for one key each. */
 export const shopUIPrefab = definePrefab({
   name: "nexbo_qel_shopUI",
-  components: [{
+  size: [750, 1334],
+  components: [fullScreen(), {
     type: "nexbo_qel_Shop",
     props: {
       keyLabel: { node: "keyBar/keyLabel", component: "Label" },

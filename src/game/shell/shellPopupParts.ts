@@ -114,7 +114,7 @@ export function keyBar(name: string, position: P, labelName: string, plusName?: 
     name,
     position,
     size: [200, 70],
-    components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 70, height: 70, radius: 35, fill: "rgba(80,40,10,0.55)", stroke: "rgba(255,255,255,0.7)", lineWidth: 3 } } } }],
+    components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 100, height: 70, radius: 30, fill: "rgba(80,40,10,0.55)", stroke: "rgba(255,255,255,0.7)", lineWidth: 3 } } } }],
     children: [
       picture("keyIcon", icon("old-key", 58), [-70, 2]),
       text(labelName, "0", 38, "#ffffff", [0, 0], { bold: true, outline: "#7c3a0a" }),
@@ -130,6 +130,11 @@ export function keyBar(name: string, position: P, labelName: string, plusName?: 
       }] : []),
     ],
   };
+}
+
+/** A widget that stretches its node over its parent (the screen, for a popup's root). */
+export function fullScreen(): ComponentData {
+  return { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 } };
 }
 
 /** A node aligned by a widget to the edges the margins name. */

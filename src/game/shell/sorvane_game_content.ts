@@ -33,7 +33,7 @@ const titlesButton: PrefabNodeData = {
       name: "lvPlate",
       position: [0, -44],
       size: [96, 38],
-      components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 40, height: 38, radius: 19, fill: "#c2410c", stroke: "#ffffff", lineWidth: 2 } } } }],
+      components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 80, height: 38, radius: 16, fill: "#c2410c", stroke: "#ffffff", lineWidth: 2 } } } }],
       children: [text("lbLevel", "Lv.1", 26, "#ffffff", [0, 0], { bold: true })],
     },
   ],
