@@ -32,7 +32,8 @@ export default class nexbo_qel_lvTips extends Component {
     if (common.tipUIOpenType === 0 && gid !== undefined && fw.lsd) {
       const rec = fw.lsd.unlockTips1Lv;
       const index = hintUnlockIndex(gid);
-      const unlocked = rec.value[index] !== undefined && rec.value[index] !== null;
+      const has = (m: Record<number, unknown>): boolean => m[index] !== undefined && m[index] !== null;
+      const unlocked = has(rec.value) || has(fw.lsd.unlockTips2Lv.value);
       if (!unlocked) {
         common.setKeyCount(-1, "201");
         rec.value[index] = 1;
