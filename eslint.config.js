@@ -37,7 +37,7 @@ export default tseslint.config(
   },
   {
     // Tests drive the game through the engine's headless harness and test-only backends.
-    files: ["src/game/**/*.test.ts", "src/game/**/testCommon.ts", "src/game/**/startedFramework.ts", "src/game/testing/**"],
+    files: ["src/game/**/*.test.ts", "src/game/**/__fixtures__/**/*.ts", "src/game/**/testCommon.ts", "src/game/**/startedFramework.ts", "src/game/testing/**"],
     rules: { "no-restricted-imports": "off" },
   },
 );

@@ -4,6 +4,7 @@ import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import { interstitialDue, stampText } from "./gameRules";
 import { openGameScene } from "./__fixtures__/gameSceneFixture";
+import nexbo_qel_Skip from "./nexbo_qel_Skip";
 
 let g: HeadlessGame;
 let t: TestCommon;
@@ -121,7 +122,7 @@ describe("completion stamp", () => {
     t.common.lauchConfig.isBrainTipsPage = 1;
     game.onSkipBtn();
     g.frames(2);
-    root.getChildByPath("skipNode/nexbo_qel_skipUI")!.getComponent<{ onSkipBtn(): void } & Component>("nexbo_qel_Skip")!.onSkipBtn();
+    root.getChildByPath("skipNode/nexbo_qel_skipUI")!.getComponent(nexbo_qel_Skip)!.onSkipBtn();
     g.advance(0.5);
     expect([game.completeNode!.active, director.getSceneName()]).toEqual([false, "sorvane_game"]);
   });

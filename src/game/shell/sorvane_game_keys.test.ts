@@ -4,6 +4,8 @@ import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { framesUntil, installTestCommon, type TestCommon } from "../util/testCommon";
 import { FIRST_TIP_MARKER, KEY_FLIGHT_TIME, LOAD_PULSE_DELAY } from "./sorvane_game";
 import { openGameScene, testList } from "./__fixtures__/gameSceneFixture";
+import nexbo_qel_Skip from "./nexbo_qel_Skip";
+import nexbo_qel_Shop from "./nexbo_qel_Shop";
 
 let g: HeadlessGame;
 let t: TestCommon;
@@ -108,7 +110,7 @@ describe("skip button", () => {
     expect(game.skipNode!.children).toHaveLength(1);
     const events = g.recordEvents(["game_success1", "game_success2"]);
     t.reports.length = 0;
-    root.getChildByPath("skipNode/nexbo_qel_skipUI")!.getComponent<{ onSkipBtn(): void } & never>("nexbo_qel_Skip")!.onSkipBtn();
+    root.getChildByPath("skipNode/nexbo_qel_skipUI")!.getComponent(nexbo_qel_Skip)!.onSkipBtn();
     expect(events.types()).toEqual(["game_success1", "game_success2"]);
     expect(fw.lsd.keyCount.value).toBe(1);
     const flow = t.reports.filter((r) => r.name === "Actionflow").map((r) => r.arg);
@@ -133,7 +135,7 @@ describe("skip button", () => {
     g.frames(2);
     expect([fw.lsd.keyCount.value, fw.cls.lvIndex!.currentLevel, game.skipNode!.children.filter((c) => c.isValid).length]).toEqual([4, 120, 0]);
     game.onSkipBtn();
-    popup().getComponent<{ onSkipBtn(): void } & never>("nexbo_qel_Skip")!.onSkipBtn();
+    popup().getComponent(nexbo_qel_Skip)!.onSkipBtn();
     expect(t.reports.some((r) => r.name.startsWith("level_Skip_"))).toBe(false);
   });
 });
@@ -178,6 +180,6 @@ describe("keys", () => {
     game.onAddBtn(1);
     game.onAddBtn(1);
     expect(game.shopNode!.children).toHaveLength(1);
-    expect(game.shopNode!.children[0].getComponent<{ m_openByGameFlag: boolean } & never>("nexbo_qel_Shop")!.m_openByGameFlag).toBe(true);
+    expect(game.shopNode!.children[0].getComponent(nexbo_qel_Shop)!.m_openByGameFlag).toBe(true);
   });
 });
