@@ -1,4 +1,4 @@
-import { callFunc, fadeIn, fadeOut, fadeTo, moveBy, moveTo, scaleTo, sequence, spawn, easeIn, type Node } from "../../engine/index";
+import { callFunc, delayTime, easeIn, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeatForever, rotateTo, scaleTo, sequence, spawn, type Node } from "../../engine/index";
 
 /** The key icon's flight: shown at the centre, to the key bar in 1 s, fading in and out. */
 export function flyKey(keyNode: Node | null, target: Node | null): void {
@@ -27,4 +27,20 @@ export function showStampNode(stamp: Node, homeY: number, from: number, time: nu
   stamp.opacity = 50;
   stamp.scale = from;
   stamp.runAction(sequence(spawn(scaleTo(time, 1).easing(easeIn(3)), fadeTo(time, 255), moveBy(time, 0, 30)), callFunc(landed)));
+}
+
+/** A popup's close button appears: fully transparent, then fading in over 0.3 s. */
+export function fadeInCloseButton(close: Node | null | undefined): void {
+  if (!close?.isValid) return;
+  close.active = true;
+  close.opacity = 0;
+  close.runAction(fadeTo(0.3, 255));
+}
+
+/** The title button's wiggle: a quick shake to each side twice, then a 7 s rest, for ever. */
+export function wiggleForever(node: Node | null | undefined): void {
+  node?.runAction(repeatForever(sequence(
+    rotateTo(0.05, 8), rotateTo(0.05, 0), rotateTo(0.05, -8), rotateTo(0.05, 0),
+    rotateTo(0.05, 8), rotateTo(0.05, 0), rotateTo(0.05, -8), rotateTo(0.05, 0), delayTime(7),
+  )));
 }

@@ -1,10 +1,11 @@
 import {
-  Button, Component, Label, audioEngine, clock, delayTime, director, fadeTo, getBackend, registerComponent,
+  Button, Component, Label, audioEngine, clock, delayTime, director, getBackend, registerComponent,
   repeatForever, scaleTo, sequence, systemEvent, type ClipLike, type Node,
 } from "../../engine/index";
 import { Framework } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
 import { common } from "./nexbo_qel_Common";
+import { fadeInCloseButton } from "./gameEffects";
 import { dayText } from "./nexbo_qel_SceneManager";
 import { GAME_SCENE, HOME_SCENE } from "./shellSceneNames";
 
@@ -130,13 +131,7 @@ export default class nexbo_qel_Shop extends Component {
     if (this.keyLabel) this.keyLabel.string = String(this.shownKeys);
   }
 
-  private readonly showClose = (): void => {
-    const close = this.m_btnClose?.node;
-    if (!close?.isValid) return;
-    close.active = true;
-    close.opacity = 0;
-    close.runAction(fadeTo(0.3, 255));
-  };
+  private readonly showClose = (): void => { fadeInCloseButton(this.m_btnClose?.node); };
 
   private playClip(clip: ClipLike | null): void {
     if (clip && common.isSoundOn === 1) audioEngine.playEffect(clip, false);

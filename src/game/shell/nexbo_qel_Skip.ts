@@ -2,6 +2,7 @@ import { Button, Component, Label, audioEngine, fadeTo, registerComponent, syste
 import { Framework } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
 import { common } from "./nexbo_qel_Common";
+import { fadeInCloseButton } from "./gameEffects";
 import { pad4 } from "./gameRules";
 
 interface SkipHost { skipKeyNeed?: number; getKeyEvents?(type: string): void }
@@ -65,13 +66,7 @@ export default class nexbo_qel_Skip extends Component {
     (Framework.Instance as Partial<Framework>).sdk?.hideBannerAd();
   }
 
-  private readonly showClose = (): void => {
-    const close = this.m_btnClose?.node;
-    if (!close?.isValid) return;
-    close.active = true;
-    close.opacity = 0;
-    close.runAction(fadeTo(0.3, 255));
-  };
+  private readonly showClose = (): void => { fadeInCloseButton(this.m_btnClose?.node); };
 
   playBtnSound(): void {
     if (this.btnAudio && common.isSoundOn === 1) audioEngine.playEffect(this.btnAudio, false);

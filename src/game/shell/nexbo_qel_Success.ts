@@ -1,6 +1,6 @@
 import {
   Component, Label, Node, Prefab, audioEngine, delayTime, fadeTo, instantiate, moveTo, registerComponent,
-  repeatForever, rotateBy, rotateTo, scaleTo, sequence, systemEvent, type ClipLike, type Sprite, type SpriteFrame,
+  repeatForever, rotateBy, scaleTo, sequence, systemEvent, type ClipLike, type Sprite, type SpriteFrame,
 } from "../../engine/index";
 import { Framework } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
@@ -8,7 +8,7 @@ import { plimsy_sound_manager } from "../util/plimsy_sound_manager";
 import { common } from "./nexbo_qel_Common";
 import { gameGrowthLine } from "./gameGrowthLine";
 import { modeToUnlock, nextModeIndex, stampText } from "./gameRules";
-import { flyKey, showStampNode } from "./gameEffects";
+import { flyKey, showStampNode, wiggleForever } from "./gameEffects";
 import { StartUp } from "../startup/dax_vek_StartUp";
 import { NativeClass } from "../config/dax_vek_projectConst";
 
@@ -89,10 +89,7 @@ export default class nexbo_qel_Success extends Component {
     }
     this.bglight?.node.runAction(repeatForever(rotateBy(6, 360)));
     this.lightNode?.runAction(repeatForever(rotateBy(4, 360)));
-    this.titlesBtn?.runAction(repeatForever(sequence(
-      rotateTo(0.05, 8), rotateTo(0.05, 0), rotateTo(0.05, -8), rotateTo(0.05, 0),
-      rotateTo(0.05, 8), rotateTo(0.05, 0), rotateTo(0.05, -8), rotateTo(0.05, 0), delayTime(7),
-    )));
+    wiggleForever(this.titlesBtn);
     common.times = 0;
     if (this.tipLabel) this.tipLabel.string = "";
     systemEvent.on("unityAds1", this.onNativeVideoDone, this);

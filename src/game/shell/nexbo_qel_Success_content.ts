@@ -1,6 +1,6 @@
 import { icon, type IconArt, type PrefabNodeData } from "../../engine/index";
 import { roundButton } from "./shellPrefabParts";
-import { BROWN, DARK_BROWN, fullScreen, picture, iconButton, keyBar, plate, text, videoIcon, widget } from "./shellPopupParts";
+import { BROWN, DARK_BROWN, fullScreen, picture, iconButton, keyBar, plate, text, titleBadge, videoIcon, widget } from "./shellPopupParts";
 
 const bar = keyBar("keyBar", [0, 0], "keyLabel");
 
@@ -58,7 +58,7 @@ export const successPanel: PrefabNodeData = {
       tipLabel: { node: "successUINode/passPlate/tipLabel", component: "Label" },
       tipNode: { node: "successUINode/passPlate/tipNode" },
       imgHead: { node: "successUINode/titlesBtn/imgHead", component: "Sprite" },
-      lbLevel: { node: "successUINode/titlesBtn/lbLevel", component: "Label" },
+      lbLevel: { node: "successUINode/titlesBtn/lvPlate/lbLevel", component: "Label" },
       titlesBtn: { node: "successUINode/titlesBtn" },
       completeNode: { node: "successUINode/completeNode" },
       m_imgRedPoint: { node: "successUINode/lower/homeBtn/redPoint", component: "Sprite" },
@@ -111,15 +111,7 @@ export const successPanel: PrefabNodeData = {
         },
       ],
     },
-    {
-      name: "titlesBtn",
-      size: [112, 112],
-      components: [
-        { type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { shape: "circle", radius: 56, fill: { radial: [0.5, 0.5, 1], stops: [[0, "#fff7d1"], [1, "#ffc44d"]] }, stroke: "#ffffff", lineWidth: 5 } } } },
-        widget({ top: 24, right: 24 }),
-      ],
-      children: [picture("imgHead", icon("crown", 64), [0, 10]), text("lbLevel", "Lv.1", 26, "#9a3412", [0, -44], { bold: true })],
-    },
+    titleBadge(false),
     { ...bar, components: [...bar.components!, widget({ top: 44, left: 24 })] },
     {
       name: "completeNode",

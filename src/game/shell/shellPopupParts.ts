@@ -146,3 +146,26 @@ export function widget(margins: { top?: number; bottom?: number; left?: number; 
   if (margins.right !== undefined) { props.isAlignRight = true; props.right = margins.right; }
   return { type: "Widget", props };
 }
+
+/** The growth-line title button: the title's picture on a round plate with "Lv." below it; a button where it takes presses. */
+export function titleBadge(pressable: boolean): PrefabNodeData {
+  return {
+    name: "titlesBtn",
+    size: [112, 112],
+    components: [
+      { type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { shape: "circle", radius: 56, fill: { radial: [0.5, 0.5, 1], stops: [[0, "#fff7d1"], [1, "#ffc44d"]] }, stroke: "#ffffff", lineWidth: 5 } } } },
+      ...(pressable ? [{ type: "Button", props: { transition: 2, zoomScale: 0.92 } }] : []),
+      widget({ top: 24, right: 24 }),
+    ],
+    children: [
+      picture("imgHead", icon("crown", 64), [0, 10]),
+      {
+        name: "lvPlate",
+        position: [0, -44],
+        size: [96, 38],
+        components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 80, height: 38, radius: 16, fill: "#c2410c", stroke: "#ffffff", lineWidth: 2 } } } }],
+        children: [text("lbLevel", "Lv.1", 26, "#ffffff", [0, 0], { bold: true })],
+      },
+    ],
+  };
+}

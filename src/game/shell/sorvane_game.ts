@@ -1,7 +1,7 @@
 import {
   Canvas, Component, Label, Node, Prefab, Scene, Sprite, Widget, audioEngine, callFunc, clock, delayTime, director,
   getBackend, instantiate, moveTo, registerComponent, repeatForever, resources,
-  rotateTo, scaleTo, sequence, systemEvent, type ClipLike, type SpriteFrame,
+  scaleTo, sequence, systemEvent, type ClipLike, type SpriteFrame,
 } from "../../engine/index";
 import { Framework } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
@@ -15,7 +15,7 @@ import type nexbo_qel_FadeOut from "./nexbo_qel_FadeOut";
 import type nexbo_qel_SetContent from "./nexbo_qel_SetContent";
 import type nexbo_qel_Shop from "./nexbo_qel_Shop";
 import { gameGrowthLine, type GameGrowthLine } from "./gameGrowthLine";
-import { flyKey, showStampNode } from "./gameEffects";
+import { flyKey, showStampNode, wiggleForever } from "./gameEffects";
 import { hintUnlockIndex, interstitialDue, pad4, stampText } from "./gameRules";
 import { TEXT_NETWORK_DOWN } from "./nexbo_qel_SceneManager";
 import { gameSceneCanvas } from "./sorvane_game_content";
@@ -146,10 +146,7 @@ export default class sorvane_game extends Component {
     systemEvent.on("onRestartBtn", this.onRestartBtn, this);
     common.game = this;
     common.iOSCustomTrackerWithName("page_count_game_page");
-    this.titlesBtn?.runAction(repeatForever(sequence(
-      rotateTo(0.05, 8), rotateTo(0.05, 0), rotateTo(0.05, -8), rotateTo(0.05, 0),
-      rotateTo(0.05, 8), rotateTo(0.05, 0), rotateTo(0.05, -8), rotateTo(0.05, 0), delayTime(7),
-    )));
+    wiggleForever(this.titlesBtn);
     this.handleGameIndex();
     director.on("nexbo_qel_showStudentLevel", this.onShowStudentLevelEvent, this);
   }

@@ -1,6 +1,6 @@
 import { definePrefab, icon, type IconArt, type PrefabNodeData } from "../../engine/index";
 import { roundButton } from "./shellPrefabParts";
-import { BROWN, picture, keyBar, text, videoIcon, widget } from "./shellPopupParts";
+import { BROWN, picture, keyBar, text, titleBadge, videoIcon, widget } from "./shellPopupParts";
 import { successPanel } from "./nexbo_qel_Success_content";
 import { lvTipsPanel } from "../growth/nexbo_qel_lvTips_content";
 import { skipUIPrefab } from "./nexbo_qel_skipUI.around.prefab";
@@ -18,26 +18,7 @@ function toolButton(name: string, caption: string, art: IconArt, x: number, fill
 
 const gameKeyBar = keyBar("keyBar", [0, 0], "keyLabel", "addKeyBtn");
 
-/** The title button: the player's growth-line picture on a round plate, "Lv." below it. */
-const titlesButton: PrefabNodeData = {
-  name: "titlesBtn",
-  size: [112, 112],
-  components: [
-    { type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { shape: "circle", radius: 56, fill: { radial: [0.5, 0.5, 1], stops: [[0, "#fff7d1"], [1, "#ffc44d"]] }, stroke: "#ffffff", lineWidth: 5 } } } },
-    { type: "Button", props: { transition: 2, zoomScale: 0.92 } },
-    widget({ top: 24, right: 24 }),
-  ],
-  children: [
-    picture("imgHead", icon("crown", 64), [0, 10]),
-    {
-      name: "lvPlate",
-      position: [0, -44],
-      size: [96, 38],
-      components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 80, height: 38, radius: 16, fill: "#c2410c", stroke: "#ffffff", lineWidth: 2 } } } }],
-      children: [text("lbLevel", "Lv.1", 26, "#ffffff", [0, 0], { bold: true })],
-    },
-  ],
-};
+const titlesButton = titleBadge(true);
 
 /** The growth line's video-student card (shown only when a student waits for a video). */
 const studentCard: PrefabNodeData = {
