@@ -52,19 +52,16 @@ afterAll(async () => { await s?.close(); });
 describe("game scene in Chromium", () => {
   it("home → start → a level solved by a click → success screen → next → the following level in place", async () => {
     await sceneIs("sorvane_start");
-    // Test-only data: the main line's first three rows play the test level, served from the fixtures.
-    await run(`${ENGINE}
-      e.resources.register("nexbo_qel/prefab/level/nexbo_qel_level-9001", () => import("/src/game/shell/__fixtures__/nexbo_qel_level-9001.level.prefab.ts"), "prefab");
-      for (const row of globalThis.common.levelMap[1].slice(0, 3)) row.gid = -9001;`);
     await click("content/startBtn");
     await sceneIs("sorvane_game");
-    await until(`${ENGINE} return !!e.director.getScene().getChildByName("Canvas").getChildByPath("levelNode/nexbo_qel_level-9001/apple");`, "the test level");
+    // Main line #1 is the real level -1870: "which one is the turkey?".
+    await until(`${ENGINE} return !!e.director.getScene().getChildByName("Canvas").getChildByPath("levelNode/nexbo_qel_level-1870/btnChick");`, "level 1");
     expect(await label("levelTitle/levelLabel")).toBe("1");
     expect(await label("keyBar/keyLabel")).toBe(String(await keys()));
     await shot("scene");
     const scene = await run(`return (await import("/src/engine/index.ts")).director.getScene().uuid;`);
 
-    await click("levelNode/nexbo_qel_level-9001/apple");
+    await click("levelNode/nexbo_qel_level-1870/btnChick");
     await until(`${ENGINE} return e.director.getScene().getChildByName("Canvas").getChildByName("successUINode").active;`, "the success screen");
     expect(await label("successUINode/head/lvLabel")).toBe("1");
     expect(await s.page.evaluate(() => (globalThis as any).fw.lsd.clearLv.value[1])).toBe(1);
@@ -80,7 +77,7 @@ describe("game scene in Chromium", () => {
     await until(`${ENGINE} return e.director.getScene().getChildByName("Canvas").getChildByPath("successUINode/keyBar/keyLabel").getComponent(e.Label).string === "${before + 1}";`, "the key shown");
 
     await click("successUINode/btns/nextBtn");
-    await until(`${ENGINE} const c = e.director.getScene().getChildByName("Canvas"); return !c.getChildByName("successUINode").active && c.getChildByPath("levelTitle/levelLabel").getComponent(e.Label).string === "2" && !!c.getChildByPath("levelNode/nexbo_qel_level-9001");`, "level 2 in place");
+    await until(`${ENGINE} const c = e.director.getScene().getChildByName("Canvas"); return !c.getChildByName("successUINode").active && c.getChildByPath("levelTitle/levelLabel").getComponent(e.Label).string === "2" && !!c.getChildByPath("levelNode/nexbo_qel_level-4695");`, "level 2 in place");
     expect(await run(`return (await import("/src/engine/index.ts")).director.getScene().uuid;`)).toBe(scene);
     expect(await label("keyBar/keyLabel")).toBe(String(before + 1));
   });

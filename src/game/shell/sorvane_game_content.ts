@@ -11,9 +11,9 @@ function holder(name: string): PrefabNodeData { return { name, position: [0, 0] 
 
 /** A bottom-row button: a round plate with an emoji above its caption. */
 function toolButton(name: string, caption: string, art: IconArt, x: number, fill: string, edge: string): PrefabNodeData {
-  const b = roundButton(name, "New Label", caption, [x, 0], fill, edge, [160, 120]);
+  const b = roundButton(name, "New Label", caption, [x, 0], fill, edge, [136, 120]);
   const lbl = b.children![0];
-  return { ...b, children: [{ ...lbl, position: [0, -28] }, picture("icon", art, [0, 20])] };
+  return { ...b, children: [{ ...lbl, position: [0, -30] }, picture("icon", art, [0, 18])] };
 }
 
 const gameKeyBar = keyBar("keyBar", [0, 0], "keyLabel", "addKeyBtn");
@@ -71,8 +71,8 @@ export const gameSceneCanvas = definePrefab({
         skipBtnNode: { node: "bottomBar/skipBtn" },
         restartBtnNode: { node: "bottomBar/restartBtn" },
         backBtnNode: { node: "bottomBar/backBtn" },
-        getAnswerBtn: { node: "actionNode/getAnswerBtn" },
-        getAnswerBtnNative: { node: "actionNode/getAnswerBtnNative" },
+        getAnswerBtn: { node: "bottomBar/getAnswerBtn" },
+        getAnswerBtnNative: { node: "bottomBar/getAnswerBtnNative" },
         getKeyBtn: { node: "actionNode/getKeyBtn" },
         tipUINode: { node: "tipUINode" },
         successUINode: { node: "successUINode" },
@@ -122,20 +122,12 @@ export const gameSceneCanvas = definePrefab({
     titlesButton,
     {
       name: "actionNode",
-      size: [750, 90],
-      components: [widget({ top: 200 })],
-      children: [
-        {
-          ...roundButton("getKeyBtn", "keyLbl", "+钥匙", [-240, 0], "#8fdc6a", "#3f9b2c", [200, 80]),
-          children: [text("keyLbl", "+钥匙", 30, "#ffffff", [18, 12], { bold: true, outline: "#3f9b2c" }), text("sub", "看视频", 22, "#f0ffe8", [18, -18]), videoIcon([-62, 0], 44)],
-        },
-        {
-          ...roundButton("getAnswerBtn", "answerLbl", "获取答案", [240, 0], "#ffcf4a", "#e38b12", [220, 80]),
-          scale: 0.9,
-          children: [videoIcon([-78, 0], 44), text("answerLbl", "获取答案", 32, "#ffffff", [18, 0], { bold: true, outline: "#c26a0a" })],
-        },
-        { ...roundButton("getAnswerBtnNative", "answerLbl", "获得答案", [240, 0], "#ffcf4a", "#e38b12", [220, 80]), active: false },
-      ],
+      size: [200, 56],
+      components: [widget({ top: 124, left: 24 })],
+      children: [{
+        ...roundButton("getKeyBtn", "keyLbl", "+钥匙", [0, 0], "#8fdc6a", "#3f9b2c", [200, 56]),
+        children: [text("keyLbl", "+钥匙 看视频", 23, "#ffffff", [16, 0], { bold: true, outline: "#3f9b2c" }), videoIcon([-74, 0], 36)],
+      }],
     },
     studentCard,
     {
@@ -143,17 +135,27 @@ export const gameSceneCanvas = definePrefab({
       size: [750, 130],
       components: [widget({ bottom: 34 })],
       children: [
-        toolButton("backBtn", "返 回", icon("house", 56), -270, "#7cc7ff", "#2f7fd1"),
-        toolButton("restartBtn", "重 来", icon("counterclockwise-arrows-button", 56), -90, "#a78bfa", "#6d28d9"),
-        toolButton("skipBtn", "跳 过", icon("fast-forward-button", 56), 90, "#fb923c", "#c2410c"),
+        toolButton("backBtn", "返 回", icon("house", 52), -296, "#7cc7ff", "#2f7fd1"),
+        toolButton("restartBtn", "重 来", icon("counterclockwise-arrows-button", 52), -148, "#a78bfa", "#6d28d9"),
+        toolButton("skipBtn", "跳 过", icon("fast-forward-button", 52), 0, "#fb923c", "#c2410c"),
         {
-          ...roundButton("tipBtn", "New Label", "提示", [270, 0], "#34d399", "#059669", [160, 120]),
+          ...roundButton("tipBtn", "New Label", "提示", [148, 0], "#34d399", "#059669", [136, 120]),
           children: [
-            { ...roundButton("x", "New Label", "提示", [0, 0], "#34d399", "#059669").children![0], position: [0, -28] },
-            picture("bulb", icon("light-bulb", 56), [0, 20]),
-            videoIcon([-48, -28], 34),
+            { ...roundButton("x", "New Label", "提示", [0, 0], "#34d399", "#059669").children![0], position: [0, -30] },
+            picture("bulb", icon("light-bulb", 52), [0, 18]),
+            videoIcon([-44, -30], 30),
           ],
         },
+        {
+          ...roundButton("getAnswerBtn", "answerLbl", "获取答案", [296, 0], "#ffcf4a", "#e38b12", [136, 120]),
+          scale: 0.9,
+          children: [
+            videoIcon([46, 40], 30),
+            text("answerLbl", "获取答案", 26, "#ffffff", [0, -30], { bold: true, outline: "#c26a0a" }),
+            picture("scroll", icon("scroll", 52), [0, 18]),
+          ],
+        },
+        { ...roundButton("getAnswerBtnNative", "answerLbl", "获得答案", [296, 0], "#ffcf4a", "#e38b12", [136, 120]), active: false },
       ],
     },
     completeStamp,
