@@ -109,6 +109,12 @@ function defaultState() {
     treasureWord: texts.TREASURE_WORDS,
     upgradeRoomTipsWord: texts.UPGRADE_ROOM_TIPS_WORDS,
     getTipsWord: texts.GET_TIPS_WORDS,
+    /** The gid of the level the game scene loaded last. */
+    actualLevel: 0 as number | undefined,
+    /** Which screen a pending native video pays: 6 the shop, 7 the success screen; 1 when none. */
+    isShopLookVideo: 0,
+    /** The full-screen video overlay, once the splash scene has set it up. */
+    videoMgr: null as unknown,
   };
 }
 

@@ -129,10 +129,10 @@ describe("shop", () => {
     fw.lsd.keyCount.value = 0;
     const { node } = openShop();
     systemEvent.emit("unityAds1");
-    (t.common as { isShopLookVideo?: number }).isShopLookVideo = 6;
+    t.common.isShopLookVideo = 6;
     systemEvent.emit("unityAds0");
-    expect([fw.lsd.keyCount.value, (t.common as { isShopLookVideo?: number }).isShopLookVideo]).toEqual([0, 1]);
-    (t.common as { isShopLookVideo?: number }).isShopLookVideo = 6;
+    expect([fw.lsd.keyCount.value, t.common.isShopLookVideo]).toEqual([0, 1]);
+    t.common.isShopLookVideo = 6;
     systemEvent.emit("unityAds1");
     expect(fw.lsd.keyCount.value).toBe(1);
     node.destroy();

@@ -166,14 +166,14 @@ export default class nexbo_qel_Shop extends Component {
   }
 
   private readonly onNativeVideoDone = (): void => {
-    if ((common as { isShopLookVideo?: number }).isShopLookVideo !== SHOP_NATIVE_VIDEO) return;
-    (common as { isShopLookVideo?: number }).isShopLookVideo = 1;
+    if (common.isShopLookVideo !== SHOP_NATIVE_VIDEO) return;
+    common.isShopLookVideo = 1;
     this.grant();
   };
 
   private readonly onNativeVideoFailed = (): void => {
-    if ((common as { isShopLookVideo?: number }).isShopLookVideo !== SHOP_NATIVE_VIDEO) return;
-    (common as { isShopLookVideo?: number }).isShopLookVideo = 1;
+    if (common.isShopLookVideo !== SHOP_NATIVE_VIDEO) return;
+    common.isShopLookVideo = 1;
   };
 
   readonly onCloseBtn = (): void => {

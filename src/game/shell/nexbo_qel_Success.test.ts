@@ -134,10 +134,10 @@ describe("success screen", () => {
     const s = await openGameScene(g, t, { keys: 0 });
     clear(s);
     systemEvent.emit("unityAds1");
-    (t.common as { isShopLookVideo?: number }).isShopLookVideo = 7;
+    t.common.isShopLookVideo = 7;
     systemEvent.emit("unityAds1");
     systemEvent.emit("unityAds1");
-    expect([s.fw.lsd.keyCount.value, (t.common as { isShopLookVideo?: number }).isShopLookVideo]).toEqual([1, 1]);
+    expect([s.fw.lsd.keyCount.value, t.common.isShopLookVideo]).toEqual([1, 1]);
     s.root.destroy();
     g.frame();
     expect(systemEvent.hasEventListener("unityAds1")).toBe(false);

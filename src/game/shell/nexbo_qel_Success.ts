@@ -358,8 +358,8 @@ export default class nexbo_qel_Success extends Component {
   }
 
   private readonly onNativeVideoDone = (): void => {
-    if ((common as { isShopLookVideo?: number }).isShopLookVideo !== SUCCESS_NATIVE_VIDEO) return;
-    (common as { isShopLookVideo?: number }).isShopLookVideo = 1;
+    if (common.isShopLookVideo !== SUCCESS_NATIVE_VIDEO) return;
+    common.isShopLookVideo = 1;
     this.addKeyEvent(1);
   };
 

@@ -27,7 +27,7 @@ describe("level loading", () => {
     expect([game.levelLabel!.string, game.gameName!.string]).toEqual(["2", "脑洞挑战"]);
     expect(at(root, "barBg0").active).toBe(true);
     expect(t.common.gameScene).toBe(game);
-    expect((t.common as { actualLevel?: number }).actualLevel).toBe(TEST_GID);
+    expect(t.common.actualLevel).toBe(TEST_GID);
   });
 
   it("a missing prefab toasts the network message, leaves the holder empty and keeps the scene usable", async () => {
@@ -52,6 +52,19 @@ describe("level loading", () => {
     await framesUntil(g, () => false, 20);
     expect(game.levelNode!.children.filter((c) => c.isValid)).toHaveLength(1);
     expect(game.levelLabel!.string).toBe("2");
+  });
+
+  it("in debug mode shows the gid in red; a destroyed scene leaves no level-event or scene-event listener and no test hook", async () => {
+    t.common.debug = true;
+    const { game, root } = await openGameScene(g, t);
+    expect(root.getChildByName("gidLabel")!.getComponent(Label)!.string).toBe(String(TEST_GID));
+    expect([globalThis.test1, globalThis.test3]).toEqual([game.onTipBtn, game.onSkipBtn]);
+    root.destroy();
+    g.frame();
+    const events = ["game_tip1", "game_tip2", "game_tip3", "game_success1", "game_success2", "game_quake", "game_initLevel", "onRestartBtn"];
+    expect(events.filter((e) => systemEvent.hasEventListener(e))).toEqual([]);
+    expect(director.hasEventListener("nexbo_qel_showStudentLevel")).toBe(false);
+    expect([globalThis.test1, globalThis.test3, t.common.gameScene]).toEqual([null, null, null]);
   });
 
   it.each([[1080, 2340, true, 0.8], [750, 1334, false, 1]])("a %i × %i screen fits the width: %s; key bar scale %d", async (width, height, fitsWidth, scale) => {

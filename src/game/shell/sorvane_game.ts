@@ -1,5 +1,5 @@
 import {
-  Canvas, Component, Label, Node, Prefab, Scene, Sprite, Widget, audioEngine, callFunc, clock, delayTime, director,
+  Canvas, Color, Component, Label, Node, Prefab, Scene, Sprite, Widget, audioEngine, callFunc, clock, delayTime, director,
   getBackend, instantiate, moveTo, registerComponent, repeatForever, resources,
   scaleTo, sequence, systemEvent, type ClipLike, type SpriteFrame,
 } from "../../engine/index";
@@ -251,7 +251,7 @@ export default class sorvane_game extends Component {
     const head = this.titlesImages[t];
     if (this.imgHead && head) this.imgHead.spriteFrame = head;
     if (this.lbLevel) this.lbLevel.string = "Lv." + (t + 1);
-    (common as { actualLevel?: number }).actualLevel = gid;
+    common.actualLevel = gid;
     const padded = common.formatLevelNub(level);
     common.reportMiniGameUM("KVB_" + this.modeName + "_into", { lv: padded });
     common.reportNativeUM("KVB_" + this.modeName + "_into_lv" + padded);
@@ -304,7 +304,7 @@ export default class sorvane_game extends Component {
   private showGid(gid: number | undefined): void {
     if (!this.gidLabel?.isValid) {
       const n = new Node("gidLabel");
-      n.color = { r: 255, g: 0, b: 0, a: 255 } as never;
+      n.color = new Color(255, 0, 0);
       const l = n.addComponent(Label);
       l.fontSize = 60;
       l.lineHeight = 70;

@@ -33,7 +33,7 @@ function fakeVideo(duration: number) {
 
 describe("video overlay", () => {
   it("registers itself and stays hidden; without the host's interface playVideo only toasts", () => {
-    expect((t.common as { videoMgr?: unknown }).videoMgr).toBe(overlay);
+    expect(t.common.videoMgr).toBe(overlay);
     overlay.playVideo({ src: "a.mp4" });
     expect([overlay.node.active, t.toasts]).toEqual([false, [TEXT_NO_VIDEO]]);
   });

@@ -52,11 +52,11 @@ export default class sorvane_videoTs extends Component {
     if (this.bg) this.bg.setContentSize(s.width, s.height);
     this.node.active = false;
     this.node.y = this.restY - s.height / 2;
-    (common as { videoMgr?: unknown }).videoMgr = this;
+    common.videoMgr = this;
   }
 
   override onDestroy(): void {
-    if ((common as { videoMgr?: unknown }).videoMgr === this) (common as { videoMgr?: unknown }).videoMgr = null;
+    if (common.videoMgr === this) common.videoMgr = null;
     this.release();
   }
 
