@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { installTestCommon, type TestCommon } from "../util/testCommon";
 import { nexbo_common } from "./nexbo_common";
+import { levelLoaded, openGameScene, testList } from "./__fixtures__/gameSceneFixture";
 
 let g: HeadlessGame;
 let t: TestCommon;
@@ -15,6 +16,21 @@ describe("legacy shared object", () => {
   it("is published for the levels with a positive hint-pulse time", () => {
     expect(globalThis.nexbo_common).toBe(nexbo_common);
     expect(nexbo_common.tipBtnQuackTime).toBeGreaterThan(0);
+  });
+
+  it("a level that reads the hint-pulse time asks once, 20 s after its start, and again after a restart", async () => {
+    const { game } = await openGameScene(g, t, { lists: { 1: testList(12, { 1: -1090 }) }, keys: 1 });
+    const asks = g.recordEvents(["game_tip3"]);
+    g.advance(19.8);
+    expect(asks.count("game_tip3")).toBe(0);
+    g.advance(0.4);
+    g.advance(30);
+    expect(asks.count("game_tip3")).toBe(1);
+    game.onRestartBtn();
+    await levelLoaded(g, game);
+    g.advance(20.5);
+    expect(asks.count("game_tip3")).toBe(2);
+    asks.dispose();
   });
 
   it.each([

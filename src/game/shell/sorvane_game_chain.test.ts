@@ -97,6 +97,27 @@ describe("growth-line popups before the success screen", () => {
   });
 });
 
+describe("round time", () => {
+  it("reports the time since the level started when the level has no end mark, and the end mark's span when it has one", async () => {
+    const { fw } = await openGameScene(g, t);
+    g.advance(4);
+    win();
+    const first = t.reports.find((r) => r.name === "RoundFlow")!.arg as { FirstPlaceTime: number; Result: number };
+    expect(first.Result).toBe(1);
+    expect(first.FirstPlaceTime).toBeGreaterThanOrEqual(4);
+    expect(first.FirstPlaceTime).toBeLessThan(4.2);
+    const again = await openGameScene(g, t);
+    g.advance(2);
+    fw.cls.lvIndex!.levelEnd();
+    g.advance(5);
+    t.reports.length = 0;
+    again.game.onBackBtn();
+    const back = t.reports.find((r) => r.name === "RoundFlow")!.arg as { FirstPlaceTime: number; Result: number };
+    expect(back.Result).toBe(2);
+    expect(back.FirstPlaceTime).toBeLessThan(2.2);
+  });
+});
+
 describe("completion stamp", () => {
   it.each([[0, true, "奥利给"], [3, true, "奥利给"], [3, false, "老铁给力"], [2.5, false, "奥利给"], [9.9, true, "老铁给力"], [10, true, "没毛病"], [-0.5, true, null], [Number.NaN, false, null]])(
     "%s s on %s (game scene) reads %s", (time, game, text) => { expect(stampText(time, game)).toBe(text); });
