@@ -82,20 +82,29 @@ describe("game scene in Chromium", () => {
     expect(await label("keyBar/keyLabel")).toBe(String(before + 1));
   });
 
-  it("skip asks first and then charges two keys; the shop shows the key count", async () => {
+  it("skip asks first and then charges two keys; the hint popup pays one; the shop shows the key count", async () => {
     await s.page.evaluate(() => { (globalThis as any).fw.lsd.keyCount.value = 3; });
     await until(`${ENGINE} return e.director.getScene().getChildByName("Canvas").getChildByPath("keyBar/keyLabel").getComponent(e.Label).string === "3";`, "3 keys shown");
     await click("bottomBar/skipBtn");
     await until(`${ENGINE} return !!e.director.getScene().getChildByName("Canvas").getChildByPath("skipNode/nexbo_qel_skipUI");`, "the skip popup");
+    await s.page.waitForTimeout(1200);
     await shot("skip");
     await click("skipNode/nexbo_qel_skipUI/content/plate/skipBtn");
     await until(`${ENGINE} return e.director.getScene().getChildByName("Canvas").getChildByName("successUINode").active;`, "the success screen after a skip");
     expect(await keys()).toBe(1);
     await click("successUINode/btns/nextBtn");
-    await sceneIs("sorvane_game");
+    await until(`${ENGINE} return e.director.getScene().getChildByName("Canvas").getChildByPath("levelTitle/levelLabel").getComponent(e.Label).string === "3";`, "level 3");
+    // The hint: one key opens the popup with the level's hint text and pays for it.
+    await click("bottomBar/tipBtn");
+    await until(`${ENGINE} return e.director.getScene().getChildByName("Canvas").getChildByName("tipUINode").active;`, "the hint popup");
+    expect(await label("tipUINode/content/plate/tipsText")).toBe(await s.page.evaluate(() => (globalThis as any).common.getLevelTips(2) || "仔细观察画面，换个角度想一想！"));
+    await shot("hint");
+    expect(await keys()).toBe(0);
+    await click("tipUINode/content/plate/okBtn");
+    await until(`${ENGINE} return !e.director.getScene().getChildByName("Canvas").getChildByName("tipUINode").active;`, "the hint popup closed");
     await click("keyBar/addKeyBtn");
     await until(`${ENGINE} return !!e.director.getScene().getChildByName("Canvas").getChildByPath("shopNode/nexbo_qel_shopUI");`, "the shop");
-    expect(await label("shopNode/nexbo_qel_shopUI/keyBar/keyLabel")).toBe("1");
+    expect(await label("shopNode/nexbo_qel_shopUI/keyBar/keyLabel")).toBe("0");
     await shot("shop");
     // The start-up's sound watch logs the right-answer clip as an error line by design.
     expect(s.errors.filter((e) => !e.startsWith("Failed to load resource") && e !== "监听关卡内打勾")).toEqual([]);
