@@ -109,4 +109,32 @@ describe("game scene in Chromium", () => {
     // The start-up's sound watch logs the right-answer clip as an error line by design.
     expect(s.errors.filter((e) => !e.startsWith("Failed to load resource") && e !== "监听关卡内打勾")).toEqual([]);
   });
+
+  it("a new player plays main line #1 to #3 with their real solutions through the success screens and reaches #4", async () => {
+    await s.close();
+    s = await openGame("");
+    await sceneIs("sorvane_start");
+    await click("content/startBtn");
+    await sceneIs("sorvane_game");
+    const road: [row: number, gid: number, answer: string][] = [[1, -1870, "btnChick"], [2, -4695, "btnWatermelon"], [3, -163, "susliks"]];
+    for (const [row, gid, answer] of road) {
+      const level = `levelNode/nexbo_qel_level${gid}`;
+      await until(`${ENGINE} const c = e.director.getScene().getChildByName("Canvas"); return !!c.getChildByPath(${JSON.stringify(level + "/" + answer)}) && c.getChildByPath("levelTitle/levelLabel").getComponent(e.Label).string === "${row}";`, "level " + row);
+      await shot(`road-${row}-start`);
+      await click(`${level}/${answer}`);
+      await until(`${ENGINE} return e.director.getScene().getChildByName("Canvas").getChildByName("successUINode").active;`, "the success screen of " + row);
+      expect(await label("successUINode/head/lvLabel")).toBe(String(row));
+      await shot(`road-${row}-end`);
+      // The interstitial rule may show the development controller's stand-in ad: close it as a player would.
+      if (await run(`${ENGINE} return !!e.director.getScene().getChildByName("Canvas").getChildByName("choosePanel");`)) {
+        await s.page.waitForTimeout(400);
+        await click("choosePanel/content/btns/yesBtn");
+        await until(`${ENGINE} return !e.director.getScene().getChildByName("Canvas").getChildByName("choosePanel");`, "the ad closed");
+      }
+      await click("successUINode/btns/nextBtn");
+    }
+    await until(`${ENGINE} const c = e.director.getScene().getChildByName("Canvas"); return c.getChildByPath("levelTitle/levelLabel").getComponent(e.Label).string === "4" && !!c.getChildByPath("levelNode/nexbo_qel_level-993");`, "level 4");
+    expect(await s.page.evaluate(() => (globalThis as any).fw.lsd.clearLv.value)).toMatchObject({ 1: 1, 2: 1, 3: 1 });
+    await shot("road-4-start");
+  }, 90000);
 });
