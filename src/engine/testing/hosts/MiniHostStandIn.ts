@@ -9,7 +9,7 @@ import { forgetStandIn, rememberStandIn } from "./standInRegistry";
  * a banner loads when the test says so, unless the script asks for it to happen by itself.
  */
 
-export type HostGlobalName = "wx" | "tt" | "swan" | "qq";
+export type HostGlobalName = "wx" | "tt" | "swan" | "qq" | "qg";
 export type Outcome = "resolve" | "reject";
 
 /** One call made on the host or on one of its ad objects. */

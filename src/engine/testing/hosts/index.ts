@@ -5,3 +5,4 @@ export * from "./swanStandIn";
 export { installedStandIns } from "./standInRegistry";
 export * from "./qqStandIn";
 export * from "./webShareStandIn";
+export * from "./qgStandIn";

@@ -1,7 +1,7 @@
 import { Node, clock } from "../../../engine/index";
 import { VideoADFailCode, type AdUnitDictionary, type IADCtrler, type VideoAnswer } from "../../framework/sdk/fw_vek_IADCtrler";
 import { adUnitFor } from "../../startup/dax_vek_StartUp_AdUnits";
-import type { HostBannerStyle, HostCloseResult, HostRewardedVideoAd, WxLikeHost } from "./wxLikeHost";
+import type { HostBannerStyle, HostCloseResult, HostInterstitialAd, HostRewardedVideoAd, WxLikeHost } from "./wxLikeHost";
 import type { BannerShown } from "./wxLikeBanner";
 
 /** Milliseconds a controller keeps between two accepted rewarded-video requests. */
@@ -98,21 +98,19 @@ class VideoRequest {
 }
 
 /**
- * The ad controller of a WeChat-family host: rewarded videos and banners over the host's
- * global API object, answered by the facade's convention. Subclasses name the host, its
- * texts and the host calls that differ.
+ * The rewarded-video steps of a WeChat-family host over its global API object, answered
+ * by the facade's convention. Subclasses name the host, its texts and the host calls
+ * that differ; hosts with banners build on `WxLikeAdCtrler`.
  */
-export abstract class WxLikeAdCtrler implements IADCtrler {
+export abstract class WxLikeVideoCtrler implements IADCtrler {
   idDict: AdUnitDictionary;
   /** When the last rewarded-video request was accepted; unset until the first. */
   lastVideoPlayTime: number | undefined = undefined;
-  readonly bannerC: BannerCtrlerLike;
   private _open: VideoRequest | null = null;
 
   constructor(idDict: AdUnitDictionary | null | undefined, private readonly music: VideoMusic) {
     this.idDict = idDict && typeof idDict === "object" ? idDict : {};
     console.log(`[${this.logTag()}] idDict`, this.idDict);
-    this.bannerC = this._createBannerCtrler();
   }
 
   protected abstract logTag(): string;
@@ -120,7 +118,6 @@ export abstract class WxLikeAdCtrler implements IADCtrler {
   protected abstract textNotSupport(): string;
   /** The host's global object for rewarded videos. */
   protected abstract videoHost(): WxLikeHost | undefined;
-  protected abstract _createBannerCtrler(): BannerCtrlerLike;
 
   /** Whether the host's error events are listened to during a video. */
   protected listensToVideoErrors(): boolean { return false; }
@@ -167,6 +164,46 @@ export abstract class WxLikeAdCtrler implements IADCtrler {
     this._open = req;
     req.start();
   }
+
+  /**
+   * An interstitial of the placement's own unit (there is no default), shown once the
+   * host reports it loaded; none while a rewarded video is open. A load error drops the
+   * object's handlers. Each call creates a new host object.
+   */
+  protected _showInterstitialOnLoad(host: WxLikeHost | undefined, type: string | undefined): void {
+    const tag = `[${this.logTag()}][showInsertAd]`;
+    if (this.hasOpenVideo) { console.log(tag, "a rewarded video is open; no interstitial"); return; }
+    if (!host || typeof host.createInterstitialAd !== "function") return;
+    const unit = type !== undefined ? this.idDict[type] : undefined;
+    if (!unit) { console.log(tag, "no interstitial unit for", type); return; }
+    let ad: HostInterstitialAd | null | undefined;
+    try { ad = host.createInterstitialAd({ adUnitId: unit }); } catch (e) { console.error(tag, "createInterstitialAd threw:", e); }
+    if (!ad) return;
+    const it = ad;
+    const off = (): void => { it.offLoad(onLoad); it.offError(onError); };
+    const onLoad = (): void => {
+      off();
+      Promise.resolve(it.show()).catch((e) => console.error(tag, "the interstitial did not show:", e));
+    };
+    const onError = (err: unknown): void => { console.error(tag, "interstitial error", err); off(); };
+    it.onLoad(onLoad);
+    it.onError(onError);
+  }
+}
+
+/**
+ * The ad controller of a WeChat-family host: the rewarded videos of `WxLikeVideoCtrler`
+ * and one banner at a time through its banner controller.
+ */
+export abstract class WxLikeAdCtrler extends WxLikeVideoCtrler {
+  readonly bannerC: BannerCtrlerLike;
+
+  constructor(idDict: AdUnitDictionary | null | undefined, music: VideoMusic) {
+    super(idDict, music);
+    this.bannerC = this._createBannerCtrler();
+  }
+
+  protected abstract _createBannerCtrler(): BannerCtrlerLike;
 
   /** The banner unit for a placement tag: its own, else the default banner. */
   protected bannerUnit(type: string | undefined): string { return adUnitFor(this.idDict, type, "banner"); }

@@ -5,7 +5,7 @@ import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { WxLikeAdCtrler, type BannerCtrlerLike } from "./WxLikeAdCtrler";
 import { WxBannerProxy, WxLikeBannerCtrler } from "./wxLikeBanner";
 import { getWx } from "./wxHost";
-import { compareHostVersion, readSystemInfo, type HostInterstitialAd, type WxLikeHost } from "./wxLikeHost";
+import { compareHostVersion, readSystemInfo, type WxLikeHost } from "./wxLikeHost";
 
 export { WxBannerProxy };
 
@@ -44,25 +44,7 @@ export class WxAdCtrler extends WxLikeAdCtrler {
   }
 
   /** An interstitial of the placement's own unit, shown once the host reports it loaded. */
-  showInsertAd(type?: string): void {
-    if (this.hasOpenVideo) { console.log("[WxAdCtrler][showInsertAd] a rewarded video is open; no interstitial"); return; }
-    const wx = getWx();
-    if (!wx || typeof wx.createInterstitialAd !== "function") return;
-    const unit = type !== undefined ? this.idDict[type] : undefined;
-    if (!unit) { console.log("[WxAdCtrler][showInsertAd] no interstitial unit for", type); return; }
-    let ad: HostInterstitialAd | null | undefined;
-    try { ad = wx.createInterstitialAd({ adUnitId: unit }); } catch (e) { console.error("[WxAdCtrler] createInterstitialAd threw:", e); }
-    if (!ad) return;
-    const it = ad;
-    const off = (): void => { it.offLoad(onLoad); it.offError(onError); };
-    const onLoad = (): void => {
-      off();
-      Promise.resolve(it.show()).catch((e) => console.error("[WxAdCtrler] the interstitial did not show:", e));
-    };
-    const onError = (err: unknown): void => { console.error("[WxAdCtrler] interstitial error", err); off(); };
-    it.onLoad(onLoad);
-    it.onError(onError);
-  }
+  showInsertAd(type?: string): void { this._showInterstitialOnLoad(getWx(), type); }
 
   /** Shows the more-games button where the host can open another mini program. */
   showMoreGameBtn(node: unknown): void {

@@ -25,7 +25,8 @@ export class WxBannerProxy {
     readonly unit: string,
     /** The host style asked for; null places the banner at the bottom centre of the window. */
     private _style: HostBannerStyle | null,
-    private readonly _window: () => { width: number; height: number },
+    /** The host window's size; null when the host places the banner itself. */
+    private readonly _window: (() => { width: number; height: number }) | null,
     private readonly _onBroken: (proxy: WxBannerProxy) => void,
   ) {
     banner.onLoad(this._load);
@@ -109,6 +110,7 @@ export class WxBannerProxy {
 
   /** The host's default place: centred at the bottom of the window. */
   private _placeAtBottom(width: number | undefined, height: number | undefined): void {
+    if (!this._window) return;
     const w = this._window();
     const bw = Number(width) || 0;
     const bh = Number(height) || 0;
@@ -125,12 +127,10 @@ export class WxBannerProxy {
 }
 
 /**
- * Places one host banner at a time, over an anchor node or by a host style, and keeps it
- * as `_banner`. A banner of the same unit is shown again rather than built anew; the
- * SDK facade destroys it when it is old, and the next show builds a fresh one.
+ * The placement of banners over anchor nodes: the canvas and window sizes, read from the
+ * host's system information at each show, and the host style over a node.
  */
-export class WxLikeBannerCtrler {
-  _banner: WxBannerProxy | null = null;
+export class BannerPlacer {
   /** The host's least banner width in canvas units. */
   _minCCWidth = 0;
   _ccCvsW = 0;
@@ -138,22 +138,25 @@ export class WxLikeBannerCtrler {
   /** Window units per canvas unit. */
   _cc2wxScale = 1;
 
-  constructor(
-    protected readonly host: () => WxLikeHost | undefined,
-    /** Extra fields the host wants in every banner creation (Baidu's app sid). */
-    protected readonly createExtra: () => Record<string, string> = () => ({}),
-  ) {}
+  /** `systemHost` is the host object whose system information gives the window. */
+  constructor(protected readonly systemHost: () => WxLikeHost | undefined) {}
 
   /** Reads the canvas and window sizes; false when the host reports no window. */
   _measure(): boolean {
     const vis = view.getVisibleSize();
-    const ww = Number(readSystemInfo(this.host()).windowWidth) || 0;
+    const ww = Number(readSystemInfo(this.systemHost()).windowWidth) || 0;
     if (!(ww > 0) || !(vis.width > 0)) return false;
     this._ccCvsW = vis.width;
     this._ccCvsH = vis.height;
     this._cc2wxScale = ww / vis.width;
     this._minCCWidth = HOST_MIN_BANNER_WIDTH / this._cc2wxScale;
     return true;
+  }
+
+  /** The host window's size in window units (0 where the host does not say). */
+  windowSize(): { width: number; height: number } {
+    const info = readSystemInfo(this.systemHost());
+    return { width: Number(info.windowWidth) || 0, height: Number(info.windowHeight) || 0 };
   }
 
   /**
@@ -175,6 +178,21 @@ export class WxLikeBannerCtrler {
       top: (this._ccCvsH - p.y - node.height * (1 - node.anchorY)) * s,
     };
   }
+}
+
+/**
+ * Places one host banner at a time, over an anchor node or by a host style, and keeps it
+ * as `_banner`. A banner of the same unit is shown again rather than built anew; the
+ * SDK facade destroys it when it is old, and the next show builds a fresh one.
+ */
+export class WxLikeBannerCtrler extends BannerPlacer {
+  _banner: WxBannerProxy | null = null;
+
+  constructor(
+    protected readonly host: () => WxLikeHost | undefined,
+    /** Extra fields the host wants in every banner creation (Baidu's app sid). */
+    protected readonly createExtra: () => Record<string, string> = () => ({}),
+  ) { super(host); }
 
   showWithNode(id: string, node: Node, onShow?: BannerShown): void {
     if (!(node instanceof Node)) { console.error("[BannerCtrler] no anchor node to place the banner over"); return; }
@@ -197,10 +215,7 @@ export class WxLikeBannerCtrler {
     this.destroy();
     const host = this.host();
     if (!host || typeof host.createBannerAd !== "function") { console.log("[BannerCtrler] the host offers no banners"); return; }
-    const win = (): { width: number; height: number } => {
-      const info = readSystemInfo(this.host());
-      return { width: Number(info.windowWidth) || 0, height: Number(info.windowHeight) || 0 };
-    };
+    const win = (): { width: number; height: number } => this.windowSize();
     const first = style ?? { left: 0, top: win().height, width: HOST_MIN_BANNER_WIDTH };
     let banner: HostBannerAd | null | undefined;
     try {
