@@ -9,6 +9,10 @@ describe("controller modules load in any order", () => {
     ["Toutiao", () => import("../toutiao/dax_qox_ToutiaoAdCtrler"), "ToutiaoAdCtrler"],
     ["Douyin variant", () => import("../toutiao/dax_qox_DouyinAdCtrler"), "DouyinAdCtrler"],
     ["Baidu", () => import("../baidu/dax_vek_BdAdCtrler"), "BdAdCtrler"],
+    ["QQ", () => import("../qqMini/dax_vek_qqMiniAdCtrler"), "QqMiniAdCtrler"],
+    ["OPPO", () => import("../oppo/dax_qox_OppoAdCtrler"), "OppoAdCtrler"],
+    ["vivo", () => import("../vivo/dax_qox_VivoAdCtrler"), "VivoAdCtrler"],
+    ["Xiaomi", () => import("../xiaomi/dax_qox_XiaoMiAdCtrler"), "XiaoMiAdCtrler"],
   ] as const)("the %s module first", async (_h, load, name) => {
     vi.resetModules();
     const m = (await load()) as unknown as Record<string, unknown>;

@@ -9,9 +9,12 @@ import { PLATFORM_TABLE, buildFrameworkConfig } from "../../startup/dax_vek_Star
 import { startFramework } from "../../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";
 import { BdAdCtrler } from "../baidu/dax_vek_BdAdCtrler";
+import { OppoAdCtrler } from "../oppo/dax_qox_OppoAdCtrler";
+import { QqMiniAdCtrler } from "../qqMini/dax_vek_qqMiniAdCtrler";
+import { VivoAdCtrler } from "../vivo/dax_qox_VivoAdCtrler";
+import { XiaoMiAdCtrler } from "../xiaomi/dax_qox_XiaoMiAdCtrler";
 import { ToutiaoAdCtrler } from "../toutiao/dax_qox_ToutiaoAdCtrler";
 import { WxAdCtrler } from "./dax_vek_WxAdCtrler";
-import type { WxLikeAdCtrler } from "./WxLikeAdCtrler";
 
 const VIDEO_UNIT = "adunit-0123456789abcdef";
 
@@ -37,16 +40,20 @@ describe("the platform table", () => {
     [Platform.WECHAT_GAME, WxAdCtrler, 1],
     [Platform.TOUTIAO, ToutiaoAdCtrler, 2],
     [Platform.BAIDU_GAME, BdAdCtrler, 3],
+    [Platform.QQ_MINI, QqMiniAdCtrler, 7],
+    [Platform.VIVO_GAME, VivoAdCtrler, 8],
+    [Platform.OPPO_GAME, OppoAdCtrler, 9],
+    [Platform.XIAOMI_GAME, XiaoMiAdCtrler, 10],
   ] as const)("platform %s gets its ad controller with dictionary %s", (platform, Ctrler, dictionary) => {
     const c = config(platform);
     expect(c.platform).toBe(platform);
     expect(c.sdkMgrConfig?.adCtrler).toBeInstanceOf(Ctrler);
-    expect((c.sdkMgrConfig!.adCtrler as WxLikeAdCtrler).idDict).toEqual(buildAdUnitDictionaries()[dictionary]);
+    expect((c.sdkMgrConfig!.adCtrler as { idDict: unknown }).idDict).toEqual(buildAdUnitDictionaries()[dictionary]);
     expect(PLATFORM_TABLE[platform]?.dictionary).toBe(dictionary);
   });
 
   it("a platform without a row keeps its id and gets no controllers; no platform is the development one", () => {
-    expect([config(Platform.QQ_MINI).platform, config(Platform.QQ_MINI).sdkMgrConfig]).toEqual([Platform.QQ_MINI, {}]);
+    expect([config(Platform.NV_IPHONE).platform, config(Platform.NV_IPHONE).sdkMgrConfig]).toEqual([Platform.NV_IPHONE, {}]);
     expect(config().platform).toBeUndefined();
   });
 });

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import {
-  createSwanStandIn, createTtStandIn, createWxStandIn, type MiniHostStandIn, type StandInRewardedVideoAd,
+  createQgStandIn, createSwanStandIn, createTtStandIn, createWxStandIn, type MiniHostStandIn, type StandInRewardedVideoAd,
 } from "../../../engine/testing/hosts/index";
 import { ProjectConst } from "../../config/dax_vek_projectConst";
 import { VideoADFailCode as C, type AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
 import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { BdAdCtrler, TEXT_BD_NO_VIDEO } from "../baidu/dax_vek_BdAdCtrler";
+import { OppoAdCtrler, TEXT_OPPO_NO_VIDEO } from "../oppo/dax_qox_OppoAdCtrler";
+import { QqMiniAdCtrler, TEXT_QQ_NO_VIDEO } from "../qqMini/dax_vek_qqMiniAdCtrler";
+import { TEXT_XIAOMI_NO_VIDEO, XiaoMiAdCtrler } from "../xiaomi/dax_qox_XiaoMiAdCtrler";
 import { DouyinAdCtrler, TEXT_DOUYIN_NO_VIDEO } from "../toutiao/dax_qox_DouyinAdCtrler";
 import { TEXT_TT_NO_VIDEO, ToutiaoAdCtrler } from "../toutiao/dax_qox_ToutiaoAdCtrler";
-import { TEXT_VIDEO_LOAD_FAILED as LOAD_FAILED, TEXT_VIDEO_NOT_FINISHED as NOT_FINISHED, TEXT_VIDEO_NOT_READY as NOT_READY, type WxLikeAdCtrler } from "./WxLikeAdCtrler";
+import { TEXT_VIDEO_LOAD_FAILED as LOAD_FAILED, TEXT_VIDEO_NOT_FINISHED as NOT_FINISHED, TEXT_VIDEO_NOT_READY as NOT_READY, type WxLikeVideoCtrler } from "./WxLikeAdCtrler";
 import { TEXT_WX_NO_VIDEO, WxAdCtrler } from "./dax_vek_WxAdCtrler";
 
 const HOSTS = [
@@ -17,6 +20,11 @@ const HOSTS = [
   { host: "Toutiao", standIn: () => createTtStandIn(), ctrler: (d: AdUnitDictionary) => new ToutiaoAdCtrler(d), noVideo: TEXT_TT_NO_VIDEO },
   { host: "Baidu", standIn: () => createSwanStandIn(), ctrler: (d: AdUnitDictionary) => new BdAdCtrler(d), noVideo: TEXT_BD_NO_VIDEO },
   { host: "Douyin variant", standIn: () => createTtStandIn({ system: { appName: "Douyin" } }), ctrler: (d: AdUnitDictionary) => new DouyinAdCtrler(d), noVideo: TEXT_DOUYIN_NO_VIDEO },
+  // The QQ host's videos come through its WeChat-named services.
+  { host: "QQ", standIn: () => createWxStandIn({ system: { appName: "QQ" } }), ctrler: (d: AdUnitDictionary) => new QqMiniAdCtrler(d), noVideo: TEXT_QQ_NO_VIDEO },
+  // The quick-game hosts keep one video object for the run; each request still makes its own request of it.
+  { host: "OPPO", standIn: () => createQgStandIn(), ctrler: (d: AdUnitDictionary) => new OppoAdCtrler(d), noVideo: TEXT_OPPO_NO_VIDEO },
+  { host: "Xiaomi", standIn: () => createQgStandIn(), ctrler: (d: AdUnitDictionary) => new XiaoMiAdCtrler(d), noVideo: TEXT_XIAOMI_NO_VIDEO },
 ] as const;
 type HostName = (typeof HOSTS)[number]["host"];
 
@@ -32,7 +40,7 @@ const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 /** One scenario, driven against one controller on one host stand-in. */
 interface Run {
   s: MiniHostStandIn;
-  ad: WxLikeAdCtrler;
+  ad: WxLikeVideoCtrler;
   /** Asks for a video; its answers are kept under its number (1, 2, ...). */
   ask(type?: string): void;
   video(unit?: string): StandInRewardedVideoAd;
