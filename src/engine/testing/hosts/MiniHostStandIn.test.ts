@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createQqStandIn, createSwanStandIn, createTtStandIn, createWebShareStandIn, createWxStandIn, installedStandIns } from "./index";
+import { createQgStandIn, createQqStandIn, createSwanStandIn, createTtStandIn, createWebShareStandIn, createWxStandIn, installedStandIns } from "./index";
 
 const g = globalThis as Record<string, unknown>;
 
@@ -9,6 +9,7 @@ describe("host stand-ins", () => {
     ["tt", createTtStandIn],
     ["swan", createSwanStandIn],
     ["qq", createQqStandIn],
+    ["qg", createQgStandIn],
   ] as const)("the %s stand-in installs itself under its name, is known to the leak check, and leaves again", (name, make) => {
     const s = make().install();
     expect(g[name]).toBe(s.api);
@@ -91,5 +92,35 @@ describe("host stand-ins", () => {
     r.start({ duration: 10 }); r.stop();
     expect(paths).toEqual(["ttfile://temp/record-1.mp4", "ttfile://temp/record-2.mp4"]);
     s.uninstall();
+  });
+
+  it("qg keeps one video object for the run, which loads by itself; a rejected load also raises an error event", async () => {
+    const s = createQgStandIn({ platformVersionCode: 1040 }).install();
+    expect(s.api.getSystemInfoSync().platformVersionCode).toBe(1040);
+    const v = s.api.createRewardedVideoAd({ posId: "p1" });
+    expect(s.api.createRewardedVideoAd({ adUnitId: "p2" })).toBe(v);
+    const events: string[] = [];
+    v.onLoad(() => events.push("load"));
+    v.onError(() => events.push("error"));
+    await Promise.resolve();
+    s.script.video.load = "reject";
+    await v.load().catch(() => events.push("rejected"));
+    await Promise.resolve();
+    expect([v.adUnitId, events]).toEqual(["p1", ["load", "error", "rejected"]]);
+    s.uninstall();
+  });
+
+  it("qg places a banner made without a style at the bottom centre; qq makes app boxes that show", async () => {
+    const qg = createQgStandIn().install();
+    const b = qg.api.createBannerAd({ adUnitId: "b" });
+    b.emitLoad();
+    expect([b.style.left, b.style.top]).toEqual([(375 - 300) / 2, 667 - 105]);
+    qg.uninstall();
+    const qq = createQqStandIn().install();
+    const box = qq.api.createAppBox({ adUnitId: "g" });
+    await box.load();
+    await box.show();
+    expect([box.visible, qq.callsOf("AppBox.show").length]).toEqual([true, 1]);
+    qq.uninstall();
   });
 });
