@@ -32,6 +32,9 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "kit-fixture") {
   // Physics kit fixtures and levels with their events, for the kits' browser tests.
   void import("../e2e/pages/kitFixturePage").then((m) => m.showKitFixturePage(pageQuery().get("fixture") ?? "draw", Number(pageQuery().get("gid"))));
+} else if (testPage === "qq-host" && import.meta.env.DEV) {
+  // The game as the QQ platform on the host stand-ins; development builds only.
+  void import("../e2e/pages/qqHostPage").then((m) => m.showQqHostPage());
 } else if (testPage === "bench") {
   void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {

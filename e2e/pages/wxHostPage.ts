@@ -32,7 +32,7 @@ export interface WxHostHooks {
 const HOST_SCREEN = "wx-host-test";
 
 /** Draws the stand-in's banners on show as page rectangles, following them each frame. */
-function drawBanners(wx: WxStandIn): () => HTMLDivElement[] {
+export function drawBanners(wx: WxStandIn): () => HTMLDivElement[] {
   const layer = document.createElement("div");
   layer.style.cssText = "position:fixed;left:0;top:0;width:0;height:0;pointer-events:none;z-index:10";
   document.body.appendChild(layer);
@@ -62,7 +62,7 @@ function drawBanners(wx: WxStandIn): () => HTMLDivElement[] {
   return () => divs.filter((d) => d.style.display !== "none");
 }
 
-function worldToScreen(x: number, y: number): { x: number; y: number } {
+export function worldToScreen(x: number, y: number): { x: number; y: number } {
   const k = view.getScale();
   return { x: x * k, y: view.getFrameSize().height - y * k };
 }
