@@ -1,4 +1,4 @@
-import { Color, Graphics, Node, Vec2, delayTime, fadeIn, sequence } from "../../../engine/index";
+import { Color, Graphics, Node, Vec2, delayTime, fadeIn, onEngineReset, sequence } from "../../../engine/index";
 import { getCommon } from "../../shell/nexbo_qel_Common";
 import { later } from "../../util/later";
 
@@ -106,8 +106,10 @@ export function hideAdBlock(): void {
 
 /** Forgets the run's anchor and overlay (a new run, or a test). */
 export function resetAdBlock(): void {
-  hideAdBlock();
+  adBlockState._cancel = null;
   adBlockState.bannerNode = null;
   adBlockState.adBlock = null;
   adBlockState.hasHide = false;
 }
+
+onEngineReset(resetAdBlock);

@@ -3,6 +3,7 @@ import { Node, Scene } from "../../../engine/index";
 import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { createQqStandIn, createWxStandIn, type QqStandIn, type StandInBannerAd, type WxStandIn } from "../../../engine/testing/hosts/index";
 import type { AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
+import { SdkMgr } from "../../framework/sdk/fw_vek_SdkMgr";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";
 import { QqMiniAdCtrler, qqMiniBannerCtrler } from "./dax_vek_qqMiniAdCtrler";
 import { AD_BLOCK_LEFT_SHIFT, resetAdBlock } from "./qqAdBlock";
@@ -215,6 +216,25 @@ describe("QQ banners on the manual clock", () => {
     ad.showBannerAd_withNode("BAD_NORMAL", s.anchor);
     run(0.1);
     expect(s.wx.callsOf("createBannerAd")).toEqual([]);
+  });
+});
+
+describe("the facade's banner refresh on QQ", () => {
+  it("51 s after the first show the banner is destroyed and a fresh one, with its overlay, takes its place", async () => {
+    const s = setUp("all");
+    const sdk = new SdkMgr({ adCtrler: s.ad });
+    sdk.showBannerAd("BAD_NORMAL", s.anchor);
+    run(0.01);
+    s.wx.lastBanner!.emitLoad();
+    await settle();
+    g!.frame(51);
+    sdk.showBannerAd("BAD_NORMAL", s.anchor);
+    expect([s.wx.banners[0].destroyed, overlayOn()]).toEqual([true, false]);
+    run(0.01);
+    s.wx.lastBanner!.emitLoad();
+    await settle();
+    run(2);
+    expect([s.wx.banners.length, s.wx.visibleBanners, overlayOn()]).toEqual([2, [s.wx.lastBanner], true]);
   });
 });
 
