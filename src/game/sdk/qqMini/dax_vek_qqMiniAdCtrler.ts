@@ -1,7 +1,7 @@
 import { Node } from "../../../engine/index";
 import { GameConst } from "../../config/dax_vek_const";
 import type { AdUnitDictionary } from "../../framework/sdk/fw_vek_IADCtrler";
-import { later } from "../../util/later";
+import { laterCancellable } from "../../util/later";
 import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { WxLikeAdCtrler, type BannerCtrlerLike } from "../wx/WxLikeAdCtrler";
 import { HOST_MIN_BANNER_WIDTH, type BannerShown } from "../wx/wxLikeBanner";
@@ -64,7 +64,7 @@ export class QqMiniAdCtrler extends WxLikeAdCtrler {
 
   private _defer(fn: () => void): void {
     this._timer?.();
-    const cancel = later(QQ_BANNER_DEFER, () => { if (this._timer === cancel) this._timer = null; fn(); });
+    const cancel = laterCancellable(QQ_BANNER_DEFER, () => { if (this._timer === cancel) this._timer = null; fn(); });
     this._timer = cancel;
   }
 

@@ -1,6 +1,6 @@
 import { Color, Graphics, Node, Vec2, delayTime, fadeIn, onEngineReset, sequence } from "../../../engine/index";
 import { getCommon } from "../../shell/nexbo_qel_Common";
-import { later } from "../../util/later";
+import { laterCancellable } from "../../util/later";
 
 /** The launch-configuration tag that switches the ad block on ("no" by default). */
 export const AD_BLOCK_TAG = "adsclose";
@@ -83,7 +83,7 @@ export function showAdBlock(): void {
   if (!block) return;
   block.setPosition(adBlockPosition(anchor, block));
   adBlockState._cancel?.();
-  adBlockState._cancel = later(AD_BLOCK_DELAY, () => {
+  adBlockState._cancel = laterCancellable(AD_BLOCK_DELAY, () => {
     adBlockState._cancel = null;
     if (adBlockState.hasHide || !block.isValid) return;
     block.active = true;
