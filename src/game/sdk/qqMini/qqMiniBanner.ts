@@ -124,7 +124,9 @@ export class WxBannerProxy {
     let shown: Promise<unknown> | undefined;
     host("show", () => { shown = b.show(); });
     Promise.resolve(shown).then(() => {
-      if (this._hidden || this._banner !== b) return;
+      if (this._banner !== b) return;
+      // Hidden while the host was showing it: the hide wins.
+      if (this._hidden) { host("hide", () => b.hide()); return; }
       if (onShow) { try { onShow(); } catch (e) { console.error("[WxBannerProxy] the show callback threw:", e); } }
     }, (e) => console.error("[WxBannerProxy] the host could not show the banner:", e));
   }
