@@ -1,6 +1,6 @@
 import { writeFileSync, mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, pixelStats, waitReady, type BrowserSession } from "./browser";
+import { openGame, openMainLineRow, pixelStats, unexpectedErrors, waitForSuccessScreen, waitReady, type BrowserSession } from "./browser";
 import { klotskiConfig } from "../src/game/levelkit/klotski/klotski_config";
 import { solveKlotski } from "../src/game/levelkit/klotski/klotskiSolver";
 import { tileCentre } from "../src/game/levelkit/klotski/klotskiRules";
@@ -12,10 +12,17 @@ import { PourWaterConfig } from "../src/game/levelkit/pourWater/PourWaterConfig"
 type P = { x: number; y: number };
 let s: BrowserSession;
 
-/** Opens a level's page and installs a small probe: level events, and screen points of nodes. */
-async function openLevel(gid: number): Promise<void> {
-  await s.page.goto(`${s.url.split("?")[0]}?page=level&gid=${gid}`);
-  await waitReady(s.page);
+/**
+ * Opens a level, on its own page or, given its main-line row, in the game scene as a player
+ * meets it, and installs a small probe: level events, and screen points of nodes.
+ */
+async function openLevel(gid: number, row?: number): Promise<void> {
+  if (row) {
+    await openMainLineRow(s, row, gid);
+  } else {
+    await s.page.goto(`${s.url.split("?")[0]}?page=level&gid=${gid}`);
+    await waitReady(s.page);
+  }
   await s.page.evaluate(`(async () => {
     const e = await import("/src/engine/index.ts");
     const find = (n, name) => { if (n.name === name) return n; for (const c of n.children) { const f = find(c, name); if (f) return f; } return null; };
@@ -23,7 +30,9 @@ async function openLevel(gid: number): Promise<void> {
       events: [],
       node: (name) => find(e.director.getScene(), name),
       screen(name, x, y) {
-        const w = probe.node(name).convertToWorldSpaceAR(new e.Vec2(x, y));
+        const n = probe.node(name);
+        if (!n) return null;
+        const w = n.convertToWorldSpaceAR(new e.Vec2(x, y));
         const k = e.view.getScale(), f = e.view.getFrameSize();
         return { x: w.x * k, y: f.height - w.y * k };
       },
@@ -32,8 +41,11 @@ async function openLevel(gid: number): Promise<void> {
   })()`);
 }
 
-const screen = (name: string, x: number, y: number): Promise<P> =>
-  s.page.evaluate(`globalThis.__kitProbe.screen(${JSON.stringify(name)}, ${x}, ${y})`) as Promise<P>;
+/** The screen point of a point in a node's space, once the node is there (a kit builds its board after load). */
+async function screen(name: string, x: number, y: number): Promise<P> {
+  const h = await s.page.waitForFunction(`globalThis.__kitProbe.screen(${JSON.stringify(name)}, ${x}, ${y})`, undefined, { timeout: 10000 });
+  return (await h.jsonValue()) as P;
+}
 const events = (): Promise<string[]> => s.page.evaluate("globalThis.__kitProbe.events") as Promise<string[]>;
 async function waitForWin(): Promise<void> {
   await s.page.waitForFunction(() => (globalThis as any).__kitProbe.events.includes("game_success2"), undefined, { timeout: 15000 });
@@ -51,8 +63,8 @@ beforeAll(async () => { s = await openGame("?page=level&gid=-1838"); }, 60000);
 afterAll(async () => { await s?.close(); });
 
 describe("board kits in Chromium with the mouse", () => {
-  it("-1838 is won with its two taps", async () => {
-    await openLevel(-1838);
+  it("main line #125 (-1838) is won with its two taps, through the success screen", async () => {
+    await openLevel(-1838, 125);
     await checkedShot("kit-1838-start");
     const taps = solvePopBlocks(popBlocksConfig.levelData["-1838"].boardData, 2)!;
     for (const [r, c] of taps) {
@@ -63,12 +75,13 @@ describe("board kits in Chromium with the mouse", () => {
     }
     await waitForWin();
     expect(await events()).toEqual(["game_success1", "game_success2"]);
+    await waitForSuccessScreen(s);
     await checkedShot("kit-1838-won");
-    expect(s.errors.filter((e) => !e.includes("404"))).toEqual([]); // the page asks for a favicon it has none of
+    expect(unexpectedErrors(s)).toEqual([]);
   }, 60000);
 
-  it("-1707 is won with its 24 slides", async () => {
-    await openLevel(-1707);
+  it("main line #78 (-1707) is won with its 24 slides, through the success screen", async () => {
+    await openLevel(-1707, 78);
     await checkedShot("kit-1707-start");
     const board = klotskiConfig.levelData["-1707"].boardData.map((l) => l.slice());
     const moves = solveKlotski(board)!;
@@ -87,8 +100,9 @@ describe("board kits in Chromium with the mouse", () => {
     expect(await events()).toEqual(["game_success1", "game_success2"]);
     const shown = await s.page.evaluate("globalThis.__kitProbe.node('bigImg').active");
     expect(shown).toBe(true);
+    await waitForSuccessScreen(s);
     await checkedShot("kit-1707-won");
-    expect(s.errors.filter((e) => !e.includes("404"))).toEqual([]); // the page asks for a favicon it has none of
+    expect(unexpectedErrors(s)).toEqual([]);
   }, 60000);
 
   it.each(Object.keys(PourWaterConfig))("the pouring board %s shows its bottles", async (id) => {

@@ -114,3 +114,51 @@ export function canvasPixel(page: Page, p: { x: number; y: number }): Promise<nu
     return [d[0], d[1], d[2]];
   }, p);
 }
+
+/** Evaluates an async expression in the page until it is truthy; its value. */
+export async function pollPage<T>(page: Page, expr: string, what: string, timeout = 20000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await page.evaluate(expr).catch(() => null);
+    if (v) return v as T;
+    if (Date.now() > end) throw new Error("never came: " + what);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Starts the game afresh and enters the game scene at a row of the main line through the
+ * game's own route (the level-progress controller, then the router), as the start button
+ * and the level select do; resolves once that level stands in the game scene.
+ */
+export async function openMainLineRow(s: BrowserSession, row: number, gid: number): Promise<void> {
+  await s.page.goto(s.url.split("?")[0]);
+  const onScene = (name: string) => pollPage(s.page,
+    `import("/src/engine/index.ts").then((e) => e.director.getSceneName() === ${JSON.stringify(name)})`, "scene " + name);
+  await onScene("sorvane_start");
+  await s.page.evaluate(`(async () => {
+    const lv = globalThis.fw.cls.lvIndex;
+    lv.currentGameIndex = 0;
+    lv.jumpToLv(${row});
+    (await import("/src/game/shell/shellScenes.ts")).routeVia(4);
+  })()`);
+  await onScene("sorvane_game");
+  await pollPage(s.page, `import("/src/engine/index.ts").then(async (e) => {
+    const level = e.director.getScene().getChildByName("Canvas").getChildByPath("levelNode/nexbo_qel_level${gid}");
+    if (!level) return false;
+    await e.artReady();
+    return true;
+  })`, "level " + gid);
+  await s.page.waitForTimeout(300);
+}
+
+/** Waits until the game scene shows its success screen, as it does after a level is won. */
+export async function waitForSuccessScreen(s: BrowserSession, timeout = 15000): Promise<void> {
+  await pollPage(s.page, `import("/src/engine/index.ts").then((e) =>
+    !!e.director.getScene()?.getChildByName("Canvas")?.getChildByName("successUINode")?.active)`, "the success screen", timeout);
+}
+
+/** Page errors a game page may log by design: failed requests to the absent game server, the right-answer watch. */
+export function unexpectedErrors(s: Pick<BrowserSession, "errors">): string[] {
+  return s.errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes("404") && e !== "监听关卡内打勾");
+}
