@@ -162,3 +162,15 @@ export async function waitForSuccessScreen(s: BrowserSession, timeout = 15000): 
 export function unexpectedErrors(s: Pick<BrowserSession, "errors">): string[] {
   return s.errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes("404") && e !== "监听关卡内打勾");
 }
+
+/** The page point of a point in the space of the first node of the running scene with that name, once it exists. */
+export function nodeScreenPoint(s: BrowserSession, name: string, x = 0, y = 0): Promise<{ x: number; y: number }> {
+  return pollPage(s.page, `import("/src/engine/index.ts").then((e) => {
+    const find = (n, name) => { if (n.name === name && n.activeInHierarchy) return n; for (const c of n.children) { const f = find(c, name); if (f) return f; } return null; };
+    const n = find(e.director.getScene(), ${JSON.stringify(name)});
+    if (!n) return null;
+    const w = n.convertToWorldSpaceAR(new e.Vec2(${x}, ${y}));
+    const k = e.view.getScale(), f = e.view.getFrameSize();
+    return { x: w.x * k, y: f.height - w.y * k };
+  })`, "node " + name, 10000);
+}

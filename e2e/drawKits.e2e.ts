@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { canvasPixel, openGame, pixelStats, waitReady, type BrowserSession } from "./browser";
+import { canvasPixel, nodeScreenPoint, openGame, openMainLineRow, pixelStats, unexpectedErrors, waitForSuccessScreen, waitReady, type BrowserSession } from "./browser";
 
 type P = { x: number; y: number };
 let s: BrowserSession;
@@ -117,4 +117,15 @@ describe("drawing kits in Chromium with real mouse input", () => {
     expect(near(await pixel(await screenOf("centre", -150, 0)), [255, 44, 59])).toBe(true);
     expect(s.errors.filter((e) => !e.includes("404"))).toEqual([]);
   });
+
+  it("main line #28 (-6999) is played in the game scene to its success screen", async () => {
+    await openMainLineRow(s, 28, -6999);
+    for (const name of ["swatch1", "centre"]) {
+      const p = await nodeScreenPoint(s, name);
+      await s.page.mouse.click(p.x, p.y);
+    }
+    await waitForSuccessScreen(s);
+    expect((await shot("6999-success")).colours).toBeGreaterThan(8);
+    expect(unexpectedErrors(s)).toEqual([]);
+  }, 45000);
 });

@@ -1,13 +1,21 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openGame, waitReady, type BrowserSession } from "./browser";
+import { openGame, openMainLineRow, unexpectedErrors, waitForSuccessScreen, waitReady, type BrowserSession } from "./browser";
 
 let s: BrowserSession | null = null;
 afterEach(async () => { await s?.close(); s = null; });
 
-/** Opens a level's page and starts recording the level events it emits. */
-async function openLevel(gid: number, phone = false): Promise<BrowserSession> {
-  s = await openGame(`?page=level&gid=${gid}`, { width: 375, height: 667 }, { phone });
-  await waitReady(s.page);
+/**
+ * Opens a level, on its own page or, given its main-line row, in the game scene as a player
+ * meets it, and starts recording the level events it emits.
+ */
+async function openLevel(gid: number, phone = false, row?: number): Promise<BrowserSession> {
+  if (row) {
+    s = await openGame("", { width: 375, height: 667 }, { phone });
+    await openMainLineRow(s, row, gid);
+  } else {
+    s = await openGame(`?page=level&gid=${gid}`, { width: 375, height: 667 }, { phone });
+    await waitReady(s.page);
+  }
   await s.page.evaluate(`(async () => {
     const engine = await import("/src/engine/index.ts");
     const events = (globalThis.__levelEvents = []);
@@ -48,8 +56,8 @@ async function waitForEvent(name: string, timeout = 8000): Promise<void> {
 }
 
 describe("own-mark levels in Chromium", () => {
-  it("main line #24: laying chopstick 1 across the legs with the mouse makes π and reaches success", async () => {
-    await openLevel(244);
+  it("main line #24: laying chopstick 1 across the legs with the mouse makes π and reaches the success screen", async () => {
+    await openLevel(244, false, 24);
     // Chopstick 1 is pulled home at every 0.3 s check that finds it off chopstick 2, as a
     // player sees when too slow; like a player, try again from where it lies.
     for (let i = 0; i < 5 && !(await events()).includes("game_success1"); i++) {
@@ -58,19 +66,21 @@ describe("own-mark levels in Chromium", () => {
     }
     await waitForEvent("game_success2");
     expect(await events()).toEqual(["game_success1", "game_success2"]);
-    expect(pageErrors()).toEqual([]);
-  }, 30000);
+    await waitForSuccessScreen(s!);
+    expect(unexpectedErrors(s!)).toEqual([]);
+  }, 45000);
 
-  it("main line #25: five mouse drags put everything into the box and reach success", async () => {
-    await openLevel(45);
+  it("main line #25: five mouse drags put everything into the box and reach the success screen", async () => {
+    await openLevel(45, false, 25);
     for (let i = 0; i < 5; i++) {
       await mouseDrag("item" + i, [-60 + i * 30, -220]);
       await s!.page.waitForTimeout(150);
     }
     await waitForEvent("game_success2");
     expect(await events()).toEqual(["game_success1", "game_success2"]);
-    expect(pageErrors()).toEqual([]);
-  }, 30000);
+    await waitForSuccessScreen(s!);
+    expect(unexpectedErrors(s!)).toEqual([]);
+  }, 45000);
 
   it("743: with two touch points at once, the drumstick held, the dragged medicine is fed", async () => {
     await openLevel(743, true);

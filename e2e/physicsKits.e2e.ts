@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openGame, pixelStats, waitReady, type BrowserSession } from "./browser";
+import { nodeScreenPoint, openGame, openMainLineRow, pixelStats, unexpectedErrors, waitForSuccessScreen, waitReady, type BrowserSession } from "./browser";
 import { storedHintOf } from "../src/game/levels/rope/ropeBoard";
 import { BOARD_11164 } from "../src/game/levels/rope/ropeBoards";
 
@@ -58,6 +58,25 @@ describe("physics kits in Chromium with real mouse input", () => {
     expect((await pixelStats(s!.page, png)).colours).toBeGreaterThan(10);
     expect(s!.errors.filter((e) => !e.includes("404"))).toEqual([]);
   });
+
+  it("main line #137 (-11164) is won in the game scene by drawing its hint line, to the success screen", async () => {
+    s = await openGame("");
+    await openMainLineRow(s, 137, -11164);
+    const points = storedHintOf(BOARD_11164);
+    const m = s.page.mouse;
+    const first = await nodeScreenPoint(s, "nexbo_qel_level-11164", points[0][0], points[0][1]);
+    await m.move(first.x, first.y);
+    await m.down();
+    for (const [x, y] of points.slice(1)) {
+      const p = await nodeScreenPoint(s, "nexbo_qel_level-11164", x, y);
+      await m.move(p.x, p.y);
+    }
+    await m.up();
+    await waitForSuccessScreen(s, 20000);
+    const png = await s.page.screenshot({ path: "test-results/rope-11164-success.png" });
+    expect((await pixelStats(s.page, png)).colours).toBeGreaterThan(10);
+    expect(unexpectedErrors(s)).toEqual([]);
+  }, 60000);
 
   it("a fixture picture cut twice falls into four pieces, shown apart and judged", async () => {
     await open("fixture=split");
