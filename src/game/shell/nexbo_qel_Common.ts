@@ -8,6 +8,9 @@ import * as texts from "./nexbo_qel_Common_texts";
 import { analyticsEntries } from "./nexbo_qel_Common_report";
 import { keyEntries } from "./nexbo_qel_Common_keys";
 import { foreshowLine } from "./nexbo_qel_Common_foreshow";
+import { dailyEntries, dailyState } from "./nexbo_qel_Common_daily";
+import { launchState } from "./nexbo_qel_Common_launch";
+import { HTTP_TIMEOUT_MS } from "../framework/net/fw_vek_HttpHelper";
 
 export type * from "./nexbo_qel_Common_types";
 
@@ -258,19 +261,16 @@ const operations = {
     };
     if (!net) { answer(undefined); return; }
     if (method.toUpperCase() === "POST") net.httpPost(url, params, answer, () => answer(undefined));
-    else net.httpGet(url, params, (error, reply) => answer(error ? undefined : reply));
+    else net.httpGet(url, params, (error, reply) => answer(error ? undefined : reply), { timeoutMs: HTTP_TIMEOUT_MS });
   },
 
   /** A whole number from `low` to `high`, both included. */
   randomInt(low: number, high: number): number { return low + Math.floor(Math.random() * (high - low + 1)); },
   myRandom(low: number, high: number): number { return common.randomInt(low, high); },
-
-  /** The sign-in check arrives with the daily records; until then nothing is due. */
-  checkIfCanSignIn(): boolean | undefined { return undefined; },
 };
 
 function createCommon() {
-  return { ...defaultState(), ...operations, ...analyticsEntries, ...keyEntries };
+  return { ...defaultState(), ...dailyState(), ...launchState(), ...operations, ...analyticsEntries, ...keyEntries, ...dailyEntries };
 }
 
 export type Common = ReturnType<typeof createCommon>;

@@ -14,6 +14,8 @@ export interface ChoosePanelData {
 export interface SceneMgrPort {
   showTipsUI(text: string): void;
   showChoosePanel(data: ChoosePanelData): void;
+  /** The shared button sound, where the live manager has one. */
+  playBtnSound?(): void;
 }
 
 /** A theme row of the theme table. */
@@ -34,6 +36,14 @@ export interface GrowthLinePort {
   growthLineRoomLv: readonly number[];
   getStudentAllAppearLevelArr(): readonly number[];
   getGrowthLineLvState(level: number): boolean;
+  /** Copy the stored growth-line lists into memory and back (the home scene's load and leave). */
+  loadRoomWaiting?(): void;
+  loadStudentWaiting?(): void;
+  loadStudentGet?(): void;
+  loadStudentSeatList?(): void;
+  saveStudentSeatList?(): void;
+  saveStudentGet?(): void;
+  saveStudentWaiting?(): void;
 }
 
 /** The WeChat login record kept under "nexbo_qel_userLoginData". */

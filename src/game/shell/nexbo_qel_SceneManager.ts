@@ -10,6 +10,7 @@ import { xxtea_decrypt } from "../util/myXxtea";
 import { common, publishCommon, type ChoosePanelData, type Common, type Milestone, type SceneMgrPort } from "./nexbo_qel_Common";
 import { PLAY_DAYS_KEY } from "./nexbo_qel_Common_report";
 import { LOGIN_DATA_KEY, wechatLaunch } from "./nexbo_qel_SceneManager_wx";
+import "./nexbo_qel_Globals";
 
 export { LOGIN_DATA_KEY };
 import type nexbo_qel_FadeOut from "./nexbo_qel_FadeOut";
