@@ -85,3 +85,8 @@ export function topWidget(top: number, side?: { left?: number; right?: number })
 
 /** A widget that stretches a node over its parent (the canvas: the whole screen). */
 export const FULL_SCREEN_WIDGET = { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };
+
+/** The node with one more component (a widget, say). */
+export function withComponent(node: PrefabNodeData, component: NonNullable<PrefabNodeData["components"]>[number]): PrefabNodeData {
+  return { ...node, components: [...(node.components ?? []), component] };
+}

@@ -1,6 +1,6 @@
 import { definePrefab, type PrefabNodeData } from "../../engine/index";
 import { roundButton, titleLabel, warmBackground } from "./shellPrefabParts";
-import { FULL_SCREEN_WIDGET, dimMask, iconButton, iconNode, plateNode, textNode, topWidget } from "./shellUiParts";
+import { FULL_SCREEN_WIDGET, dimMask, iconButton, iconNode, plateNode, textNode, topWidget, withComponent } from "./shellUiParts";
 
 /** A round button with a caption of `fontSize` and an icon left of it. */
 function captionButton(name: string, labelName: string, text: string, position: readonly [number, number], fill: string, edge: string, size: readonly [number, number], fontSize: number, icon?: string): PrefabNodeData {
@@ -12,11 +12,6 @@ function captionButton(name: string, labelName: string, text: string, position: 
   if (!icon) return b;
   const s = Math.round(size[1] * 0.62);
   return { ...b, children: [{ ...label, position: [s / 2 + 4, 0] }, iconNode("icon", icon, s, [-(fontSize * text.length) / 2 - s / 2 + 8, 0])] };
-}
-
-/** The node with one more component (its widget). */
-function withWidget(node: PrefabNodeData, widget: ReturnType<typeof topWidget>): PrefabNodeData {
-  return { ...node, components: [...(node.components ?? []), widget] };
 }
 
 /** A small grey button of the debug tools. */
@@ -101,8 +96,8 @@ export const homeContent = definePrefab({
         iconButton("addKeyBtn_plus", "plus", 62, [82, 0], ["#8fe3a1", "#34a853"]),
       ],
     }),
-    withWidget(captionButton("01", "lbl01", "隐私政策", [0, 0], "#7cc7ff", "#2f7fd1", [170, 60], 26), topWidget(39, { left: 272 })),
-    withWidget(captionButton("02", "lbl02", "用户协议", [0, 0], "#7cc7ff", "#2f7fd1", [170, 60], 26), topWidget(39, { left: 456 })),
+    withComponent(captionButton("01", "lbl01", "隐私政策", [0, 0], "#7cc7ff", "#2f7fd1", [170, 60], 26), topWidget(39, { left: 272 })),
+    withComponent(captionButton("02", "lbl02", "用户协议", [0, 0], "#7cc7ff", "#2f7fd1", [170, 60], 26), topWidget(39, { left: 456 })),
     iconButton("colseAudio", "speaker-high-volume", 92, [0, 0], ["#fff8e6", "#ffd79a"], { components: [topWidget(22, { right: 24 })] }),
     iconButton("openAudio", "muted-speaker", 92, [0, 0], ["#f3f4f6", "#cbd5e1"], { components: [topWidget(22, { right: 24 })], active: false }),
     {
