@@ -2,7 +2,7 @@ import type { PrefabNodeData } from "../../engine/index";
 import { roundButton } from "./shellPrefabParts";
 import { plateNode, textNode } from "./shellUiParts";
 
-/** A document panel: a card with a title, the scrolling text and a close button. */
+/** A document panel (a child of its dialog's root): a card with a title, the scrolling text and a close button. */
 export function documentPanel(name: string, title: string): PrefabNodeData {
   return {
     name,
@@ -16,7 +16,7 @@ export function documentPanel(name: string, title: string): PrefabNodeData {
         size: [580, 820],
         components: [
           { type: "Mask", props: { type: 0 } },
-          { type: "ScrollView", props: { horizontal: false, vertical: true, inertia: true, brake: 0.6, elastic: true, content: { node: "content" } } },
+          { type: "ScrollView", props: { horizontal: false, vertical: true, inertia: true, brake: 0.6, elastic: true, content: { node: name + "/view/content" } } },
         ],
         children: [{
           name: "content",

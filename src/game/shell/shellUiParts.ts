@@ -1,4 +1,4 @@
-import type { PrefabNodeData } from "../../engine/index";
+import type { IconArt, PrefabNodeData } from "../../engine/index";
 
 /** Small building blocks of the shell's screens and popups, in the shell's warm style. */
 
@@ -6,11 +6,11 @@ type XY = readonly [number, number];
 type Stops = readonly [string, string];
 type NodeExtra = Partial<Pick<PrefabNodeData, "active" | "children" | "scale" | "components" | "opacity">>;
 
-/** An emoji icon of the engine's art, `size` units square. */
-export function iconNode(name: string, icon: string, size: number, position: XY = [0, 0], extra: NodeExtra = {}): PrefabNodeData {
+/** An emoji icon of the engine's art (named with `icon("…")`, so the build bundles it), `size` units square. */
+export function iconNode(name: string, art: IconArt, size: number, position: XY = [0, 0], extra: NodeExtra = {}): PrefabNodeData {
   return {
     name, position, size: [size, size], ...extra,
-    components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { icon, size } } } }, ...(extra.components ?? [])],
+    components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { icon: art.icon, size } } } }, ...(extra.components ?? [])],
   };
 }
 
@@ -59,7 +59,7 @@ export function dimMask(name = "mask", alpha = 0.55): PrefabNodeData {
 }
 
 /** A round button showing an icon. */
-export function iconButton(name: string, icon: string, diameter: number, position: XY, fill: Stops = ["#fff8e6", "#ffd79a"], extra: NodeExtra = {}): PrefabNodeData {
+export function iconButton(name: string, art: IconArt, diameter: number, position: XY, fill: Stops = ["#fff8e6", "#ffd79a"], extra: NodeExtra = {}): PrefabNodeData {
   return {
     name, position, size: [diameter, diameter], ...extra,
     components: [
@@ -67,7 +67,7 @@ export function iconButton(name: string, icon: string, diameter: number, positio
       { type: "Button", props: { transition: 2, zoomScale: 0.9 } },
       ...(extra.components ?? []),
     ],
-    children: [iconNode("icon", icon, Math.round(diameter * 0.62)), ...(extra.children ?? [])],
+    children: [iconNode("icon", art, Math.round(diameter * 0.62)), ...(extra.children ?? [])],
   };
 }
 

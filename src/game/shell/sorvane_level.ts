@@ -334,8 +334,8 @@ export default class sorvane_level extends Component {
   };
 
   /**
-   * Settles a drag: near a page it rests on that page; otherwise it turns to the page
-   * next to where the content stopped, in the direction of the drag.
+   * Settles a drag: near a page it rests on that page; otherwise it turns one page the
+   * way of the drag (or on to the last page the finger carried the content past).
    */
   scrollToTarget(): void {
     const along = Math.abs(this.endOffset);
@@ -347,7 +347,9 @@ export default class sorvane_level extends Component {
       return;
     }
     this.direction = this.endOffset - this.startOffset < 0 ? 1 : 2;
-    this.scrollToPage(clamp(this.direction === 1 ? Math.ceil(along / PAGE_WIDTH) : Math.floor(along / PAGE_WIDTH)));
+    // One page on from the page it left, or the last page the content passed when the finger carried it further.
+    const cur = this.currentPageIndex;
+    this.scrollToPage(clamp(this.direction === 1 ? Math.max(cur + 1, Math.floor(along / PAGE_WIDTH)) : Math.min(cur - 1, Math.ceil(along / PAGE_WIDTH))));
   }
 
   private playBtnSound(): void {

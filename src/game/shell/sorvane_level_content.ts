@@ -1,4 +1,4 @@
-import { definePrefab, type PrefabNodeData } from "../../engine/index";
+import { definePrefab, icon, type IconArt, type PrefabNodeData } from "../../engine/index";
 import { roundButton, titleLabel, warmBackground } from "./shellPrefabParts";
 import { FULL_SCREEN_WIDGET, iconButton, iconNode, plateNode, textNode, withComponent } from "./shellUiParts";
 
@@ -10,16 +10,16 @@ const VIEW_HEIGHT = 1080;
 
 /** The three milestone icons of a button: title, room, student, each with its caption. */
 function milestoneIcons(size: number, spacing: number, position: readonly [number, number], captions: boolean): PrefabNodeData {
-  const one = (name: string, icon: string, caption: string, x: number): PrefabNodeData => ({
+  const one = (name: string, art: IconArt, caption: string, x: number): PrefabNodeData => ({
     name, position: [x, 0], active: false,
     children: [
-      iconNode("icon", icon, size),
+      iconNode("icon", art, size),
       ...(captions ? [textNode("lbl", caption, 22, "#ffffff", [0, -size / 2 - 12], { bold: true, outline: "#9a3412" })] : []),
     ],
   });
   return {
     name: "iconNode", position,
-    children: [one("imgIconGuan", "graduation-cap", "升学", -spacing), one("imgIconRoom", "school", "升级", 0), one("imgIconStudent", "student", "招募", spacing)],
+    children: [one("imgIconGuan", icon("graduation-cap"), "升学", -spacing), one("imgIconRoom", icon("school"), "升级", 0), one("imgIconStudent", icon("student"), "招募", spacing)],
   };
 }
 
@@ -31,7 +31,7 @@ export const bigLevelBtn = definePrefab({
   children: [
     plateNode("select", [606, 326], ["#fff3b0", "#ffc94d"], [0, 0], { stroke: "#ffffff", radius: 48, lineWidth: 8, active: false }),
     plateNode("bg", [580, 300], ["#fffaf0", "#ffe0a3"], [0, 0], { stroke: "#f59e0b", radius: 44 }),
-    iconNode("badge", "open-book", 96, [-210, 60]),
+    iconNode("badge", icon("open-book"), 96, [-210, 60]),
     textNode("title", "敬请期待", 48, "#6b3a12", [30, 70], { bold: true }),
     textNode("num1", "1", 40, "#b45309", [-60, -10], { bold: true }),
     textNode("volna", "~", 40, "#b45309", [0, -10], { bold: true }),
@@ -43,7 +43,7 @@ export const bigLevelBtn = definePrefab({
       active: false,
       children: [
         plateNode("shade", [580, 300], ["rgba(80,80,90,0.55)", "rgba(60,60,70,0.65)"], [0, 0], { stroke: "rgba(255,255,255,0.6)", radius: 44 }),
-        iconNode("lock", "locked", 96, [210, 60]),
+        iconNode("lock", icon("locked"), 96, [210, 60]),
       ],
     },
   ],
@@ -57,17 +57,17 @@ export const levelBtn = definePrefab({
   children: [
     plateNode("select", [216, 240], ["#fff3b0", "#ffc94d"], [0, 0], { stroke: "#ffffff", radius: 44, lineWidth: 8, active: false }),
     plateNode("bg", [196, 220], ["#fffaf0", "#ffd79a"], [0, 0], { stroke: "#f59e0b", radius: 40 }),
-    textNode("num", "01", 64, "#6b3a12", [0, 22], { bold: true }),
-    iconNode("star0", "star", 64, [0, -58], { active: false }),
-    iconNode("star1", "glowing-star", 70, [0, -58], { active: false }),
     {
       name: "image1",
       active: false,
       children: [
         plateNode("shade", [196, 220], ["#cbd5e1", "#94a3b8"], [0, 0], { stroke: "#e2e8f0", radius: 40 }),
-        iconNode("lock", "locked", 80, [0, 0]),
+        iconNode("lock", icon("locked"), 64, [0, -58]),
       ],
     },
+    textNode("num", "01", 64, "#6b3a12", [0, 22], { bold: true }),
+    iconNode("star0", icon("star"), 64, [0, -58], { active: false }),
+    iconNode("star1", icon("glowing-star"), 70, [0, -58], { active: false }),
     milestoneIcons(46, 54, [0, 124], false),
   ],
 });
@@ -81,7 +81,7 @@ function pagedView(name: string): PrefabNodeData {
     active: false,
     components: [
       { type: "Mask", props: { type: 0 } },
-      { type: "ScrollView", props: { horizontal: true, vertical: false, inertia: true, brake: 0.75, elastic: true, bounceDuration: 0.3, content: { node: "content" } } },
+      { type: "ScrollView", props: { horizontal: true, vertical: false, inertia: true, brake: 0.75, elastic: true, bounceDuration: 0.3, content: { node: name + "/content" } } },
     ],
     children: [{ name: "content", anchor: [0, 0.5], position: [-PAGE_WIDTH / 2, 0], size: [PAGE_WIDTH, VIEW_HEIGHT] }],
   };
@@ -101,7 +101,7 @@ export const levelContent = definePrefab({
   components: [FULL_SCREEN_WIDGET],
   children: [
     warmBackground(),
-    iconNode("cloud", "cloud", 130, [250, 520], { opacity: 190 }),
+    iconNode("cloud", icon("cloud"), 130, [250, 520], { opacity: 190 }),
     withComponent(titleLabel("title1", "关卡选择", 0, 64), { type: "Widget", props: { isAlignTop: true, top: 36 } }),
     withComponent(roundButton("backBtn", "backLbl", "返回", [0, 0], "#7cc7ff", "#2f7fd1", [150, 74]), { type: "Widget", props: { isAlignTop: true, top: 34, isAlignLeft: true, left: 24 } }),
     textNode("labelInfo", "", 38, "#ffffff", [0, 505], { bold: true, outline: "#c2410c", lineHeight: 46 }),
@@ -114,7 +114,7 @@ export const levelContent = definePrefab({
       components: [{ type: "Widget", props: { isAlignBottom: true, bottom: 36 } }],
       children: Array.from({ length: 15 }, (_, i) => dot(i)),
     },
-    iconButton("arrowPrev", "reverse-button", 80, [-260, -600], ["#fff8e6", "#ffd79a"], { active: false }),
-    iconButton("arrowNext", "play-button", 80, [260, -600], ["#fff8e6", "#ffd79a"], { active: false }),
+    iconButton("arrowPrev", icon("reverse-button"), 72, [-300, -612], ["#fff8e6", "#ffd79a"], { active: false }),
+    iconButton("arrowNext", icon("play-button"), 72, [300, -612], ["#fff8e6", "#ffd79a"], { active: false }),
   ],
 });

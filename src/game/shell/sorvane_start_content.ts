@@ -1,17 +1,17 @@
-import { definePrefab, type PrefabNodeData } from "../../engine/index";
+import { definePrefab, icon, type IconArt, type PrefabNodeData } from "../../engine/index";
 import { roundButton, titleLabel, warmBackground } from "./shellPrefabParts";
 import { FULL_SCREEN_WIDGET, dimMask, iconButton, iconNode, plateNode, textNode, topWidget, withComponent } from "./shellUiParts";
 
 /** A round button with a caption of `fontSize` and an icon left of it. */
-function captionButton(name: string, labelName: string, text: string, position: readonly [number, number], fill: string, edge: string, size: readonly [number, number], fontSize: number, icon?: string): PrefabNodeData {
+function captionButton(name: string, labelName: string, text: string, position: readonly [number, number], fill: string, edge: string, size: readonly [number, number], fontSize: number, art?: IconArt): PrefabNodeData {
   const b = roundButton(name, labelName, text, position, fill, edge, size);
   const label = b.children![0];
   const props = label.components![0].props as Record<string, unknown>;
   props.fontSize = fontSize;
   props.lineHeight = Math.round(fontSize * 1.25);
-  if (!icon) return b;
+  if (!art) return b;
   const s = Math.round(size[1] * 0.62);
-  return { ...b, children: [{ ...label, position: [s / 2 + 4, 0] }, iconNode("icon", icon, s, [-(fontSize * text.length) / 2 - s / 2 + 8, 0])] };
+  return { ...b, children: [{ ...label, position: [s / 2 + 4, 0] }, iconNode("icon", art, s, [-(fontSize * text.length) / 2 - s / 2 + 8, 0])] };
 }
 
 /** A small grey button of the debug tools. */
@@ -29,7 +29,7 @@ const firstPlay: PrefabNodeData = {
     plateNode("card", [600, 620], ["#fffaf0", "#ffe9c2"], [0, 0], {
       stroke: "#f59e0b",
       children: [
-        iconNode("brain", "brain", 150, [0, 190]),
+        iconNode("brain", icon("brain"), 150, [0, 190]),
         textNode("title", "欢迎来到脑洞挑战", 44, "#6b3a12", [0, 70], { bold: true }),
         textNode("intro", "每一关都是一道脑筋急转弯，\n点一点、拖一拖、画一画，\n换个角度就能找到答案！", 32, "#4b2e12", [0, -60], { width: 520, height: 150, lineHeight: 46 }),
         captionButton("beginBtn", "beginLbl", "开始挑战", [0, -220], "#ffb347", "#f0731f", [320, 100], 38),
@@ -64,11 +64,11 @@ const otherMode: PrefabNodeData = {
             { type: "Button", props: { transition: 2, zoomScale: 0.94 } },
           ],
           children: [
-            iconNode("icon", "puzzle-piece", 64, [-150, 0]),
+            iconNode("icon", icon("puzzle-piece"), 64, [-150, 0]),
             textNode("New Label", "模式", 38, "#ffffff", [20, 0], { bold: true, outline: "#1e7a3a" }),
           ],
         },
-        iconButton("closeBtn", "cross-mark", 84, [245, 295], ["#ffffff", "#ffe0e0"]),
+        iconButton("closeBtn", icon("cross-mark"), 84, [245, 295], ["#ffffff", "#ffe0e0"]),
       ],
     }),
   ],
@@ -85,41 +85,41 @@ export const homeContent = definePrefab({
   components: [FULL_SCREEN_WIDGET],
   children: [
     warmBackground(),
-    iconNode("cloud1", "cloud", 150, [-250, 470], { opacity: 200 }),
-    iconNode("cloud2", "cloud", 110, [270, 250], { opacity: 170 }),
+    iconNode("cloud1", icon("cloud"), 150, [-250, 470], { opacity: 200 }),
+    iconNode("cloud2", icon("cloud"), 110, [270, 250], { opacity: 170 }),
     plateNode("keyBar", [230, 78], ["#fff8e6", "#ffe0a3"], [0, 0], {
       radius: 36, stroke: "#ffffff",
       components: [topWidget(30, { left: 24 })],
       children: [
-        iconNode("keyIcon", "old-key", 58, [-78, 0]),
+        iconNode("keyIcon", icon("old-key"), 58, [-78, 0]),
         textNode("keyLabel", "1", 38, "#6b3a12", [0, 0], { bold: true }),
-        iconButton("addKeyBtn_plus", "plus", 62, [82, 0], ["#8fe3a1", "#34a853"]),
+        iconButton("addKeyBtn_plus", icon("plus"), 62, [82, 0], ["#8fe3a1", "#34a853"]),
       ],
     }),
     withComponent(captionButton("01", "lbl01", "隐私政策", [0, 0], "#7cc7ff", "#2f7fd1", [170, 60], 26), topWidget(39, { left: 272 })),
     withComponent(captionButton("02", "lbl02", "用户协议", [0, 0], "#7cc7ff", "#2f7fd1", [170, 60], 26), topWidget(39, { left: 456 })),
-    iconButton("colseAudio", "speaker-high-volume", 92, [0, 0], ["#fff8e6", "#ffd79a"], { components: [topWidget(22, { right: 24 })] }),
-    iconButton("openAudio", "muted-speaker", 92, [0, 0], ["#f3f4f6", "#cbd5e1"], { components: [topWidget(22, { right: 24 })], active: false }),
+    iconButton("colseAudio", icon("speaker-high-volume"), 92, [0, 0], ["#fff8e6", "#ffd79a"], { components: [topWidget(22, { right: 24 })] }),
+    iconButton("openAudio", icon("muted-speaker"), 92, [0, 0], ["#f3f4f6", "#cbd5e1"], { components: [topWidget(22, { right: 24 })], active: false }),
     {
       name: "logo",
       position: [0, 330],
       children: [
         { name: "badge", size: [290, 290], components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { shape: "circle", radius: 145, fill: { radial: [0.5, 0.5, 1], stops: [[0, "#fff8e6"], [1, "#ffe0a3"]] }, stroke: "#ffffff", lineWidth: 10 } } } }] },
-        iconNode("brain", "brain", 190),
+        iconNode("brain", icon("brain"), 190),
       ],
     },
-    iconNode("pic_bq", "sparkles", 90, [150, 450]),
+    iconNode("pic_bq", icon("sparkles"), 90, [150, 450]),
     {
-      ...iconButton("growthLine", "graduation-cap", 116, [-268, 300], ["#fff8e6", "#ffd79a"]),
-      children: [iconNode("icon", "graduation-cap", 72), textNode("lbl", "称号", 28, "#ffffff", [0, -80], { bold: true, outline: "#c2410c" })],
+      ...iconButton("growthLine", icon("graduation-cap"), 116, [-268, 300], ["#fff8e6", "#ffd79a"]),
+      children: [iconNode("icon", icon("graduation-cap"), 72), textNode("lbl", "称号", 28, "#ffffff", [0, -80], { bold: true, outline: "#c2410c" })],
     },
     titleLabel("title", "脑洞挑战", 120, 96),
-    captionButton("startBtn", "startLbl", "开始游戏", [0, -40], "#ffb347", "#f0731f", [430, 128], 48, "play-button"),
-    captionButton("levelBtn", "levelLbl", "关卡选择", [0, -195], "#7cc7ff", "#2f7fd1", [380, 104], 38, "bullseye"),
-    captionButton("modeTwo", "lblModeTwo", "趣味挑战", [-178, -340], "#c4a7ff", "#7c4ddb", [330, 112], 34, "party-popper"),
-    captionButton("modeThree", "lblModeThree", "文字挑战", [178, -340], "#7fe0d4", "#169c8c", [330, 112], 34, "books"),
-    captionButton("moreBtn", "moreLbl", "更多模式", [0, -475], "#8fe3a1", "#34a853", [320, 96], 34, "puzzle-piece"),
-    { ...captionButton("getKeyBtn", "getKeyLbl", "领取钥匙", [0, -560], "#ffb347", "#f0731f", [260, 80], 30), active: false, children: [...captionButton("getKeyBtn", "getKeyLbl", "领取钥匙", [0, 0], "#ffb347", "#f0731f", [260, 80], 30).children!, iconNode("videoIcon", "movie-camera", 48, [-100, 0])] },
+    captionButton("startBtn", "startLbl", "开始游戏", [0, -40], "#ffb347", "#f0731f", [430, 128], 48, icon("play-button")),
+    captionButton("levelBtn", "levelLbl", "关卡选择", [0, -195], "#7cc7ff", "#2f7fd1", [380, 104], 38, icon("bullseye")),
+    captionButton("modeTwo", "lblModeTwo", "趣味挑战", [-178, -340], "#c4a7ff", "#7c4ddb", [330, 112], 34, icon("party-popper")),
+    captionButton("modeThree", "lblModeThree", "文字挑战", [178, -340], "#7fe0d4", "#169c8c", [330, 112], 34, icon("books")),
+    captionButton("moreBtn", "moreLbl", "更多模式", [0, -475], "#8fe3a1", "#34a853", [320, 96], 34, icon("puzzle-piece")),
+    { ...captionButton("getKeyBtn", "getKeyLbl", "领取钥匙", [0, -560], "#ffb347", "#f0731f", [260, 80], 30), active: false, children: [...captionButton("getKeyBtn", "getKeyLbl", "领取钥匙", [0, 0], "#ffb347", "#f0731f", [260, 80], 30).children!, iconNode("videoIcon", icon("movie-camera"), 48, [-100, 0])] },
     textNode("t", "", 26, "#ffffff", [0, -640], { outline: "#c2410c" }),
     {
       name: "jumpLevelEditBox",

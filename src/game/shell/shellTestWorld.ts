@@ -1,0 +1,55 @@
+// Test-only helpers of the shell's scene tests (imported by tests only).
+import { Scene, director } from "../../engine/index";
+import { HeadlessGame } from "../../engine/testing/HeadlessGame";
+import { startFramework } from "../startup/startedFramework";
+import type { Framework } from "../framework/fw_vek_Framework";
+import { framesUntil, installTestCommon, type TestCommon } from "../util/testCommon";
+import type { ThemeRecord } from "./nexbo_qel_Common_types";
+import { registerShellScenes } from "./shellScenes";
+import { SPLASH_SCENE } from "./shellSceneNames";
+
+/** The shipped theme table. */
+export const THEMES: ThemeRecord[] = [
+  { id: 1, model: "normal", name: "脑洞挑战", picture: 123, type: 1 },
+  { id: 2, model: "yanse", name: "颜色挑战", picture: 123, type: 0 },
+  { id: 3, model: "qiuqiu", name: "整理球球", picture: 123, type: 0 },
+  { id: 4, model: "weidu", name: "围堵挑战", picture: 123, type: 0 },
+  { id: 5, model: "quwei", name: "趣味挑战", picture: 123, type: 2 },
+  { id: 6, model: "hanzi", name: "文字挑战", picture: 123, type: 3 },
+];
+export const LIST_LENGTHS: Record<number, number> = { 1: 200, 2: 10, 3: 20, 4: 15, 5: 25, 6: 30 };
+
+export interface ShellWorld { g: HeadlessGame; t: TestCommon; fw: Framework; splashLoads: number[]; dispose(): void }
+
+/**
+ * A headless game with the framework started, the shipped theme table and lists of
+ * the shipped lengths, the shell's scenes registered and a splash scene that only
+ * records the routing code it was loaded with.
+ */
+export function shellWorld(themes: ThemeRecord[] = THEMES, options: ConstructorParameters<typeof HeadlessGame>[0] = {}): ShellWorld {
+  const g = new HeadlessGame(options);
+  const t = installTestCommon();
+  t.common.levelThemes = themes.map((r) => ({ ...r }));
+  for (const r of themes) {
+    t.common.levelMap[r.id] = Array.from({ length: LIST_LENGTHS[r.id] ?? 10 }, (_, i) => ({ gid: r.id * 1000 + i + 1, pass: "你真棒！", tips: null }));
+  }
+  const fw = startFramework();
+  const splashLoads: number[] = [];
+  director.registerScene(SPLASH_SCENE, () => { splashLoads.push(t.common.previousSceneIndex); return new Scene(SPLASH_SCENE); });
+  registerShellScenes();
+  return { g, t, fw, splashLoads, dispose() { t.uninstall(); g.dispose(); } };
+}
+
+/** Marks levels 1 to `n` of a progress record cleared. */
+export function clearedUpTo(n: number): Record<number, number> {
+  const m: Record<number, number> = {};
+  for (let i = 1; i <= n; i++) m[i] = 1;
+  return m;
+}
+
+/** Loads a scene by name and runs frames until it is running and its first frames have passed. */
+export async function openScene(w: ShellWorld, name: string): Promise<void> {
+  director.loadScene(name);
+  await framesUntil(w.g, () => director.getSceneName() === name);
+  w.g.frames(3);
+}
