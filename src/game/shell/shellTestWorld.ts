@@ -1,6 +1,5 @@
 // Test-only helpers of the shell's scene tests (imported by tests only).
 import { Scene, director } from "../../engine/index";
-import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { startFramework } from "../startup/startedFramework";
 import type { Framework } from "../framework/fw_vek_Framework";
 import { framesUntil, installTestCommon, type TestCommon } from "../util/testCommon";
@@ -19,15 +18,17 @@ export const THEMES: ThemeRecord[] = [
 ];
 export const LIST_LENGTHS: Record<number, number> = { 1: 200, 2: 10, 3: 20, 4: 15, 5: 25, 6: 30 };
 
-export interface ShellWorld { g: HeadlessGame; t: TestCommon; fw: Framework; splashLoads: number[]; dispose(): void }
+/** What the tests need of the headless game. */
+export interface Game { frame(dt?: number): void; frames(n: number): void; advance(s: number): void; dispose(): void }
+
+export interface ShellWorld<G extends Game = Game> { g: G; t: TestCommon; fw: Framework; splashLoads: number[]; dispose(): void }
 
 /**
- * A headless game with the framework started, the shipped theme table and lists of
+ * The headless game `g` with the framework started, the shipped theme table and lists of
  * the shipped lengths, the shell's scenes registered and a splash scene that only
  * records the routing code it was loaded with.
  */
-export function shellWorld(themes: ThemeRecord[] = THEMES, options: ConstructorParameters<typeof HeadlessGame>[0] = {}): ShellWorld {
-  const g = new HeadlessGame(options);
+export function shellWorld<G extends Game>(g: G, themes: ThemeRecord[] = THEMES): ShellWorld<G> {
   const t = installTestCommon();
   t.common.levelThemes = themes.map((r) => ({ ...r }));
   for (const r of themes) {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label, Node, ScrollView, director } from "../../engine/index";
+import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { framesUntil } from "../util/testCommon";
 import sorvane_level, { TEXT_LOCKED, dotX } from "./sorvane_level";
 import { clearedUpTo, openScene, shellWorld, type ShellWorld } from "./shellTestWorld";
 import { GAME_SCENE, HOME_SCENE, LEVEL_SCENE } from "./shellSceneNames";
 
-let w: ShellWorld;
-beforeEach(() => { w = shellWorld(); });
+let w: ShellWorld<HeadlessGame>;
+beforeEach(() => { w = shellWorld(new HeadlessGame()); });
 afterEach(() => w.dispose());
 
 /** Opens the level select of mode `mode` with `cleared` levels of it cleared and `current` as the last entered level. */
