@@ -50,7 +50,8 @@ export function clearedUpTo(n: number): Record<number, number> {
 
 /** Loads a scene by name and runs frames until it is running and its first frames have passed. */
 export async function openScene(w: ShellWorld, name: string): Promise<void> {
+  const before = director.getScene();
   director.loadScene(name);
-  await framesUntil(w.g, () => director.getSceneName() === name);
+  await framesUntil(w.g, () => director.getScene() !== before && director.getSceneName() === name);
   w.g.frames(3);
 }
