@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label, Node, director, view } from "../../engine/index";
+import { Label, Node, director } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { framesUntil } from "../util/testCommon";
 import sorvane_start, { DEBUG_NODES, TEXT_CLEARED } from "./sorvane_start";
@@ -154,7 +154,6 @@ describe("modes and buttons", () => {
 
   it("a 3:4 tablet window marks the player's device as a tablet", async () => {
     w.g.backend.resize(768, 1024);
-    view.resizeWithBrowserSize?.(true);
     await home();
     expect(w.t.common.isIpad).toBe(true);
   });
@@ -166,15 +165,15 @@ describe("debug entry", () => {
   it("eight matching codes and one more touch show the test buttons where GM is 1, not where it is 0", async () => {
     let c = await home();
     w.t.common.lauchConfig.GM = 0;
-    for (const code of [...SEQ, 2]) c.testEntry!.code(code);
+    for (const code of [...SEQ, 2] as const) c.testEntry!.code(code);
     expect(DEBUG_NODES.map((n) => node(n)!.active)).toEqual([false, false, false, false, false]);
     w.t.common.lauchConfig.GM = 1;
     c = await home();
     // A wrong fourth code: the rest of the sequence alone opens nothing.
-    for (const code of [1, 2, 1, 2, 2, 1, 2, 1, 1]) c.testEntry!.code(code);
+    for (const code of [1, 2, 1, 2, 2, 1, 2, 1, 1] as const) c.testEntry!.code(code);
     expect(w.t.common.debug).toBe(false);
     c = await home();
-    for (const code of [...SEQ, 1]) c.testEntry!.code(code);
+    for (const code of [...SEQ, 1] as const) c.testEntry!.code(code);
     expect([w.t.common.debug, DEBUG_NODES.map((n) => node(n)!.active)]).toEqual([true, [true, true, true, true, true]]);
     c = await home();
     expect(DEBUG_NODES.map((n) => node(n)!.active).every(Boolean)).toBe(true);
@@ -189,7 +188,7 @@ describe("debug entry", () => {
     c.onUnlockBtn();
     expect([2, 3, 4, 5, 6].map((m) => w.fw.lsd.get("hasOpenNewGame" + m)!.value)).toEqual([true, true, true, true, true]);
     c.clearAll();
-    expect([w.fw.lsd.keyCount.value, w.fw.lsd.hasOpenNewGame2.value, w.g.backend.storage.length ?? 0, w.t.toasts]).toEqual([1, false, 0, [TEXT_CLEARED]]);
+    expect([w.fw.lsd.keyCount.value, w.fw.lsd.hasOpenNewGame2.value, w.g.backend.storage.getItem("nexbo_qel_lsd_keyCount"), w.t.toasts]).toEqual([1, false, null, [TEXT_CLEARED]]);
   });
 
   it("the jump box: a text that is no level number wipes nothing; a number clears the levels before it and opens it", async () => {
