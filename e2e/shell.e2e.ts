@@ -39,7 +39,9 @@ describe("game shell in Chromium", () => {
     expect((await pixelStats(s.page, png)).colours).toBeGreaterThan(30);
     await sceneIs("sorvane_start");
     const home = await shown();
-    expect(home.texts).toEqual(expect.arrayContaining(["脑洞挑战", "开始游戏", "关卡选择"]));
+    // A new player's first visit: the introduction over the home scene, whose start button waits for a later visit.
+    expect(home.texts).toEqual(expect.arrayContaining(["脑洞挑战", "欢迎来到脑洞挑战", "开始挑战", "关卡选择"]));
+    expect(home.texts).not.toContain("开始游戏");
     const times = await run(`return (await import("/src/game/shell/shellTimes.ts")).shellTimes;`);
     // One second of game time: frames count their whole time step, so the wall clock may
     // show up to a long first frame less.
@@ -53,6 +55,15 @@ describe("game shell in Chromium", () => {
     await s.page.screenshot({ path: "test-results/shell-home.png" });
     // The browser's own request for a page icon may fail; the game logs no error.
     expect(s.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    // The introduction's button enters the first level.
+    const at = await run(`
+      const e = await import("/src/engine/index.ts");
+      const btn = e.director.getScene().getChildByName("Canvas").getChildByPath("content/firstPlay/card/beginBtn");
+      const p = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const k = e.view.getScale();
+      return { x: p.x * k, y: e.view.getFrameSize().height - p.y * k };`);
+    await s.page.mouse.click(at.x, at.y);
+    await sceneIs("sorvane_game");
   });
 
   it("shows the toast and the choose panel readably, and a tap on the panel answers", async () => {
@@ -94,6 +105,7 @@ describe("game shell in Chromium", () => {
     const r = await s.page.evaluate(() => ({ keys: (globalThis as any).fw.lsd.keyCount.value, clear: (globalThis as any).fw.lsd.clearLv.value }));
     expect(r).toEqual({ keys: 7, clear: {} });
     await s.page.screenshot({ path: "test-results/shell-home-after-corrupt-record.png" });
-    expect([s.errors, failed]).toEqual([[], []]);
+    // The page icon is asked for again after the reload; every other failed response is in `failed`.
+    expect([s.errors.filter((e) => !e.startsWith("Failed to load resource")), failed]).toEqual([[], []]);
   });
 });

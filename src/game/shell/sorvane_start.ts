@@ -336,7 +336,8 @@ export default class sorvane_start extends Component implements HomeUi {
       const copy = instantiate(item);
       const label = copy.getChildByName("New Label")?.getComponent(Label);
       if (label) label.string = row.name;
-      copy.on("click", () => this.enterOrUnlock(row), this);
+      // A row closes the panel, so the mode's unlock popup stands alone over the scene.
+      copy.on("click", () => { this.closeOtherModeBtn(); this.enterOrUnlock(row); }, this);
       list.addChild(copy);
       copy.active = true;
     }
