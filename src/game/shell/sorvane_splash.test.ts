@@ -211,6 +211,8 @@ describe("privacy gate", () => {
   });
 
   it("a dialog that cannot be loaded is no consent: the splash says so and waits for a retry", async () => {
+    // The dialog's module cannot be fetched (the player is offline).
+    register(PRIVACY_PREFAB, () => { throw new Error("offline"); }, "prefab");
     bootOnQQ();
     await framesUntil(g, () => router().failNode!.active);
     expect(router().failLabel!.string).toBe(TEXT_PRIVACY_FAILED);
