@@ -34,6 +34,16 @@ function at(path: string): Promise<{ x: number; y: number }> {
     return { x: p.x * k, y: e.view.getFrameSize().height - p.y * k };`, "node " + path);
 }
 
+/** Clicks child `index` of a node of the running scene with the real mouse. */
+async function clickChild(path: string, index: number): Promise<void> {
+  const p = await until(`${FIND}
+    const b = find(${JSON.stringify(path)})?.children[${index}];
+    if (!b || !b.activeInHierarchy) return null;
+    const w = b.convertToWorldSpaceAR({ x: 0, y: 0 }); const k = e.view.getScale();
+    return { x: w.x * k, y: e.view.getFrameSize().height - w.y * k };`, "child " + index + " of " + path);
+  await s.page.mouse.click(p.x, p.y);
+}
+
 /** Clicks a node of the running scene with the real mouse. */
 async function click(path: string): Promise<void> {
   const p = await at(path);
@@ -114,13 +124,7 @@ describe("home scene and level select in Chromium", () => {
     await s.page.waitForTimeout(400);
     expect(overlaps(await buttonBoxes("content/smallView"))).toEqual([]);
     await shot("level-view");
-    const levelAt = async (n: number) => {
-      const p = await run(`${FIND}
-        const b = find("content/smallView/content").children[${n - 1}];
-        const w = b.convertToWorldSpaceAR({ x: 0, y: 0 }); const k = e.view.getScale();
-        return { x: w.x * k, y: e.view.getFrameSize().height - w.y * k };`);
-      await s.page.mouse.click(p.x, p.y);
-    };
+    const levelAt = (n: number) => clickChild("content/smallView/content", n - 1);
     await levelAt(5);
     await s.page.waitForTimeout(300);
     expect(await shown()).toContain("该关卡未解锁");
@@ -161,8 +165,7 @@ describe("home scene and level select in Chromium", () => {
     await s.page.waitForTimeout(300);
     expect(await shown()).toEqual(expect.arrayContaining(["更多模式", "颜色挑战", "整理球球", "围堵挑战"]));
     await shot("other-modes");
-    const first = await run(`${FIND} const r = find("content/otherMode/card/list").children[0]; const w = r.convertToWorldSpaceAR({ x: 0, y: 0 }); const k = e.view.getScale(); return { x: w.x * k, y: e.view.getFrameSize().height - w.y * k };`);
-    await s.page.mouse.click(first.x, first.y);
+    await clickChild("content/otherMode/card/list", 0);
     await until(`${FIND} return find("content/tipsNode").children.length === 1;`, "the unlock popup");
     await s.page.waitForTimeout(300);
     expect(await shown()).toEqual(expect.arrayContaining(["模式解锁", "是否提前解锁新模式", "通过【脑洞挑战模式】自动解锁", "放弃", "立即体验"]));

@@ -6,16 +6,10 @@ import { framesUntil, installTestCommon, type TestCommon } from "../util/testCom
 import type { ThemeRecord } from "./nexbo_qel_Common_types";
 import { registerShellScenes } from "./shellScenes";
 import { SPLASH_SCENE } from "./shellSceneNames";
+import themeTable from "../../assets/nexbo_qel/config/theme.json";
 
 /** The shipped theme table. */
-export const THEMES: ThemeRecord[] = [
-  { id: 1, model: "normal", name: "脑洞挑战", picture: 123, type: 1 },
-  { id: 2, model: "yanse", name: "颜色挑战", picture: 123, type: 0 },
-  { id: 3, model: "qiuqiu", name: "整理球球", picture: 123, type: 0 },
-  { id: 4, model: "weidu", name: "围堵挑战", picture: 123, type: 0 },
-  { id: 5, model: "quwei", name: "趣味挑战", picture: 123, type: 2 },
-  { id: 6, model: "hanzi", name: "文字挑战", picture: 123, type: 3 },
-];
+export const THEMES: ThemeRecord[] = themeTable as ThemeRecord[];
 export const LIST_LENGTHS: Record<number, number> = { 1: 200, 2: 10, 3: 20, 4: 15, 5: 25, 6: 30 };
 
 /** What the tests need of the headless game. */
