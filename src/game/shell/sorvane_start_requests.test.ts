@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { director } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { NodeRequest } from "../../engine/backend/NodeRequest";
-import { startTestServer, type TestServer } from "../framework/net/testServer";
+import { startTestServer, waitUntil, type TestServer } from "../framework/net/testServer";
 import { framesUntil } from "../util/testCommon";
 import { httpRequestShare, httpRequestShieldIP, type HomeUi } from "./sorvane_start_requests";
 import { openScene, shellWorld, type ShellWorld } from "./shellTestWorld";
@@ -214,7 +214,7 @@ describe("replies and the home scene", () => {
     answers.ip = "hold";
     answers.config = data({ isAuditing: 0 });
     await openScene(w, HOME_SCENE);
-    await new Promise((r) => setTimeout(r, 30));
+    await waitUntil(() => held.length === 1);
     await openScene(w, LEVEL_SCENE);
     held.forEach((release) => release());
     await settled();
