@@ -44,19 +44,24 @@ let w: ShellWorld<HeadlessGame>;
 beforeEach(() => {
   w = shellWorld(new HeadlessGame({ requestFactory: () => new NodeRequest() }));
   w.t.common.url.path = server.base + "/";
+  // Counts the requests whose answer the game has not handled yet; a chain's next request goes out inside the answer.
+  const send = w.t.common.httpRequest;
+  pending = 0;
+  w.t.common.httpRequest = (url, params, cb, flag, method) => {
+    pending++;
+    send(url, params, (r) => { try { cb(r); } finally { pending--; } }, flag, method);
+  };
   for (const k of Object.keys(answers)) delete answers[k];
   seen.length = 0;
   held = [];
 });
 afterEach(() => w.dispose());
 
-/** Waits in real time until no request has been open at the server for a while. */
+let pending = 0;
+
+/** Waits in real time until every request the game sent has been answered and handled. */
 async function settled(): Promise<void> {
-  let quiet = 0;
-  for (let i = 0; i < 400 && quiet < 12; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    quiet = inFlight === 0 ? quiet + 1 : 0;
-  }
+  await waitUntil(() => pending === 0 && inFlight === 0, 8000);
 }
 
 const ui = (): HomeUi & { refreshes: number } => ({ refreshes: 0, setStartUiState() { this.refreshes++; } });
