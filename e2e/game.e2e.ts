@@ -52,7 +52,8 @@ afterAll(async () => { await s?.close(); });
 describe("game scene in Chromium", () => {
   it("home → start → a level solved by a click → success screen → next → the following level in place", async () => {
     await sceneIs("sorvane_start");
-    await click("content/startBtn");
+    // A new player's home shows the first-play introduction; its button enters main line #1.
+    await click("content/firstPlay/card/beginBtn");
     await sceneIs("sorvane_game");
     // Main line #1 is the real level -1870: "which one is the turkey?".
     await until(`${ENGINE} return !!e.director.getScene().getChildByName("Canvas").getChildByPath("levelNode/nexbo_qel_level-1870/btnChick");`, "level 1");
@@ -114,7 +115,8 @@ describe("game scene in Chromium", () => {
     await s.close();
     s = await openGame("");
     await sceneIs("sorvane_start");
-    await click("content/startBtn");
+    // A new player's home shows the first-play introduction; its button enters main line #1.
+    await click("content/firstPlay/card/beginBtn");
     await sceneIs("sorvane_game");
     const road: [row: number, gid: number, answer: string][] = [[1, -1870, "btnChick"], [2, -4695, "btnWatermelon"], [3, -163, "susliks"]];
     for (const [row, gid, answer] of road) {
