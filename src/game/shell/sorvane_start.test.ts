@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label, Node, director } from "../../engine/index";
+import { Label, Node, director, type Component } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { framesUntil } from "../util/testCommon";
 import sorvane_start, { DEBUG_NODES, TEXT_CLEARED } from "./sorvane_start";
@@ -142,6 +142,17 @@ describe("modes and buttons", () => {
     c.tolevel();
     await framesUntil(w.g, () => w.splashLoads.length > 1);
     expect([w.splashLoads, w.fw.cls.lvIndex!.currentGameIndex]).toEqual([[4, 3], 0]);
+  });
+
+  it("the \"+\" of the key bar opens one shop, marked as not opened by the game", async () => {
+    const c = await home();
+    c.onAddBtn();
+    c.onAddBtn();
+    await framesUntil(w.g, () => node("shopNode")!.children.length > 0);
+    w.g.frames(3);
+    const shops = node("shopNode")!.children.filter((n) => n.isValid);
+    expect(shops.map((n) => n.name)).toEqual(["nexbo_qel_shopUI"]);
+    expect(shops[0].getComponent<Component & { m_openByGameFlag?: boolean }>("nexbo_qel_Shop")!.m_openByGameFlag).toBe(false);
   });
 
   it("the music buttons switch the stored mute", async () => {
