@@ -44,13 +44,13 @@ const otherMode: PrefabNodeData = {
   active: false,
   children: [
     dimMask(),
-    plateNode("card", [560, 660], ["#fffaf0", "#ffe9c2"], [0, 0], {
+    plateNode("card", [560, 560], ["#fffaf0", "#ffe9c2"], [0, 0], {
       stroke: "#f59e0b",
       children: [
-        textNode("title", "更多模式", 46, "#6b3a12", [0, 265], { bold: true }),
+        textNode("title", "更多模式", 46, "#6b3a12", [0, 218], { bold: true }),
         {
           name: "list",
-          position: [0, 190],
+          position: [0, 150],
           size: [440, 0],
           anchor: [0.5, 1],
           components: [{ type: "Layout", props: { type: 2, resizeMode: 1, spacingY: 26 } }],
@@ -68,7 +68,7 @@ const otherMode: PrefabNodeData = {
             textNode("New Label", "模式", 38, "#ffffff", [20, 0], { bold: true, outline: "#1e7a3a" }),
           ],
         },
-        iconButton("closeBtn", icon("cross-mark"), 84, [245, 295], ["#ffffff", "#ffe0e0"]),
+        iconButton("closeBtn", icon("cross-mark"), 84, [245, 245], ["#ffffff", "#ffe0e0"]),
       ],
     }),
   ],
