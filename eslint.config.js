@@ -1,6 +1,6 @@
 import tseslint from "typescript-eslint";
 
-const hostGlobals = ["window", "document", "wx", "qq", "tt", "qg", "swan", "jsb", "localStorage", "navigator", "XMLHttpRequest", "AudioContext", "requestAnimationFrame"];
+const hostGlobals = ["window", "document", "wx", "qq", "tt", "qg", "swan", "jsb", "localStorage", "navigator", "XMLHttpRequest", "AudioContext", "requestAnimationFrame", "nativeShell"];
 
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "test-results/**"] },

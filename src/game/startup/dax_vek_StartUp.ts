@@ -1,4 +1,4 @@
-import { Component, Node, audioEngine, clock, getBackend, onEngineReset, registerComponent, sys, view, type ClipLike } from "../../engine/index";
+import { Component, Node, audioEngine, clock, getBackend, native, onEngineReset, registerComponent, sys, view, type ClipLike } from "../../engine/index";
 import { Framework, Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
 import { DeploySettings } from "../config/DeploySettings";
@@ -22,7 +22,7 @@ export enum CustomPlatform {
   NV_ANDROID_XIAOMI, NV_ANDROID_KS, NV_ANDROID_KS_PRVA, NV_ANDROID_KS_TOLM, NV_ANDROID_KS_WEBX, NV_ANDROID_KS_HUQRA,
 }
 
-/** The native shells' static-method bridge; the native adapters install it. */
+/** The native shells' static-method bridge: the engine's, where a shell injected one. */
 export interface NativeBridge { callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown }
 
 declare global {
@@ -56,8 +56,14 @@ export interface StartUpSettings {
 export class StartUp {
   private static _instance: StartUp | null = null;
   static hasInit = false;
-  /** The native bridge of the Android and iOS shells, when the build runs in one. */
-  static nativeBridge: NativeBridge | null = null;
+  /** A bridge set by a test or tool in place of the engine's; undefined follows the engine. */
+  private static _bridgeOverride: NativeBridge | null | undefined = undefined;
+  /** The native bridge of the Android and iOS shells, when the build runs in one; null elsewhere. */
+  static get nativeBridge(): NativeBridge | null {
+    if (StartUp._bridgeOverride !== undefined) return StartUp._bridgeOverride;
+    return native.available ? native : null;
+  }
+  static set nativeBridge(bridge: NativeBridge | null) { StartUp._bridgeOverride = bridge; }
   /** The mini-game platform the build runs on, when known before the start (the host test pages set it). */
   static hostPlatform: Platform | undefined = undefined;
 
@@ -223,6 +229,7 @@ export class StartUp {
     StartUp._instance = null;
     StartUp.hasInit = false;
     StartUp.hostPlatform = undefined;
+    StartUp._bridgeOverride = undefined;
     if (originalPlayEffect) { audioEngine.playEffect = originalPlayEffect as typeof audioEngine.playEffect; originalPlayEffect = null; }
     delete (globalThis as { cst?: unknown }).cst;
   }

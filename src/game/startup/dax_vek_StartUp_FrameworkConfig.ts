@@ -18,6 +18,7 @@ import { XiaoMiAdCtrler } from "../sdk/xiaomi/dax_qox_XiaoMiAdCtrler";
 import { buildAdUnitDictionaries } from "./dax_vek_StartUp_AdUnits";
 import { screenTapCtrler, type RecorderItem } from "../ctrler/dax_qox_screenTapCtrler";
 import { createToutiaoRecorder } from "../sdk/toutiao/dax_qox_ToutiaoRecorder";
+import { ANDROID_VERSIONS, nativePlatformRows } from "./dax_vek_StartUp_NativeRows";
 
 /** What the configuration is chosen from. */
 export interface ConfigInputs {
@@ -39,26 +40,6 @@ export function platformOfCustomChannel(n: number): Platform | undefined {
   return n >= 1 && n <= 17 ? ((Platform.NV_ANDROID_NORMAL + n) as Platform) : undefined;
 }
 
-const ANDROID_VERSIONS: Partial<Record<Platform, string>> = {
-  [Platform.NV_ANDROID_NORMAL]: P.BMS_VERSION_ANDROID_NORMAL,
-  [Platform.NV_ANDROID_SIX_K_PLAY]: P.BMS_VERSION_ANDROID_SIX_K_PLAY,
-  [Platform.NV_ANDROID_WONDER_BOX]: P.BMS_VERSION_ANDROID_WONDER_BOX,
-  [Platform.NV_ANDROID_YIYU]: P.BMS_VERSION_ANDROID_yiyu,
-  [Platform.NV_ANDROID_LING_YOU]: P.BMS_VERSION_ANDROID_LING_YOU,
-  [Platform.NV_ANDROID_TAPTAP]: P.BMS_VERSION_ANDROID_TAPTAP,
-  [Platform.NV_ANDROID_MTG]: P.BMS_VERSION_ANDROID_MTG,
-  [Platform.NV_ANDROID_YLH]: P.BMS_VERSION_ANDROID_YLH,
-  [Platform.NV_ANDROID_JH]: P.BMS_VERSION_ANDROID_JH,
-  [Platform.NV_ANDROID_JH_MMY]: P.BMS_VERSION_ANDROID_JH,
-  [Platform.NV_ANDROID_OPPO]: P.BMS_VERSION_ANDROID_OPPO,
-  [Platform.NV_ANDROID_VIVO]: P.BMS_VERSION_ANDROID_VIVO,
-  [Platform.NV_ANDROID_XIAOMI]: P.BMS_VERSION_ANDROID_XIAOMI,
-  [Platform.NV_ANDROID_KS]: P.BMS_VERSION_ANDROID_KS,
-  [Platform.NV_ANDROID_KS_PRVA]: P.BMS_VERSION_ANDROID_KS,
-  [Platform.NV_ANDROID_KS_TOLM]: P.BMS_VERSION_ANDROID_KS,
-  [Platform.NV_ANDROID_KS_WEBX]: P.BMS_VERSION_ANDROID_KS,
-  [Platform.NV_ANDROID_KS_HUQRA]: P.BMS_VERSION_ANDROID_KS_HUQRA,
-};
 
 /** The back-end name and version a browser build talks as, by `CEPlatform`. */
 function debugAppConst(ce: number): Omit<BuildAppConst, "PROJECT_CODE"> {
@@ -74,6 +55,7 @@ function debugAppConst(ce: number): Omit<BuildAppConst, "PROJECT_CODE"> {
 
 /** A mini-game platform's controllers, the ad-unit dictionary its ad controller is built with, and its back end. */
 export interface PlatformRow {
+  /** The ad-unit dictionary's number; 0 for a controller that takes none. */
   dictionary: number;
   adCtrler: (idDict: AdUnitDictionary) => IADCtrler;
   app: Omit<BuildAppConst, "PROJECT_CODE">;
@@ -90,6 +72,7 @@ export const PLATFORM_TABLE: Partial<Record<Platform, PlatformRow>> = {
   [Platform.VIVO_GAME]: { dictionary: 8, adCtrler: (d) => new VivoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_VIVO, BMS_VERSION: P.BMS_VERSION_VIVO } },
   [Platform.OPPO_GAME]: { dictionary: 9, adCtrler: (d) => new OppoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_OPPO, BMS_VERSION: P.BMS_VERSION_OPPO } },
   [Platform.XIAOMI_GAME]: { dictionary: 10, adCtrler: (d) => new XiaoMiAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_XIAO_MI, BMS_VERSION: P.BMS_VERSION_XIAO_MI } },
+  ...nativePlatformRows(),
 };
 
 /** The controllers of a platform row, its ad controller built with the row's dictionary. */
@@ -120,9 +103,13 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
   let app: Omit<BuildAppConst, "PROJECT_CODE">;
   if (channel !== undefined) {
     platform = channel;
-    app = { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[channel] ?? P.BMS_VERSION_ANDROID_NORMAL };
-    console.warn("[StartUp] the Android controllers are not part of this build; ads and shares are off");
-    sdkMgrConfig = {};
+    const row = PLATFORM_TABLE[channel];
+    app = row?.app ?? { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[channel] ?? P.BMS_VERSION_ANDROID_NORMAL };
+    if (row) sdkMgrConfig = platformControllers(row);
+    else {
+      console.warn("[StartUp] Android build", channel, "has no ad controller in this build; ads are off");
+      sdkMgrConfig = {};
+    }
   } else if (inp.platform !== undefined && inp.platform !== Platform.UNKNOWN) {
     platform = inp.platform;
     const row = PLATFORM_TABLE[platform];

@@ -1,0 +1,53 @@
+import { ProjectConst } from "../config/dax_vek_projectConst";
+import { Platform } from "../framework/fw_vek_Framework";
+import { AndroidAdCtrler } from "../sdk/android/dax_qox_AndroidAdCtrler";
+import { IosAdCtrler } from "../sdk/ios/dax_jiv_IosAdCtrler";
+import type { PlatformRow } from "./dax_vek_StartUp_FrameworkConfig";
+
+const P = ProjectConst.PlanfromConst;
+
+/** The back-end version of each native Android build. */
+export const ANDROID_VERSIONS: Partial<Record<Platform, string>> = {
+  [Platform.NV_ANDROID_NORMAL]: P.BMS_VERSION_ANDROID_NORMAL,
+  [Platform.NV_ANDROID_SIX_K_PLAY]: P.BMS_VERSION_ANDROID_SIX_K_PLAY,
+  [Platform.NV_ANDROID_WONDER_BOX]: P.BMS_VERSION_ANDROID_WONDER_BOX,
+  [Platform.NV_ANDROID_YIYU]: P.BMS_VERSION_ANDROID_yiyu,
+  [Platform.NV_ANDROID_LING_YOU]: P.BMS_VERSION_ANDROID_LING_YOU,
+  [Platform.NV_ANDROID_TAPTAP]: P.BMS_VERSION_ANDROID_TAPTAP,
+  [Platform.NV_ANDROID_MTG]: P.BMS_VERSION_ANDROID_MTG,
+  [Platform.NV_ANDROID_YLH]: P.BMS_VERSION_ANDROID_YLH,
+  [Platform.NV_ANDROID_JH]: P.BMS_VERSION_ANDROID_JH,
+  [Platform.NV_ANDROID_JH_MMY]: P.BMS_VERSION_ANDROID_JH,
+  [Platform.NV_ANDROID_OPPO]: P.BMS_VERSION_ANDROID_OPPO,
+  [Platform.NV_ANDROID_VIVO]: P.BMS_VERSION_ANDROID_VIVO,
+  [Platform.NV_ANDROID_XIAOMI]: P.BMS_VERSION_ANDROID_XIAOMI,
+  [Platform.NV_ANDROID_KS]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_PRVA]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_TOLM]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_WEBX]: P.BMS_VERSION_ANDROID_KS,
+  [Platform.NV_ANDROID_KS_HUQRA]: P.BMS_VERSION_ANDROID_KS_HUQRA,
+};
+
+/** The OPPO, vivo and Xiaomi native builds, whose shell carries the SDK bridge. */
+export const SDK_BRIDGE_BUILDS: readonly Platform[] = [Platform.NV_ANDROID_OPPO, Platform.NV_ANDROID_VIVO, Platform.NV_ANDROID_XIAOMI];
+/** The builds of the aggregated ad SDK, which have a controller of their own. */
+const AGGREGATED_SDK_BUILDS: readonly Platform[] = [Platform.NV_ANDROID_JH, Platform.NV_ANDROID_JH_MMY];
+
+function androidRow(p: Platform): PlatformRow {
+  return {
+    dictionary: SDK_BRIDGE_BUILDS.includes(p) ? 6 : 4,
+    adCtrler: (d) => new AndroidAdCtrler(d),
+    app: { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[p] ?? P.BMS_VERSION_ANDROID_NORMAL },
+  };
+}
+
+/** The native shells' rows of the platform table: every Android build but the aggregated-SDK ones, and iOS. */
+export function nativePlatformRows(): Partial<Record<Platform, PlatformRow>> {
+  const rows: Partial<Record<Platform, PlatformRow>> = {};
+  for (const p of Object.keys(ANDROID_VERSIONS).map(Number) as Platform[]) {
+    if (!AGGREGATED_SDK_BUILDS.includes(p)) rows[p] = androidRow(p);
+  }
+  // The iOS shell chooses its ads itself: its controller takes no dictionary.
+  rows[Platform.NV_IPHONE] = { dictionary: 0, adCtrler: () => new IosAdCtrler(), app: { BMS_APP_NAME: P.BMS_APP_NAME_IOS, BMS_VERSION: P.BMS_VERSION_IOS } };
+  return rows;
+}
