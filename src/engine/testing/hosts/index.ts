@@ -6,3 +6,4 @@ export { installedStandIns } from "./standInRegistry";
 export * from "./qqStandIn";
 export * from "./webShareStandIn";
 export * from "./qgStandIn";
+export * from "./nativeShellStandIn";
