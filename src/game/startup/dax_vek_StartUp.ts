@@ -1,4 +1,4 @@
-import { Component, Node, audioEngine, clock, getBackend, native, onEngineReset, registerComponent, sys, view, type ClipLike } from "../../engine/index";
+import { Component, Node, audioEngine, clock, getBackend, onEngineReset, registerComponent, sys, view, type ClipLike } from "../../engine/index";
 import { Framework, Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
 import { GameConst } from "../config/dax_vek_const";
 import { DeploySettings } from "../config/DeploySettings";
@@ -22,8 +22,9 @@ export enum CustomPlatform {
   NV_ANDROID_XIAOMI, NV_ANDROID_KS, NV_ANDROID_KS_PRVA, NV_ANDROID_KS_TOLM, NV_ANDROID_KS_WEBX, NV_ANDROID_KS_HUQRA,
 }
 
-/** The native shells' static-method bridge: the engine's, where a shell injected one. */
-export interface NativeBridge { callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown }
+import { getNativeBridge, setNativeBridgeOverride, type NativeBridge } from "./nativeBridgeSlot";
+
+export type { NativeBridge };
 
 declare global {
   /** The game's constants, published by the start-up. */
@@ -56,14 +57,9 @@ export interface StartUpSettings {
 export class StartUp {
   private static _instance: StartUp | null = null;
   static hasInit = false;
-  /** A bridge set by a test or tool in place of the engine's; undefined follows the engine. */
-  private static _bridgeOverride: NativeBridge | null | undefined = undefined;
-  /** The native bridge of the Android and iOS shells, when the build runs in one; null elsewhere. */
-  static get nativeBridge(): NativeBridge | null {
-    if (StartUp._bridgeOverride !== undefined) return StartUp._bridgeOverride;
-    return native.available ? native : null;
-  }
-  static set nativeBridge(bridge: NativeBridge | null) { StartUp._bridgeOverride = bridge; }
+  /** The native bridge of the Android and iOS shells (the engine's), when the build runs in one; null elsewhere. A test may set another. */
+  static get nativeBridge(): NativeBridge | null { return getNativeBridge(); }
+  static set nativeBridge(bridge: NativeBridge | null) { setNativeBridgeOverride(bridge); }
   /** The mini-game platform the build runs on, when known before the start (the host test pages set it). */
   static hostPlatform: Platform | undefined = undefined;
 
@@ -229,7 +225,7 @@ export class StartUp {
     StartUp._instance = null;
     StartUp.hasInit = false;
     StartUp.hostPlatform = undefined;
-    StartUp._bridgeOverride = undefined;
+    setNativeBridgeOverride(undefined);
     if (originalPlayEffect) { audioEngine.playEffect = originalPlayEffect as typeof audioEngine.playEffect; originalPlayEffect = null; }
     delete (globalThis as { cst?: unknown }).cst;
   }

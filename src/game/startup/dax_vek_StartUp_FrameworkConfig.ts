@@ -19,6 +19,8 @@ import { buildAdUnitDictionaries } from "./dax_vek_StartUp_AdUnits";
 import { screenTapCtrler, type RecorderItem } from "../ctrler/dax_qox_screenTapCtrler";
 import { createToutiaoRecorder } from "../sdk/toutiao/dax_qox_ToutiaoRecorder";
 import { ANDROID_VERSIONS, nativePlatformRows } from "./dax_vek_StartUp_NativeRows";
+import { AndroidAdCtrler } from "../sdk/android/dax_qox_AndroidAdCtrler";
+import { IosAdCtrler } from "../sdk/ios/dax_jiv_IosAdCtrler";
 
 /** What the configuration is chosen from. */
 export interface ConfigInputs {
@@ -72,7 +74,7 @@ export const PLATFORM_TABLE: Partial<Record<Platform, PlatformRow>> = {
   [Platform.VIVO_GAME]: { dictionary: 8, adCtrler: (d) => new VivoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_VIVO, BMS_VERSION: P.BMS_VERSION_VIVO } },
   [Platform.OPPO_GAME]: { dictionary: 9, adCtrler: (d) => new OppoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_OPPO, BMS_VERSION: P.BMS_VERSION_OPPO } },
   [Platform.XIAOMI_GAME]: { dictionary: 10, adCtrler: (d) => new XiaoMiAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_XIAO_MI, BMS_VERSION: P.BMS_VERSION_XIAO_MI } },
-  ...nativePlatformRows(),
+  ...nativePlatformRows({ android: (d) => new AndroidAdCtrler(d), ios: () => new IosAdCtrler() }),
 };
 
 /** The controllers of a platform row, its ad controller built with the row's dictionary. */

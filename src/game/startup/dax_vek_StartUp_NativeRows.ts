@@ -1,7 +1,6 @@
 import { ProjectConst } from "../config/dax_vek_projectConst";
-import { Platform } from "../framework/fw_vek_Framework";
-import { AndroidAdCtrler } from "../sdk/android/dax_qox_AndroidAdCtrler";
-import { IosAdCtrler } from "../sdk/ios/dax_jiv_IosAdCtrler";
+import { Platform } from "../framework/fw_vek_Platform";
+import type { AdUnitDictionary, IADCtrler } from "../framework/sdk/fw_vek_IADCtrler";
 import type { PlatformRow } from "./dax_vek_StartUp_FrameworkConfig";
 
 const P = ProjectConst.PlanfromConst;
@@ -33,21 +32,27 @@ export const SDK_BRIDGE_BUILDS: readonly Platform[] = [Platform.NV_ANDROID_OPPO,
 /** The builds of the aggregated ad SDK, which have a controller of their own. */
 const AGGREGATED_SDK_BUILDS: readonly Platform[] = [Platform.NV_ANDROID_JH, Platform.NV_ANDROID_JH_MMY];
 
-function androidRow(p: Platform): PlatformRow {
+/** The native ad controllers, handed in by the configuration builder (which imports every controller). */
+export interface NativeAdCtrlers {
+  android: (idDict: AdUnitDictionary) => IADCtrler;
+  ios: () => IADCtrler;
+}
+
+function androidRow(p: Platform, ctrlers: NativeAdCtrlers): PlatformRow {
   return {
     dictionary: SDK_BRIDGE_BUILDS.includes(p) ? 6 : 4,
-    adCtrler: (d) => new AndroidAdCtrler(d),
+    adCtrler: (d) => ctrlers.android(d),
     app: { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[p] ?? P.BMS_VERSION_ANDROID_NORMAL },
   };
 }
 
 /** The native shells' rows of the platform table: every Android build but the aggregated-SDK ones, and iOS. */
-export function nativePlatformRows(): Partial<Record<Platform, PlatformRow>> {
+export function nativePlatformRows(ctrlers: NativeAdCtrlers): Partial<Record<Platform, PlatformRow>> {
   const rows: Partial<Record<Platform, PlatformRow>> = {};
   for (const p of Object.keys(ANDROID_VERSIONS).map(Number) as Platform[]) {
-    if (!AGGREGATED_SDK_BUILDS.includes(p)) rows[p] = androidRow(p);
+    if (!AGGREGATED_SDK_BUILDS.includes(p)) rows[p] = androidRow(p, ctrlers);
   }
   // The iOS shell chooses its ads itself: its controller takes no dictionary.
-  rows[Platform.NV_IPHONE] = { dictionary: 0, adCtrler: () => new IosAdCtrler(), app: { BMS_APP_NAME: P.BMS_APP_NAME_IOS, BMS_VERSION: P.BMS_VERSION_IOS } };
+  rows[Platform.NV_IPHONE] = { dictionary: 0, adCtrler: () => ctrlers.ios(), app: { BMS_APP_NAME: P.BMS_APP_NAME_IOS, BMS_VERSION: P.BMS_VERSION_IOS } };
   return rows;
 }

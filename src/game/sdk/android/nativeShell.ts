@@ -1,7 +1,7 @@
 import { director, onEngineReset } from "../../../engine/index";
 import { GameConst } from "../../config/dax_vek_const";
 import type { BannerHandle } from "../../framework/sdk/fw_vek_IADCtrler";
-import { StartUp } from "../../startup/dax_vek_StartUp";
+import { getNativeBridge } from "../../startup/nativeBridgeSlot";
 
 /**
  * What the native ad controllers share: the calls into the shell over the bridge, the
@@ -15,11 +15,11 @@ export const SIG_VOID = "()V";
 export const SIG_TEXT = "(Ljava/lang/String;)V";
 
 /** True while the shell's bridge is present. */
-export function hasNativeBridge(): boolean { return StartUp.nativeBridge !== null; }
+export function hasNativeBridge(): boolean { return getNativeBridge() !== null; }
 
 /** Calls a static method of the shell; nothing happens without the bridge. A failing call is logged. */
 export function nativeCall(className: string, method: string, signature: string, ...args: unknown[]): boolean {
-  const bridge = StartUp.nativeBridge;
+  const bridge = getNativeBridge();
   if (!bridge) { console.log("[native] no bridge; not called:", method); return false; }
   try { bridge.callStaticMethod(className, method, signature, ...args); } catch (e) { console.error("[native] the call failed:", method, e); }
   return true;
