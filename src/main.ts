@@ -20,6 +20,9 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "wx-host" && import.meta.env.DEV) {
   // The game as the WeChat platform on the host stand-in; development builds only.
   void import("../e2e/pages/wxHostPage").then((m) => m.showWxHostPage());
+} else if (testPage === "native-host" && import.meta.env.DEV) {
+  // The game as an Android activity build on the native-shell stand-in; development builds only.
+  void import("../e2e/pages/nativeHostPage").then((m) => m.showNativeHostPage());
 } else if (testPage === "level") {
   // One level's start screen, for the contact sheet of every level.
   void import("../e2e/pages/levelPage").then((m) => m.showLevelPage(Number(pageQuery().get("gid"))));
