@@ -381,3 +381,24 @@ describe("the platform table's native rows", () => {
     expect(GameConst.AppConst.BMS_VERSION).toBe("1.1.0.0op");
   });
 });
+
+describe("through the shell's rewarded-video entry", () => {
+  it("a watched video credits one key with the reason of its tag; a skipped one credits none and toasts", () => {
+    start();
+    const fw = Framework.Instance;
+    const before = fw.lsd.keyCount.value;
+    const watch = (): void => t.common.QQPlayLookVideo(V.SHOP, (r) => { if (r === 1) t.common.setKeyCount(1); });
+    watch();
+    shell.deliver();
+    g.advance(0.5);
+    expect(fw.lsd.keyCount.value).toBe(before + 1);
+    expect(t.reports.find((r) => r.name === "MoneyFLow")?.arg).toMatchObject({ Reason: 102, ChangeNum: 1 });
+    g.advance(3);
+    shell.script.video = "skipped";
+    watch();
+    shell.deliver();
+    g.advance(0.5);
+    expect(fw.lsd.keyCount.value).toBe(before + 1);
+    expect(t.toasts).toEqual(["看完视频即可获得奖励", "看完视频即可获得奖励", TEXT_NATIVE_NOT_FINISHED]);
+  });
+});

@@ -9,7 +9,7 @@ import { later } from "../../util/later";
 import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { MessageInsertRequest, MessageVideoRequest, TEXT_NATIVE_LOAD_FAILED, TEXT_NATIVE_NOT_FINISHED } from "./nativeMessageAds";
 import {
-  NativeBannerHandle, SIG_TEXT, SIG_VOID, TEXT_NO_NATIVE_VIDEO, hasNativeBridge, installShellGlobal, nativeCall,
+  NativeBannerHandle, SIG_TEXT, SIG_VOID, hasNativeBridge, videoAnswerOrRefuse, installShellGlobal, nativeCall,
   runningSceneName, videoCode, videoEventName, type VideoStage,
 } from "./nativeShell";
 
@@ -124,15 +124,8 @@ export class AndroidAdCtrler implements IADCtrler {
   canShowBanner(): void {}
 
   showVideoAD(onPlayEnd: VideoAnswer, type?: string): void {
-    const answer: VideoAnswer = (message, code) => {
-      if (typeof onPlayEnd !== "function") return;
-      if (code === undefined) onPlayEnd(message); else onPlayEnd(message, code);
-    };
-    if (!hasNativeBridge()) {
-      console.warn("[AndroidAdCtrler][showVideoAD] no native bridge");
-      answer(TEXT_NO_NATIVE_VIDEO, VideoADFailCode.NOT_SUPPORT);
-      return;
-    }
+    const answer = videoAnswerOrRefuse(onPlayEnd, "AndroidAdCtrler");
+    if (!answer) return;
     if (this.isSdkBridgeBuild) {
       this._supersede();
       const req = new BridgeVideoRequest(answer, (r) => { if (this._bridgeVideo === r) this._bridgeVideo = null; });

@@ -1,6 +1,6 @@
 import { director, onEngineReset } from "../../../engine/index";
 import { GameConst } from "../../config/dax_vek_const";
-import type { BannerHandle } from "../../framework/sdk/fw_vek_IADCtrler";
+import { VideoADFailCode, type BannerHandle, type VideoAnswer } from "../../framework/sdk/fw_vek_IADCtrler";
 import { getNativeBridge } from "../../startup/nativeBridgeSlot";
 
 /**
@@ -23,6 +23,22 @@ export function nativeCall(className: string, method: string, signature: string,
   if (!bridge) { console.log("[native] no bridge; not called:", method); return false; }
   try { bridge.callStaticMethod(className, method, signature, ...args); } catch (e) { console.error("[native] the call failed:", method, e); }
   return true;
+}
+
+/**
+ * The answer function of a video request: passes the code only when there is one, and
+ * does nothing for a caller that gave no callback. Without the bridge it answers at
+ * once with NOT_SUPPORT and gives null: the request goes no further.
+ */
+export function videoAnswerOrRefuse(onPlayEnd: VideoAnswer, tag: string): VideoAnswer | null {
+  const answer: VideoAnswer = (message, code) => {
+    if (typeof onPlayEnd !== "function") return;
+    if (code === undefined) onPlayEnd(message); else onPlayEnd(message, code);
+  };
+  if (hasNativeBridge()) return answer;
+  console.warn(`[${tag}][showVideoAD] no native bridge`);
+  answer(TEXT_NO_NATIVE_VIDEO, VideoADFailCode.NOT_SUPPORT);
+  return null;
 }
 
 const installed = new Set<string>();

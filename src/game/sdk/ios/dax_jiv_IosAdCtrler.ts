@@ -1,10 +1,10 @@
 import { Node, view } from "../../../engine/index";
 import { NativeClass } from "../../config/dax_vek_projectConst";
-import { VideoADFailCode, type BannerHandle, type IADCtrler, type VideoAnswer } from "../../framework/sdk/fw_vek_IADCtrler";
+import type { BannerHandle, IADCtrler, VideoAnswer } from "../../framework/sdk/fw_vek_IADCtrler";
 import { getCommon } from "../../shell/nexbo_qel_Common";
 import { plimsy_sound_manager } from "../../util/plimsy_sound_manager";
 import { MessageInsertRequest, MessageVideoRequest } from "../android/nativeMessageAds";
-import { NativeBannerHandle, TEXT_NO_NATIVE_VIDEO, hasNativeBridge, nativeCall, runningSceneName, videoCode } from "../android/nativeShell";
+import { NativeBannerHandle, hasNativeBridge, videoAnswerOrRefuse, nativeCall, runningSceneName, videoCode } from "../android/nativeShell";
 import "./dax_jiv_IosGlobals";
 
 const APP = NativeClass.IOS_APP_CONTROLLER;
@@ -45,15 +45,8 @@ export class IosAdCtrler implements IADCtrler {
   setBannerId(_id: string): void {}
 
   showVideoAD(onPlayEnd: VideoAnswer, type?: string): void {
-    const answer: VideoAnswer = (message, code) => {
-      if (typeof onPlayEnd !== "function") return;
-      if (code === undefined) onPlayEnd(message); else onPlayEnd(message, code);
-    };
-    if (!hasNativeBridge()) {
-      console.warn("[IosAdCtrler][showVideoAD] no native bridge");
-      answer(TEXT_NO_NATIVE_VIDEO, VideoADFailCode.NOT_SUPPORT);
-      return;
-    }
+    const answer = videoAnswerOrRefuse(onPlayEnd, "IosAdCtrler");
+    if (!answer) return;
     this._video?.supersede();
     this.rewardVideoType = type;
     const req = new MessageVideoRequest(answer, runningSceneName(), plimsy_sound_manager, {
