@@ -53,7 +53,7 @@ describe("the platform table", () => {
   });
 
   it("a platform without a row keeps its id and gets no controllers; no platform is the development one", () => {
-    expect([config(Platform.NV_IPHONE).platform, config(Platform.NV_IPHONE).sdkMgrConfig]).toEqual([Platform.NV_IPHONE, {}]);
+    expect([config(Platform.BS_IPHONE).platform, config(Platform.BS_IPHONE).sdkMgrConfig]).toEqual([Platform.BS_IPHONE, {}]);
     expect(config().platform).toBeUndefined();
   });
 });
