@@ -47,6 +47,17 @@ export async function openGame(query = "", viewport = { width: 375, height: 667 
  * which benchmarks must not measure).
  */
 export async function openUrl(url: string, viewport = { width: 375, height: 667 }, listen = true, options: OpenOptions = {}): Promise<Omit<BrowserSession, "server">> {
+  const session = await openBlank(viewport, listen, options);
+  if (options.initScript) await session.context.addInitScript({ content: options.initScript });
+  await session.page.goto(url);
+  return { ...session, url };
+}
+
+/**
+ * A fresh headless Chromium profile with one blank page, for callers that must set the
+ * page up (init scripts, protocol sessions) before navigating.
+ */
+export async function openBlank(viewport = { width: 375, height: 667 }, listen = true, options: OpenOptions = {}): Promise<Omit<BrowserSession, "server">> {
   const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -64,10 +75,8 @@ export async function openUrl(url: string, viewport = { width: 375, height: 667 
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => { logs.push(m.text()); if (m.type() === "error") errors.push(m.text()); });
   }
-  if (options.initScript) await context.addInitScript({ content: options.initScript });
-  await page.goto(url);
   return {
-    url, context, page, errors, logs,
+    url: "about:blank", context, page, errors, logs,
     async close() {
       await context.close().catch(() => {});
       rmSync(profile, { recursive: true, force: true });

@@ -7,8 +7,12 @@ const TYPES: Record<string, string> = {
   ".json": "application/json", ".svg": "image/svg+xml", ".png": "image/png",
 };
 
-/** Serves a built folder on 127.0.0.1 (paths kept inside it); resolves to its base URL. */
-export async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+/**
+ * Serves a built folder on 127.0.0.1 (paths kept inside it); resolves to its base URL.
+ * `isolated` serves the pages cross-origin isolated, which gives them the fine-grained
+ * timer the benchmarks measure script time with.
+ */
+export async function serveStatic(dir: string, isolated = false): Promise<{ url: string; server: Server }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
@@ -16,7 +20,8 @@ export async function serveStatic(dir: string): Promise<{ url: string; server: S
     if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404); res.end(); return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    const isolation = isolated ? { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" } : {};
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream", ...isolation });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));

@@ -1,13 +1,22 @@
-// Headless frame cost of the benchmark scene, and the same scene in Chromium beside
-// a plain Canvas 2D loop drawing the same picture (the ratio is the figure).
+// Headless frame cost of the benchmark scene, and the engine in Chromium beside a plain
+// Canvas 2D page drawing the same pictures: the ratios are the figures, each printed
+// with its budget. Engine and plain pages are measured interleaved in one run.
+import { gzipSync } from "node:zlib";
 import { HeadlessGame } from "../../src/engine/testing/HeadlessGame";
 import { buildBenchScene } from "../../e2e/pages/benchScene";
+import type { BenchResult } from "../../e2e/pages/benchMeasure";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import { openUrl } from "../../e2e/browser";
+import { build, type Rollup } from "vite";
+import { openBlank } from "../../e2e/browser";
 import { serveStatic } from "../../e2e/staticServer";
+import { firstDrawProbe, layoutReadProbe } from "./probes";
+import { scriptBefore, type TraceEvent } from "./trace";
 
-function headless(): Record<string, number> {
+type Figures = Record<string, number | string>;
+const VIEW = { width: 375, height: 667 };
+const ROUNDS = 3;
+
+function headless(): Figures {
   const g = new HeadlessGame();
   const { scene, dragged } = buildBenchScene();
   g.runScene(scene);
@@ -26,51 +35,199 @@ function headless(): Record<string, number> {
   return { "headless: ms per frame (1,000 nodes, 200 tweens, a drag)": (t1 - t0) / frames };
 }
 
-/** Builds the release bundle with the benchmark pages, serves it, and measures each page. */
-async function browser(): Promise<Record<string, number>> {
-  const root = fileURLToPath(new URL("../..", import.meta.url));
-  const outDir = `${root}node_modules/.bench-dist`;
-  process.env.VITE_BENCH = "1";
-  await build({ root, mode: "bench", logLevel: "error", build: { outDir, emptyOutDir: true } });
-  const { url, server } = await serveStatic(outDir);
-  const out: Record<string, number> = {};
-  const pages = { plain: "/e2e/pages/plain.html", engine: "/?page=bench&mode=engine", idle: "/?page=bench&mode=idle" } as const;
+const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const budget = (ok: boolean, text: string) => `${ok ? "within" : "OVER"} budget (${text})`;
+
+interface FrameRun extends BenchResult { rendersPerFrame: number; layoutReadsPerFrame: number }
+
+/** One page's frame run: script per frame, and renders and layout reads per frame from frame 10 on. */
+async function frameRun(url: string): Promise<FrameRun> {
+  const s = await openBlank(VIEW, false);
   try {
-    for (const [mode, path] of Object.entries(pages)) {
-      const s = await openUrl(url + path, { width: 375, height: 667 }, false);
-      try {
-        await s.page.waitForFunction(() => (globalThis as any).__benchResult, undefined, { timeout: 60000 });
-        const r = await s.page.evaluate(() => (globalThis as any).__benchResult as { firstFrameMs: number; scriptMsPerFrame: number });
-        out[`chromium ${mode}: first frame after navigation (ms)`] = r.firstFrameMs;
-        out[`chromium ${mode}: script ms per frame`] = r.scriptMsPerFrame;
-      } finally {
-        await s.close();
-      }
-    }
-    // The splash scene with the framework started, against the plain page, by first
-    // contentful paint: the median of five loads each, as single loads vary widely.
-    for (const [name, path] of [["plain page", pages.plain], ["splash scene", "/"]] as const) {
-      const samples: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const s = await openUrl(url + path, { width: 375, height: 667 }, false);
-        try {
-          await s.page.waitForTimeout(1200);
-          samples.push(await s.page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN));
-        } finally {
-          await s.close();
-        }
-      }
-      out[`chromium ${name}: first contentful paint, median of 5 (ms)`] = samples.sort((a, b) => a - b)[2];
-    }
+    await s.page.addInitScript({ content: layoutReadProbe });
+    await s.page.goto(url);
+    await s.page.waitForFunction(() => (globalThis as any).__benchResult, undefined, { timeout: 60000 });
+    return await s.page.evaluate(() => {
+      const g = globalThis as any;
+      const r = g.__benchResult as BenchResult;
+      const from = g.__benchFrom as { renders: number; layoutReads: number; frame: number } | undefined;
+      const to = g.__benchCounts ? g.__benchCounts() : { renders: NaN, layoutReads: g.__layoutReads };
+      const frames = (g.__benchFrame as number) + 1 - (from?.frame ?? 0);
+      return { ...r, rendersPerFrame: from ? (to.renders - from.renders) / frames : NaN, layoutReadsPerFrame: from ? (to.layoutReads - from.layoutReads) / frames : NaN };
+    });
   } finally {
-    server.close();
+    await s.close();
   }
-  out["ratio splash/plain first contentful paint"] = out["chromium splash scene: first contentful paint, median of 5 (ms)"] / out["chromium plain page: first contentful paint, median of 5 (ms)"];
-  out["ratio engine/plain script per frame"] = out["chromium engine: script ms per frame"] / out["chromium plain: script ms per frame"];
-  out["ratio engine/plain first frame"] = out["chromium engine: first frame after navigation (ms)"] / out["chromium plain: first frame after navigation (ms)"];
+}
+
+/** Runs each page ROUNDS times, interleaved, and keeps each figure's median. */
+async function frameRuns(base: string, pages: Record<string, string>): Promise<Record<string, FrameRun>> {
+  const runs: Record<string, FrameRun[]> = {};
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, path] of Object.entries(pages)) (runs[name] ??= []).push(await frameRun(base + path));
+  }
+  const out: Record<string, FrameRun> = {};
+  for (const [name, list] of Object.entries(runs)) {
+    const pick = (k: keyof FrameRun) => median(list.map((r) => r[k] as number));
+    out[name] = {
+      firstFrameMs: pick("firstFrameMs"), scriptMsPerFrame: pick("scriptMsPerFrame"), meanMsPerFrame: pick("meanMsPerFrame"),
+      frames: pick("frames"), rendersPerFrame: pick("rendersPerFrame"), layoutReadsPerFrame: pick("layoutReadsPerFrame"),
+    };
+  }
   return out;
 }
 
-export async function run(): Promise<Record<string, number>> {
+interface HeapRun { allocatedKiBPerFrame: number; heapAt1sMiB: number; heapAt10sMiB: number; swingMiB: number }
+
+/** Ten seconds of a page: bytes allocated per frame (sampled), heap after GC at 1 s and 10 s, and its swing between. */
+async function heapRun(url: string): Promise<HeapRun> {
+  const s = await openBlank(VIEW, false);
+  try {
+    const cdp = await s.context.newCDPSession(s.page);
+    await s.page.goto(url);
+    await s.page.waitForFunction(() => ((globalThis as any).__benchFrame ?? 0) >= 60, undefined, { timeout: 60000 });
+    const used = async () => ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    await cdp.send("HeapProfiler.collectGarbage");
+    const h1 = await used();
+    const frame0 = await s.page.evaluate(() => (globalThis as any).__benchFrame as number);
+    const interval = 1024;
+    await cdp.send("HeapProfiler.startSampling", { samplingInterval: interval, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true } as never);
+    const samples: number[] = [];
+    const t0 = Date.now();
+    while (Date.now() - t0 < 9000) {
+      samples.push(await used());
+      await new Promise((ok) => setTimeout(ok, 250));
+    }
+    const profile = (await cdp.send("HeapProfiler.stopSampling")) as { profile: { samples: { size: number }[] } };
+    const frames = (await s.page.evaluate(() => (globalThis as any).__benchFrame as number)) - frame0;
+    await cdp.send("HeapProfiler.collectGarbage");
+    const h10 = await used();
+    const MiB = 1024 * 1024;
+    return {
+      allocatedKiBPerFrame: (profile.profile.samples.length * interval) / 1024 / Math.max(1, frames),
+      heapAt1sMiB: h1 / MiB, heapAt10sMiB: h10 / MiB,
+      swingMiB: (Math.max(...samples) - Math.min(...samples)) / MiB,
+    };
+  } finally {
+    await s.close();
+  }
+}
+
+interface SplashRun { fcp: number; firstDraw: number; renders: number; firstImages: number; mostImages: number; scriptMs: number }
+
+/** One cold load: first contentful paint, the first draw, renders in the first 1.2 s and images in each, script before the first draw. */
+async function splashRun(url: string): Promise<SplashRun> {
+  const s = await openBlank(VIEW, false);
+  try {
+    const cdp = await s.context.newCDPSession(s.page);
+    await s.page.addInitScript({ content: firstDrawProbe });
+    const events: TraceEvent[] = [];
+    cdp.on("Tracing.dataCollected", (e) => { events.push(...(e.value as unknown as TraceEvent[])); });
+    const done = new Promise<void>((ok) => cdp.once("Tracing.tracingComplete", () => ok()));
+    await cdp.send("Tracing.start", { categories: "devtools.timeline,v8,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline", transferMode: "ReportEvents" });
+    await s.page.goto(url);
+    await s.page.waitForTimeout(1200);
+    await cdp.send("Tracing.end");
+    await done;
+    const r = await s.page.evaluate(() => {
+      const g = globalThis as any;
+      const d = g.__draws as { first: number; images: number[] };
+      return {
+        fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
+        firstDraw: d.first, renders: d.images.length, firstImages: d.images[0] ?? 0, mostImages: Math.max(0, ...d.images),
+      };
+    });
+    return { ...r, scriptMs: scriptBefore(events, "first-draw") };
+  } finally {
+    await s.close();
+  }
+}
+
+/** What the first screen's chunk holds: its gzipped size and any physics, particle or skeleton module in it. */
+function firstChunk(output: Rollup.RollupOutput): Figures {
+  const entry = output.output.find((o): o is Rollup.OutputChunk => o.type === "chunk" && o.moduleIds.some((id) => id.endsWith("/src/main.ts")));
+  if (!entry) return { "first chunk": "not found" };
+  const heavy = /\/src\/engine\/physics\/|planck|\/src\/engine\/anim\/(ParticleSystem|particleArt|Skeleton\w*|Armature\w*|PartRig|TrackEntry)\.ts$/;
+  const found = entry.moduleIds.filter((id) => heavy.test(id)).map((id) => id.replace(/^.*\/(src|node_modules)\//, ""));
+  return {
+    "first chunk: gzipped KiB": gzipSync(entry.code).length / 1024,
+    "first chunk: engine modules": entry.moduleIds.filter((id) => id.includes("/src/engine/")).length,
+    "first chunk: physics, particle or skeleton modules": `${found.length} — ${budget(found.length === 0, "none")}${found.length ? `: ${found.slice(0, 6).join(", ")}${found.length > 6 ? ", …" : ""}` : ""}`,
+  };
+}
+
+/** Builds the release bundle with the benchmark pages, serves it, and measures each page. */
+async function browser(): Promise<Figures> {
+  const root = fileURLToPath(new URL("../..", import.meta.url));
+  const outDir = `${root}node_modules/.bench-dist`;
+  process.env.VITE_BENCH = "1";
+  const output = (await build({ root, mode: "bench", logLevel: "error", build: { outDir, emptyOutDir: true } })) as Rollup.RollupOutput;
+  const { url, server } = await serveStatic(outDir, true);
+  const out: Figures = {};
+  try {
+    const plain = "/e2e/pages/plain.html";
+    const runs = await frameRuns(url, {
+      "plain grid": plain, "engine grid": "/?page=bench&mode=engine", "engine grid idle": "/?page=bench&mode=idle",
+      "plain base": `${plain}?scene=base`, "engine base": "/?page=bench&mode=base",
+      "plain stress": `${plain}?scene=stress`, "engine stress": "/?page=bench&mode=stress",
+      "plain idle": `${plain}?scene=idle`, "engine idle": "/?page=bench&mode=base-idle",
+    });
+    for (const [name, r] of Object.entries(runs)) {
+      out[`${name}: script ms per frame (median; mean)`] = `${r.scriptMsPerFrame.toFixed(3)}; ${r.meanMsPerFrame.toFixed(3)}`;
+    }
+    const ratio = (a: string, b: string) => runs[a].scriptMsPerFrame / runs[b].scriptMsPerFrame;
+    out["ratio engine/plain script per frame, grid (1,000 nodes, 200 tweens)"] = ratio("engine grid", "plain grid");
+    const rb = ratio("engine base", "plain base"), rs = ratio("engine stress", "plain stress");
+    out["ratio engine/plain script per frame, base"] = `${rb.toFixed(3)} — ${budget(rb <= 1.5, "≤ 1.5")}`;
+    out["ratio engine/plain script per frame, stress"] = `${rs.toFixed(3)} — ${budget(rs <= 1.5, "≤ 1.5")}`;
+    const idle = runs["engine idle"];
+    out["engine idle: layout reads per frame"] = `${idle.layoutReadsPerFrame.toFixed(3)} — ${budget(idle.layoutReadsPerFrame === 0, "0")}`;
+    out["engine idle: renders per frame"] = `${idle.rendersPerFrame.toFixed(3)} — ${budget(idle.rendersPerFrame === 0, "0")}`;
+    const ri = idle.scriptMsPerFrame / runs["plain base"].scriptMsPerFrame;
+    out["ratio engine idle/plain base script per frame"] = `${ri.toFixed(3)} — ${budget(ri <= 0.3, "≤ 0.3")}`;
+    out["engine base: layout reads per frame (a drawn frame)"] = runs["engine base"].layoutReadsPerFrame;
+    out["ratio engine/plain first frame after navigation, grid"] = runs["engine grid"].firstFrameMs / runs["plain grid"].firstFrameMs;
+
+    // A steady tweened scene for ten seconds: allocation and heap.
+    const heap: Record<string, HeapRun> = {
+      plain: await heapRun(`${url}${plain}?scene=stress&frames=100000`),
+      engine: await heapRun(`${url}/?page=bench&mode=stress&frames=100000`),
+    };
+    for (const [name, h] of Object.entries(heap)) {
+      out[`${name} stress, 10 s: KiB allocated per frame (sampled)`] = h.allocatedKiBPerFrame;
+      out[`${name} stress, 10 s: heap MiB after GC at 1 s; at 10 s; swing between`] = `${h.heapAt1sMiB.toFixed(2)}; ${h.heapAt10sMiB.toFixed(2)}; ${h.swingMiB.toFixed(2)}`;
+    }
+    // Flat within noise: what is allocated per frame shows as the heap's swing between collections.
+    const grow = heap.engine.heapAt10sMiB - heap.engine.heapAt1sMiB;
+    const swing = heap.engine.swingMiB;
+    out["engine stress: heap growth 1 s → 10 s after GC; swing over 10 s (MiB)"] = `${grow.toFixed(3)}; ${swing.toFixed(3)} — ${budget(Math.abs(grow) <= 0.25 && swing <= 0.25, "flat: each within 0.25 MiB")}`;
+    const rh = heap.engine.heapAt10sMiB / heap.plain.heapAt10sMiB;
+    out["ratio engine/plain heap at 10 s"] = `${rh.toFixed(3)} — ${budget(rh <= 2, "≤ 2")}`;
+
+    // The splash scene with the framework started, against the plain page: cold loads, interleaved.
+    const splash: SplashRun[] = [], page: SplashRun[] = [];
+    for (let i = 0; i < 5; i++) {
+      page.push(await splashRun(`${url}${plain}?scene=base`));
+      splash.push(await splashRun(`${url}/`));
+    }
+    const m = (list: SplashRun[], k: keyof SplashRun) => median(list.map((r) => r[k]));
+    out["plain page: first contentful paint, median of 5 (ms)"] = m(page, "fcp");
+    out["splash: first contentful paint, median of 5 (ms)"] = m(splash, "fcp");
+    const rf = m(splash, "fcp") / m(page, "fcp");
+    out["ratio splash/plain first contentful paint"] = `${rf.toFixed(3)} — ${budget(rf <= 1.5, "≤ 1.5")}`;
+    const complete = splash.filter((r) => r.renders > 0 && r.firstImages >= r.mostImages).length;
+    out["splash: loads whose first render was complete (all images)"] = `${complete} of ${splash.length} — ${budget(complete === splash.length, "all")}`;
+    out["splash: renders in the first 1.2 s (median)"] = m(splash, "renders");
+    const sb = m(splash, "scriptMs");
+    out["splash: script before the first draw, median (ms)"] = `${sb.toFixed(2)} — ${budget(sb <= 15, "≤ 15 ms")}`;
+    out["plain page: script before the first draw, median (ms)"] = m(page, "scriptMs");
+    Object.assign(out, firstChunk(output));
+  } finally {
+    server.close();
+  }
+  return out;
+}
+
+export async function run(): Promise<Figures> {
   return { ...headless(), ...(await browser()) };
 }
