@@ -166,12 +166,15 @@ async function browser(): Promise<Figures> {
   const out: Figures = {};
   try {
     const plain = "/e2e/pages/plain.html";
-    const runs = await frameRuns(url, {
+    // BENCH_PART=frames|heap|splash runs one part only, for quick looks while working.
+    const part = process.env.BENCH_PART ?? "";
+    const runs = part && part !== "frames" ? null : await frameRuns(url, {
       "plain grid": plain, "engine grid": "/?page=bench&mode=engine", "engine grid idle": "/?page=bench&mode=idle",
       "plain base": `${plain}?scene=base`, "engine base": "/?page=bench&mode=base",
       "plain stress": `${plain}?scene=stress`, "engine stress": "/?page=bench&mode=stress",
       "plain idle": `${plain}?scene=idle`, "engine idle": "/?page=bench&mode=base-idle",
     });
+    if (runs) {
     for (const [name, r] of Object.entries(runs)) {
       out[`${name}: script ms per frame (median; mean)`] = `${r.scriptMsPerFrame.toFixed(3)}; ${r.meanMsPerFrame.toFixed(3)}`;
     }
@@ -187,8 +190,10 @@ async function browser(): Promise<Figures> {
     out["ratio engine idle/plain base script per frame"] = `${ri.toFixed(3)} — ${budget(ri <= 0.3, "≤ 0.3")}`;
     out["engine base: layout reads per frame (a drawn frame)"] = runs["engine base"].layoutReadsPerFrame;
     out["ratio engine/plain first frame after navigation, grid"] = runs["engine grid"].firstFrameMs / runs["plain grid"].firstFrameMs;
+    }
 
     // A steady tweened scene for ten seconds: allocation and heap.
+    if (!part || part === "heap") {
     const heap: Record<string, HeapRun> = {
       plain: await heapRun(`${url}${plain}?scene=stress&frames=100000`),
       engine: await heapRun(`${url}/?page=bench&mode=stress&frames=100000`),
@@ -203,8 +208,10 @@ async function browser(): Promise<Figures> {
     out["engine stress: heap growth 1 s → 10 s after GC; swing over 10 s (MiB)"] = `${grow.toFixed(3)}; ${swing.toFixed(3)} — ${budget(Math.abs(grow) <= 0.25 && swing <= 0.25, "flat: each within 0.25 MiB")}`;
     const rh = heap.engine.heapAt10sMiB / heap.plain.heapAt10sMiB;
     out["ratio engine/plain heap at 10 s"] = `${rh.toFixed(3)} — ${budget(rh <= 2, "≤ 2")}`;
+    }
 
     // The splash scene with the framework started, against the plain page: cold loads, interleaved.
+    if (!part || part === "splash") {
     const splash: SplashRun[] = [], page: SplashRun[] = [];
     for (let i = 0; i < 5; i++) {
       page.push(await splashRun(`${url}${plain}?scene=base`));
@@ -221,6 +228,7 @@ async function browser(): Promise<Figures> {
     const sb = m(splash, "scriptMs");
     out["splash: script before the first draw, median (ms)"] = `${sb.toFixed(2)} — ${budget(sb <= 15, "≤ 15 ms")}`;
     out["plain page: script before the first draw, median (ms)"] = m(page, "scriptMs");
+    }
     Object.assign(out, firstChunk(output));
   } finally {
     server.close();

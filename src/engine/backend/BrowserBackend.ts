@@ -75,30 +75,52 @@ export class BrowserBackend implements Backend {
   private _canvas: HTMLCanvasElement;
   private _measure: CanvasRenderingContext2D;
   private _autoFullScreen = true;
-  /** The canvas's CSS size and the pixel ratio, measured at start and on each resize, so frames read no layout. */
   private _screen: ScreenInfo = { width: 0, height: 0, dpr: 1 };
+  private _resized: (() => void)[] = [];
 
   constructor(canvas?: HTMLCanvasElement) {
     this._canvas = canvas ?? document.createElement("canvas");
     if (!canvas) document.body.appendChild(this._canvas);
     Object.assign(this._canvas.style, { touchAction: "none", display: "block", width: "100%", height: "100%" });
     this._fit();
-    window.addEventListener("resize", () => this._fit());
+    // The screen is measured here and again only when it changes: measuring reads the
+    // page's layout, which the browser must bring up to date first.
+    window.addEventListener("resize", () => this._changed());
+    this._watchPixelRatio();
     this._measure = document.createElement("canvas").getContext("2d")!;
   }
 
   private _fit(): void {
     const r = this._canvas.getBoundingClientRect();
-    this._screen = { width: r.width || window.innerWidth, height: r.height || window.innerHeight, dpr: window.devicePixelRatio || 1 };
+    const width = r.width || window.innerWidth, height = r.height || window.innerHeight;
+    this._screen = Object.freeze({ width, height, dpr: window.devicePixelRatio || 1 });
     const s = this._screen;
     this._canvas.width = Math.round(s.width * s.dpr);
     this._canvas.height = Math.round(s.height * s.dpr);
   }
 
+  private _changed(): void {
+    this._fit();
+    for (const cb of this._resized) cb();
+  }
+
+  /** A new pixel ratio (page zoom, a move to another display) fires no resize: watch for it. */
+  private _watchPixelRatio(): void {
+    if (typeof window.matchMedia !== "function") return;
+    const q = window.matchMedia(`(resolution: ${this._screen.dpr}dppx)`);
+    const on = () => {
+      q.removeEventListener("change", on);
+      this._changed();
+      this._watchPixelRatio();
+    };
+    q.addEventListener("change", on);
+  }
+
   now(): number { return Date.now(); }
   requestFrame(cb: (t: number) => void): void { window.requestAnimationFrame(cb); }
+  /** The screen as measured last (kept, not measured per call). */
   screen(): ScreenInfo { return this._screen; }
-  onResize(cb: () => void): void { window.addEventListener("resize", () => { this._fit(); cb(); }); }
+  onResize(cb: () => void): void { this._resized.push(cb); }
   mainCanvas(): CanvasLike { return this._canvas; }
   createCanvas(width: number, height: number): CanvasLike {
     const c = document.createElement("canvas");

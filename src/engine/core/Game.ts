@@ -33,10 +33,11 @@ class Game extends EventTarget {
 
   init(backend: Backend): void {
     setBackend(backend);
+    view._screenChanged();
     clock.nowSource = () => backend.now();
     if (!this._inited) {
       director.addSystem("input", () => input.flush());
-      director.addSystem("render", () => renderer.render(getBackend().screen().dpr));
+      director.addSystem("render", () => renderer.render(view.getDevicePixelRatio()));
     }
     this._inited = true;
     renderer.attach(backend.mainCanvas());
@@ -49,6 +50,7 @@ class Game extends EventTarget {
     backend.onHide(() => { if (!this._hidden) { this._hidden = true; this.emit(Game.EVENT_HIDE); } });
     backend.onShow(() => { if (this._hidden) { this._hidden = false; this.emit(Game.EVENT_SHOW); } });
     backend.onResize(() => {
+      view._screenChanged();
       renderer.attach(backend.mainCanvas());
       view.emit("resize");
       renderer.markDirty();

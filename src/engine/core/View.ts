@@ -27,6 +27,13 @@ class View extends EventTarget {
     if (hasBackend()) getBackend().setAutoFullScreen?.(enabled);
   }
   isAutoFullScreenEnabled(): boolean { return this._autoFullScreen; }
+  /**
+   * The screen as last read from the backend, or null until read. The backend is asked
+   * only when the screen changed (a resize, a turn, a new pixel ratio: `_screenChanged`),
+   * never per frame: reading a page's layout forces the browser to lay it out.
+   */
+  private _screen: { width: number; height: number; dpr: number } | null = null;
+  private _screenBackend: unknown = null;
 
   getDesignResolutionSize(): Size { return this._design.clone(); }
   setDesignResolutionSize(w: number, h: number): void { this._design = new Size(w, h); this._changed(); }
@@ -42,37 +49,58 @@ class View extends EventTarget {
   get fitHeight(): boolean { return this._fitHeight; }
   get fitWidth(): boolean { return this._fitWidth; }
 
+  /** Forgets the screen read last; the next question reads it again (the game calls this on resize). */
+  _screenChanged(): void { this._screen = null; }
+
+  /** The kept screen: width and height in CSS pixels, and device pixels per CSS pixel. */
+  _screenInfo(): { width: number; height: number; dpr: number } {
+    if (!hasBackend()) return { width: this._design.width, height: this._design.height, dpr: 1 };
+    const b = getBackend();
+    if (!this._screen || this._screenBackend !== b) {
+      const s = b.screen();
+      this._screen = { width: s.width, height: s.height, dpr: s.dpr };
+      this._screenBackend = b;
+    }
+    return this._screen;
+  }
+
   /** Screen size in CSS pixels. */
   getFrameSize(): Size {
-    if (!hasBackend()) return this._design.clone();
-    const s = getBackend().screen();
+    const s = this._screenInfo();
     return new Size(s.width, s.height);
   }
 
+  /** Device pixels per CSS pixel. */
+  getDevicePixelRatio(): number { return this._screenInfo().dpr; }
+
   /** Design units per CSS pixel inverse: screen px = world × scale. */
   getScale(): number {
-    const f = this.getFrameSize();
+    const f = this._screenInfo();
     const d = this._design;
     if (this._fitHeight && this._fitWidth) return Math.min(f.width / d.width, f.height / d.height);
     if (this._fitWidth) return f.width / d.width;
     return f.height / d.height;
   }
 
-  /** The visible area in design units for the current fit. */
-  getVisibleSize(): Size {
-    const f = this.getFrameSize();
-    const k = this.getScale() || 1;
-    if (this._fitHeight && this._fitWidth) return this._design.clone();
-    return new Size(f.width / k, f.height / k);
+  /** The visible width in design units for the current fit (`getVisibleSize` without a new object). */
+  _visibleWidth(): number {
+    if (this._fitHeight && this._fitWidth) return this._design.width;
+    return this._screenInfo().width / (this.getScale() || 1);
   }
+  _visibleHeight(): number {
+    if (this._fitHeight && this._fitWidth) return this._design.height;
+    return this._screenInfo().height / (this.getScale() || 1);
+  }
+
+  /** The visible area in design units for the current fit. */
+  getVisibleSize(): Size { return new Size(this._visibleWidth(), this._visibleHeight()); }
 
   /** Screen CSS pixels (top-left origin) to world (bottom-left origin, design units). */
   screenToWorld(x: number, y: number): { x: number; y: number } {
     const k = this.getScale() || 1;
-    const f = this.getFrameSize();
-    const vis = this.getVisibleSize();
+    const f = this._screenInfo();
     // With both fits on, the design area is centred (letterboxed).
-    const ox = (f.width - vis.width * k) / 2, oy = (f.height - vis.height * k) / 2;
+    const ox = (f.width - this._visibleWidth() * k) / 2, oy = (f.height - this._visibleHeight() * k) / 2;
     return { x: (x - ox) / k, y: (f.height - y - oy) / k };
   }
 

@@ -20,6 +20,7 @@ export class Renderer {
   /** Nodes visited in the last drawn frame. */
   lastNodeCount = 0;
   clearColor = "#000000";
+  private readonly _base = new Mat23();
 
   constructor() {
     engineHooks.markRenderDirty = () => { this._dirty = true; };
@@ -41,12 +42,12 @@ export class Renderer {
    * screen of `dpr` device pixels per CSS pixel under the view's current fit.
    */
   worldToDevice(dpr: number, out: Mat23 = new Mat23()): Mat23 {
-    const k = view.getScale() * dpr;
-    const f = view.getFrameSize();
-    const vis = view.getVisibleSize();
+    const f = view._screenInfo();
+    const scale = view.getScale();
+    const k = scale * dpr;
     const height = this._canvas ? this._canvas.height : f.height * dpr;
-    const ox = ((f.width - vis.width * view.getScale()) / 2) * dpr;
-    const oy = ((f.height - vis.height * view.getScale()) / 2) * dpr;
+    const ox = ((f.width - view._visibleWidth() * scale) / 2) * dpr;
+    const oy = ((f.height - view._visibleHeight() * scale) / 2) * dpr;
     out.a = k; out.b = 0; out.c = 0; out.d = -k; out.tx = ox; out.ty = height - oy;
     return out;
   }
@@ -64,7 +65,7 @@ export class Renderer {
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    const base = this.worldToDevice(dpr);
+    const base = this.worldToDevice(dpr, this._base);
     let count = 0;
     const scene = director.getScene();
     if (scene) count += this.drawSubtree(ctx, scene, base, base.a);
