@@ -14,34 +14,53 @@ function describe(target: object): string {
 }
 
 /**
+ * Sets `target[key]`. The properties tweens move most are stored through sites of
+ * their own, each of which only ever meets one property, so the engine can call a
+ * node's setter directly instead of looking the name up on every store.
+ */
+function store(target: any, key: string, v: number): void {
+  switch (key) {
+    case "x": target.x = v; break;
+    case "y": target.y = v; break;
+    case "angle": target.angle = v; break;
+    case "scaleX": target.scaleX = v; break;
+    case "scaleY": target.scaleY = v; break;
+    case "scale": target.scale = v; break;
+    case "opacity": target.opacity = v; break;
+    default: target[key] = v;
+  }
+}
+
+/**
  * Moves numeric properties of any object to given values (or by given amounts) over
  * a duration; each lands exactly on its end value. A property that is not a number
  * when the action starts is reported once and left alone.
  */
 export class PropsAction extends IntervalAction {
   private readonly _keys: string[];
-  private _from: number[] = [];
-  private _to: number[] = [];
-  private _live: boolean[] = [];
+  // Filled at each start, allocated once: a repeating tween restarts without new objects.
+  private readonly _from: Float64Array;
+  private readonly _to: Float64Array;
+  private readonly _live: Uint8Array;
   private _ratio = 0;
 
   constructor(duration: number, private readonly _props: Readonly<Record<string, number>>,
     private readonly _relative: boolean, private readonly _opts: PropsActionOptions = {}) {
     super(duration);
     this._keys = Object.keys(_props);
+    this._from = new Float64Array(this._keys.length);
+    this._to = new Float64Array(this._keys.length);
+    this._live = new Uint8Array(this._keys.length);
   }
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     const n = this._keys.length;
-    this._from = new Array(n);
-    this._to = new Array(n);
-    this._live = new Array(n);
     for (let i = 0; i < n; i++) {
       const key = this._keys[i];
       const cur = target[key];
       const ok = typeof cur === "number";
-      this._live[i] = ok;
+      this._live[i] = ok ? 1 : 0;
       if (!ok) {
         console.error(`[tween] property "${key}" of ${describe(target)} is ${typeof cur}, not a number; only numeric properties can be tweened.`);
         continue;
@@ -61,10 +80,9 @@ export class PropsAction extends IntervalAction {
     const progress = this._opts.progress;
     for (let i = 0; i < this._keys.length; i++) {
       if (!this._live[i]) continue;
-      const key = this._keys[i];
       const from = this._from[i], to = this._to[i];
-      if (progress) target[key] = t === 1 ? to : progress(from, to, target[key], t);
-      else target[key] = t === 1 ? to : from + (to - from) * t;
+      const v = progress ? (t === 1 ? to : progress(from, to, target[this._keys[i]], t)) : t === 1 ? to : from + (to - from) * t;
+      store(target, this._keys[i], v);
     }
     this._opts.onUpdate?.(target, this._ratio);
   }

@@ -18,39 +18,49 @@ export interface Action {
 
 interface Element { action: Action; target: object; paused: boolean; bornFrame: number; removed: boolean }
 
-function targetPaused(t: object): boolean {
-  const n = t as { activeInHierarchy?: boolean; isValid?: boolean };
-  return n.activeInHierarchy === false;
-}
-
 /**
  * Runs actions each frame. An action added in frame N first steps in frame N+1;
- * actions of an inactive node pause with the time they had left.
+ * actions of an inactive node pause with the time they had left. A frame allocates
+ * nothing: ended actions are dropped from the list in place.
  */
 export class ActionManager {
   private _elements: Element[] = [];
+  /** The action of each live element, for the checks made when actions are added. */
+  private _running = new Map<Action, Element>();
   private _pausedTargets = new WeakSet<object>();
+  private _pausedCount = 0;
+  private _dropped = false;
 
   addAction(action: Action, target: object, paused = false): void {
-    if (this._elements.some((e) => !e.removed && e.action === action)) {
+    if (this._running.has(action)) {
       if (__DEV__) console.warn("[ActionManager] the same action object is already running; clone() it to run it twice.");
       return;
     }
     action.startWithTarget(target);
-    this._elements.push({ action, target, paused, bornFrame: clock.frame, removed: false });
+    const e: Element = { action, target, paused, bornFrame: clock.frame, removed: false };
+    this._elements.push(e);
+    this._running.set(action, e);
+  }
+
+  private _drop(e: Element): void {
+    e.removed = true;
+    this._dropped = true;
+    if (this._running.get(e.action) === e) this._running.delete(e.action);
+    e.action.stop();
   }
 
   removeAction(action: Action): void {
-    for (const e of this._elements) if (e.action === action && !e.removed) { e.removed = true; action.stop(); }
+    const e = this._running.get(action);
+    if (e && !e.removed) this._drop(e);
   }
 
   removeAllActionsFromTarget(target: object): void {
-    for (const e of this._elements) if (e.target === target && !e.removed) { e.removed = true; e.action.stop(); }
+    for (const e of this._elements) if (e.target === target && !e.removed) this._drop(e);
   }
 
   removeActionByTag(tag: number, target: object): void {
     const e = this._elements.find((x) => !x.removed && x.target === target && x.action.tag === tag);
-    if (e) { e.removed = true; e.action.stop(); }
+    if (e) this._drop(e);
   }
 
   getActionByTag(tag: number, target: object): Action | null {
@@ -61,12 +71,18 @@ export class ActionManager {
     return this._elements.filter((x) => !x.removed && x.target === target).length;
   }
 
-  isRunning(action: Action): boolean { return this._elements.some((e) => !e.removed && e.action === action); }
+  isRunning(action: Action): boolean { return this._running.has(action); }
 
-  pauseTarget(target: object): void { this._pausedTargets.add(target); }
-  resumeTarget(target: object): void { this._pausedTargets.delete(target); }
+  pauseTarget(target: object): void {
+    if (this._pausedTargets.has(target)) return;
+    this._pausedTargets.add(target);
+    this._pausedCount++;
+  }
+  resumeTarget(target: object): void {
+    if (this._pausedTargets.delete(target)) this._pausedCount--;
+  }
 
-  get count(): number { return this._elements.filter((e) => !e.removed).length; }
+  get count(): number { return this._running.size; }
 
   update(dt: number): void {
     const frame = clock.frame;
@@ -75,16 +91,25 @@ export class ActionManager {
     for (let i = 0; i < n; i++) {
       const e = list[i];
       if (e.removed || e.paused || e.bornFrame >= frame) continue;
-      if (this._pausedTargets.has(e.target) || targetPaused(e.target)) continue;
+      const t = e.target;
+      if ((t as { activeInHierarchy?: boolean }).activeInHierarchy === false) continue;
+      if (this._pausedCount > 0 && this._pausedTargets.has(t)) continue;
       e.action.step(dt);
-      if (!e.removed && e.action.isDone()) { e.removed = true; e.action.stop(); }
+      if (!e.removed && e.action.isDone()) this._drop(e);
     }
-    if (list.some((e) => e.removed)) this._elements = list.filter((e) => !e.removed);
+    if (this._dropped) {
+      this._dropped = false;
+      let w = 0;
+      for (let r = 0; r < list.length; r++) if (!list[r].removed) list[w++] = list[r];
+      list.length = w;
+    }
   }
 
   clear(): void {
     for (const e of this._elements) e.removed = true;
     this._elements = [];
+    this._running.clear();
+    this._dropped = false;
   }
 }
 

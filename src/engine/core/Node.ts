@@ -6,7 +6,7 @@ import { Size } from "../math/Size";
 import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { engineHooks } from "./hooks";
-import { getComponentClass, type ComponentClass } from "./registry";
+import { getComponentClass, isComponentPending, type ComponentClass } from "./registry";
 import { activateTree, deactivateTree } from "./activation";
 import type { Action } from "./ActionManager";
 import { actionHooks } from "./ActionManager";
@@ -78,6 +78,8 @@ export class Node extends EventTarget {
   private _world = new Mat23();
   private _localDirty = true;
   private _worldDirty = true;
+  /** False until a listener of any type is added: most nodes have none, and their setters skip the lookup. */
+  private _everListened = false;
 
   constructor(name = "New Node") {
     super();
@@ -179,9 +181,9 @@ export class Node extends EventTarget {
   // ------------------------------------------------------------------ matrices
   _transformChanged(type: string): void {
     this._localDirty = true;
-    this._markWorldDirty();
+    if (!this._worldDirty || this._children.length > 0) this._markWorldDirty();
     engineHooks.markRenderDirty();
-    if (this.hasEventListener(type)) this.emit(type);
+    if (this._everListened && this.hasEventListener(type)) this.emit(type);
   }
 
   private _contentChanged(type: string): void {
@@ -414,6 +416,9 @@ export class Node extends EventTarget {
 
   addComponent<T extends Component>(cls: ComponentClass<T> | string): T {
     const C = typeof cls === "string" ? getComponentClass(cls) : cls;
+    if (!C && isComponentPending(cls as string)) {
+      throw new Error(`Node "${this.name}": addComponent("${cls}") names a component whose module loads on demand and has not loaded; await loadComponent("${cls}") first, or pass the class.`);
+    }
     if (!C) throw new Error(`Node "${this.name}": addComponent("${cls}") names no registered component class.`);
     const comp = new (C as new () => T)();
     return this._attachComponent(comp);
@@ -464,6 +469,7 @@ export class Node extends EventTarget {
 
   // ------------------------------------------------------------------ events
   protected override onListenerAdded(type: string): void {
+    this._everListened = true;
     if (TOUCH_TYPES.has(type) && !this._touchListener) this._touchListener = new TouchListenerInfo();
   }
   protected override onListenersRemoved(): void {

@@ -68,8 +68,8 @@ export class Renderer {
     const base = this.worldToDevice(dpr, this._base);
     let count = 0;
     const scene = director.getScene();
-    if (scene) count += this.drawSubtree(ctx, scene, base, base.a);
-    count += this.drawSubtree(ctx, director.persistLayer, base, base.a);
+    if (scene) count += this._drawTree(ctx, scene, base, base.a, this._rc);
+    count += this._drawTree(ctx, director.persistLayer, base, base.a, this._rc);
     this.lastNodeCount = count;
   }
 
@@ -80,68 +80,102 @@ export class Renderer {
    * Returns the number of nodes visited.
    */
   drawSubtree(ctx: Context2D, root: Node, base: Mat23, pixelRatio = 1): number {
-    const rc: RenderContext = { ctx, alpha: 1, pixelRatio };
-    let count = 0;
-    const draw = (n: Node, parentAlpha: number) => {
-      if (!n._active || !n.isValid) return;
-      count++;
-      const alpha = parentAlpha * (n.opacity / 255);
-      const m = n.getWorldMatrix();
-      const a = base.a * m.a + base.c * m.b, b = base.b * m.a + base.d * m.b;
-      const c = base.a * m.c + base.c * m.d, d = base.b * m.c + base.d * m.d;
-      const tx = base.a * m.tx + base.c * m.ty + base.tx, ty = base.b * m.tx + base.d * m.ty + base.ty;
-      // The node's transform is set only when something needs it: clean sprites place
-      // their images with a transform of their own.
-      let placed = false;
+    return this._drawTree(ctx, root, base, pixelRatio, { ctx, alpha: 1, pixelRatio });
+  }
+
+  /** The context handed to components in the display render, kept from frame to frame. */
+  private readonly _rc: RenderContext = { ctx: null as unknown as Context2D, alpha: 1, pixelRatio: 1 };
+  private _count = 0;
+  /** The context whose `globalAlpha` is known to hold `_ctxAlpha`, or null when unknown. */
+  private _alphaCtx: Context2D | null = null;
+  private _ctxAlpha = 1;
+
+  private _drawTree(ctx: Context2D, root: Node, base: Mat23, pixelRatio: number, rc: RenderContext): number {
+    rc.ctx = ctx; rc.alpha = 1; rc.pixelRatio = pixelRatio;
+    const outer = this._count, outerCtx = this._alphaCtx, outerAlpha = this._ctxAlpha;
+    this._count = 0;
+    this._alphaCtx = null;
+    try {
+      this._drawNode(root, 1, base, rc);
+      return this._count;
+    } finally {
+      this._count = outer;
+      // A nested draw (a render texture drawn from a component) leaves the outer context's alpha unknown.
+      this._alphaCtx = outerCtx === ctx ? null : outerCtx;
+      this._ctxAlpha = outerAlpha;
+    }
+  }
+
+  private _setAlpha(ctx: Context2D, alpha: number): void {
+    // Setting the same alpha again still costs the canvas a state change: skip it.
+    if (this._alphaCtx === ctx && this._ctxAlpha === alpha) return;
+    ctx.globalAlpha = alpha;
+    this._alphaCtx = ctx;
+    this._ctxAlpha = alpha;
+  }
+
+  private _drawNode(n: Node, parentAlpha: number, base: Mat23, rc: RenderContext): void {
+    if (!n._active || n._destroyScheduled || n._destroyed) return;
+    this._count++;
+    const alpha = parentAlpha * (n.opacity / 255);
+    const m = n.getWorldMatrix();
+    const a = base.a * m.a + base.c * m.b, b = base.b * m.a + base.d * m.b;
+    const c = base.a * m.c + base.c * m.d, d = base.b * m.c + base.d * m.d;
+    const tx = base.a * m.tx + base.c * m.ty + base.tx, ty = base.b * m.tx + base.d * m.ty + base.ty;
+    // The node's transform is set only when something needs it: clean sprites place
+    // their images with a transform of their own.
+    let placed = false;
+    rc.alpha = alpha;
+    const comps = n._components;
+    let wrappers = false;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
+      if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy) continue;
+      if (comp._beginChildren) wrappers = true;
+      if (alpha <= 0) continue;
+      const target = rc.ctx;
+      this._setAlpha(target, alpha);
+      if (comp._drawsClean()) {
+        const s = drawState;
+        s.ctx = target; s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty; s.moved = false;
+        try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
+        s.ctx = null;
+        if (s.moved) placed = false;
+      } else {
+        if (!placed) { target.setTransform(a, b, c, d, tx, ty); placed = true; }
+        target.save();
+        try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
+        target.restore();
+      }
+    }
+    const kids = n._drawOrder();
+    if (!wrappers) {
+      for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], alpha, base, rc);
+      return;
+    }
+    if (!placed) rc.ctx.setTransform(a, b, c, d, tx, ty);
+    rc.ctx.globalAlpha = alpha;
+    // Wrappers (masks) act on the children only, whatever their place among the node's components.
+    const wrapped: RenderComponent[] = [];
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
+      if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy || !comp._beginChildren) continue;
+      try {
+        comp._beginChildren(rc);
+        wrapped.push(comp);
+      } catch (e) { console.error(`[renderer] ${comp.name} failed to begin its children:`, e); }
+    }
+    // Masks may swap the context or change its state: what it holds is unknown from here.
+    this._alphaCtx = null;
+    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], alpha, base, rc);
+    this._alphaCtx = null;
+    for (let i = wrapped.length - 1; i >= 0; i--) {
+      rc.ctx.setTransform(a, b, c, d, tx, ty);
       rc.ctx.globalAlpha = alpha;
       rc.alpha = alpha;
-      const comps = n._components;
-      let wrappers = false;
-      for (let i = 0; i < comps.length; i++) {
-        const comp = comps[i];
-        if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy) continue;
-        if (comp._beginChildren) wrappers = true;
-        if (alpha <= 0) continue;
-        const target = rc.ctx;
-        if (comp._drawsClean()) {
-          const s = drawState;
-          s.ctx = target; s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty; s.moved = false;
-          try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
-          s.ctx = null;
-          if (s.moved) placed = false;
-        } else {
-          if (!placed) { target.setTransform(a, b, c, d, tx, ty); placed = true; }
-          target.save();
-          try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
-          target.restore();
-        }
-      }
-      if (wrappers && !placed) rc.ctx.setTransform(a, b, c, d, tx, ty);
-      // Wrappers (masks) act on the children only, whatever their place among the node's components.
-      let wrapped: RenderComponent[] | null = null;
-      if (wrappers) {
-        for (let i = 0; i < comps.length; i++) {
-          const comp = comps[i];
-          if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy || !comp._beginChildren) continue;
-          try {
-            comp._beginChildren(rc);
-            (wrapped ??= []).push(comp);
-          } catch (e) { console.error(`[renderer] ${comp.name} failed to begin its children:`, e); }
-        }
-      }
-      const kids = n._drawOrder();
-      for (let i = 0; i < kids.length; i++) draw(kids[i], alpha);
-      if (wrapped) {
-        for (let i = wrapped.length - 1; i >= 0; i--) {
-          rc.ctx.setTransform(a, b, c, d, tx, ty);
-          rc.ctx.globalAlpha = alpha;
-          rc.alpha = alpha;
-          try { wrapped[i]._endChildren?.(rc); } catch (e) { console.error(`[renderer] ${wrapped[i].name} failed to end its children:`, e); }
-        }
-      }
-    };
-    draw(root, 1);
-    return count;
+      try { wrapped[i]._endChildren?.(rc); } catch (e) { console.error(`[renderer] ${wrapped[i].name} failed to end its children:`, e); }
+    }
+    this._alphaCtx = null;
   }
 }
 

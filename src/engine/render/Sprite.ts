@@ -150,10 +150,16 @@ export class Sprite extends RenderComponent {
 }
 registerComponent("Sprite", Sprite);
 
+/** The answer of `sourceOf`, reused: drawing a sprite makes no object. */
+const source: Source = { img: null as unknown as CanvasImageSource, dx: 0, dy: 0 };
+
 function sourceOf(tex: CanvasLike, f: SpriteFrame, c: Color): Source {
-  if (c.r === 255 && c.g === 255 && c.b === 255) return { img: tex as unknown as CanvasImageSource, dx: 0, dy: 0 };
-  const copy = tintedRegion(tex, f.rect, c);
-  return { img: copy as unknown as CanvasImageSource, dx: f.rect.x, dy: f.rect.y };
+  if (c.r === 255 && c.g === 255 && c.b === 255) {
+    source.img = tex as unknown as CanvasImageSource; source.dx = 0; source.dy = 0;
+  } else {
+    source.img = tintedRegion(tex, f.rect, c) as unknown as CanvasImageSource; source.dx = f.rect.x; source.dy = f.rect.y;
+  }
+  return source;
 }
 
 /** Nine patches: corners keep their design size (shrunk only when the node is smaller than both insets). */

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Canvas, Label, Layout, Node, Scene, Sprite, SpriteFrame, Widget, tween, view } from "../index";
+import { HeadlessGame } from "../testing/HeadlessGame";
+import { director } from "./Director";
+
+let g: HeadlessGame;
+afterEach(() => g.dispose());
+
+/** A scene like a level's: a canvas, a widget-held header with a label, a laid-out row of sprites. */
+function levelLikeScene(): { scene: Scene; mover: Node; widget: Widget } {
+  const scene = new Scene("frame-path");
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const header = new Node("header");
+  header.setContentSize(300, 80);
+  const widget = header.addComponent(Widget);
+  widget.isAlignTop = true;
+  widget.top = 20;
+  header.addComponent(Label).string = "标题";
+  canvas.addChild(header);
+  const row = new Node("row");
+  row.addComponent(Layout).type = Layout.Type.HORIZONTAL;
+  canvas.addChild(row);
+  const frame = new SpriteFrame("f", g.backend.createCanvas(4, 4));
+  let mover: Node | null = null;
+  for (let i = 0; i < 3; i++) {
+    const n = new Node(`s${i}`);
+    n.setContentSize(40, 40);
+    n.addComponent(Sprite).spriteFrame = frame;
+    row.addChild(n);
+    mover ??= n;
+  }
+  return { scene, mover: mover!, widget };
+}
+
+describe("the frame path", () => {
+  it.each([
+    ["idle frames", false],
+    ["frames that draw", true],
+  ])("reads the screen from the backend only when it changes: %s", (_name, moving) => {
+    g = new HeadlessGame();
+    const screen = vi.spyOn(g.backend, "screen");
+    const { scene, mover } = levelLikeScene();
+    g.runScene(scene);
+    g.frames(3);
+    const step = () => { if (moving) mover.angle += 1; g.frame(); };
+    screen.mockClear();
+    const drawn = g.framesDrawn;
+    for (let i = 0; i < 30; i++) step();
+    expect(g.framesDrawn - drawn).toBe(moving ? 30 : 0);
+    expect(screen).not.toHaveBeenCalled();
+    g.backend.resize(500, 1000, 2);
+    for (let i = 0; i < 30; i++) step();
+    expect(screen).toHaveBeenCalledTimes(1);
+    // What was read is what the engine works with.
+    expect(view.getFrameSize()).toMatchObject({ width: 500, height: 1000 });
+    expect(view.getDevicePixelRatio()).toBe(2);
+    expect(view.getVisibleSize().width).toBeCloseTo(667);
+  });
+
+  it("renders nothing in an idle frame of a scene with widgets and layouts, and once after a change", () => {
+    g = new HeadlessGame();
+    const { scene, widget } = levelLikeScene();
+    g.runScene(scene);
+    g.frames(3);
+    const arrange = vi.spyOn(widget, "_arrange");
+    const drawn = g.framesDrawn;
+    g.frames(20);
+    expect(g.framesDrawn).toBe(drawn);
+    expect(arrange).not.toHaveBeenCalled();
+    widget.top = 40;
+    g.frames(5);
+    expect(arrange).toHaveBeenCalledTimes(1);
+    expect(g.framesDrawn).toBe(drawn + 1);
+    expect(widget.node.y).toBeCloseTo(667 - 40 - widget.node.height / 2);
+  });
+});
+
+/**
+ * Every object reachable from `roots` through own fields, arrays, maps and sets (not
+ * functions' insides), so two walks tell whether running frames made new objects
+ * that the scene now holds.
+ */
+function reachable(roots: unknown[]): Set<object> {
+  const seen = new Set<object>();
+  const stack = roots.slice();
+  while (stack.length) {
+    const v = stack.pop();
+    if (v === null || (typeof v !== "object" && typeof v !== "function") || seen.has(v as object)) continue;
+    seen.add(v as object);
+    if (typeof v === "function") continue;
+    if (v instanceof Map) { for (const [k, x] of v) stack.push(k, x); continue; }
+    if (v instanceof Set) { for (const x of v) stack.push(x); continue; }
+    if (ArrayBuffer.isView(v)) continue;
+    for (const k of Object.keys(v)) stack.push((v as Record<string, unknown>)[k]);
+  }
+  return seen;
+}
+
+describe("tweens under load", () => {
+  it("make no new objects per frame over 1,000 nodes, across the rounds of a repeating tween", () => {
+    g = new HeadlessGame();
+    const scene = new Scene("tweens");
+    const nodes: Node[] = [];
+    for (let i = 0; i < 1000; i++) {
+      const n = new Node(`n${i}`);
+      n.setPosition(i % 40, Math.floor(i / 40));
+      scene.addChild(n);
+      nodes.push(n);
+      tween(n).repeatForever(tween().by(0.5, { x: 100 }, { easing: "sineInOut" }).by(0.5, { x: -100 }, { easing: "sineInOut" })).start();
+    }
+    g.runScene(scene);
+    g.frames(70);
+    const before = reachable([nodes, director.actionManager]);
+    const x0 = nodes[7].x;
+    g.frames(75); // crosses two ends of a half round and the start of the next round
+    expect(nodes[7].x).not.toBe(x0);
+    const fresh = [...reachable([nodes, director.actionManager])].filter((o) => !before.has(o));
+    expect(fresh.map((o) => o.constructor?.name ?? typeof o)).toEqual([]);
+  });
+});
+
