@@ -1,6 +1,9 @@
 import { defineConfig } from "vite";
 import { assetPlugin } from "./tools/assets/assetPlugin.js";
 
+/** Engine modules whose top-level code only registers what they define. */
+const ON_DEMAND = /[\\/]src[\\/]engine[\\/](physics|collision|anim|geom)[\\/]|[\\/]src[\\/]engine[\\/]render[\\/]MotionStreak\.ts$|[\\/]src[\\/]engine[\\/]assets[\\/]Tiled\w*\.ts$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [assetPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
@@ -12,8 +15,11 @@ export default defineConfig(({ mode }) => ({
     target: "es2020",
     chunkSizeWarningLimit: 2048,
     // clipper-lib is CommonJS with no side effects worth keeping: let unused parts drop.
+    // The engine's on-demand parts (see src/engine/lazyComponents.ts) only register
+    // their own classes and hooks as they load, which matters only where they are used:
+    // a chunk that uses none of them does not carry them.
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) && !ON_DEMAND.test(id) },
       // The benchmark build also carries the plain Canvas 2D page it is measured against.
       ...(mode === "bench" ? { input: { main: "index.html", plain: "e2e/pages/plain.html" } } : {}),
     },

@@ -3,7 +3,7 @@ export * from "./math/index";
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { Component } from "./core/Component";
 export { runWide } from "./core/Owner";
-export { registerComponent, getComponentClass, getComponentName, type ComponentClass } from "./core/registry";
+export { registerComponent, getComponentClass, getComponentName, registerComponentLoader, loadComponent, type ComponentClass } from "./core/registry";
 export { Node, NodeEventType, TouchListenerInfo } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { Director, director, find, type SceneFactory, type SystemPhase } from "./core/Director";

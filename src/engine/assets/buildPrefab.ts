@@ -1,6 +1,6 @@
 import { Node } from "../core/Node";
 import { Component } from "../core/Component";
-import { getComponentClass } from "../core/registry";
+import { getComponentClass, isComponentPending } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
 import { Size } from "../math/Size";
 import { Color } from "../math/Color";
@@ -116,6 +116,10 @@ export class PrefabBuilder {
   private _component(node: Node, d: ComponentData, scope: Scope, where: string): void {
     const C = getComponentClass(d.type);
     if (!C) {
+      if (isComponentPending(d.type)) {
+        console.error(`[prefab] "${scope.prefab}": node "${where}" names component "${d.type}", whose module loads on demand and has not loaded; load the prefab through resources, or await loadComponent("${d.type}") before instantiating it. The component is left out.`);
+        return;
+      }
       console.error(`[prefab] "${scope.prefab}": node "${where}" names component "${d.type}", which is not registered; call registerComponent("${d.type}", TheClass) where the class is defined. The component is left out.`);
       return;
     }

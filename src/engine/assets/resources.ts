@@ -7,6 +7,7 @@ import { Prefab, type PrefabData } from "./Prefab";
 import { artFrame } from "./art/artFrame";
 import type { ArtDescription } from "./art/ArtDescription";
 import { prefabComponentNames } from "./prefabComponentNames";
+import { isComponentPending, loadComponent } from "../core/registry";
 
 /**
  * How a module's value becomes an asset: "prefab" wraps prefab data in a `Prefab`,
@@ -236,9 +237,12 @@ export class Resources {
 
   /** Runs the prefab preloads and waits for those that answer with a promise. */
   private async _preload(path: string, prefab: Prefab): Promise<void> {
-    if (this._preloads.length === 0) return;
     const names = prefabComponentNames(prefab);
     try {
+      // Components that load on demand come first: their modules may add preloads of their own.
+      const lazy = [...names].filter(isComponentPending);
+      if (lazy.length) await Promise.all(lazy.map((n) => loadComponent(n)));
+      if (this._preloads.length === 0) return;
       await Promise.all(this._preloads.map((fn) => fn(names)));
     } catch (e) {
       throw new Error(`resources: preparing the prefab "${path}" failed: ${toError(e).message}`);

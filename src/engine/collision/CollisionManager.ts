@@ -51,6 +51,14 @@ export class CollisionManager {
   private _colliders: Collider[] = [];
   private _contacts = new Map<number, Contact>();
   private _apart = new Set<string>();
+  private _joined = false;
+
+  /** Takes part in the frame from the first collider (or debug drawing) on: until then a frame costs it nothing. */
+  private _join(): void {
+    if (this._joined) return;
+    this._joined = true;
+    director.addSystem("collision", () => this.update());
+  }
 
   /** Draws every collider's outline above the scene, red while it overlaps something. */
   get enabledDebugDraw(): boolean { return this._debugDraw; }
@@ -78,6 +86,7 @@ export class CollisionManager {
 
   _add(c: Collider): void {
     if (c._inManager) return;
+    this._join();
     c._inManager = true;
     const list = this._colliders;
     let i = list.length;
@@ -96,6 +105,10 @@ export class CollisionManager {
 
   /** One pass; the director runs it in the "collision" phase of every frame. */
   update(): void {
+    if (this._colliders.length === 0 && this._contacts.size === 0) {
+      if (this._debugNode) engineHooks.markRenderDirty();
+      return;
+    }
     const list = this._colliders.slice();
     for (const c of list) { c._updateWorld(c._freshWorld); c._freshWorld = false; }
     if (this._debugNode) engineHooks.markRenderDirty();
@@ -157,6 +170,7 @@ export class CollisionManager {
   private _syncDebugNode(): void {
     const want = this._debugDraw || this._drawBoundingBox;
     if (want && (!this._debugNode || !this._debugNode.isValid)) {
+      this._join();
       const n = new Node("CollisionDebugDraw");
       n.addComponent(CollisionDebugDraw).manager = this;
       director.addPersistRootNode(n);
@@ -188,5 +202,4 @@ CollisionManager.Instance = collisionManager;
 /** The run's collision manager. */
 export function getCollisionManager(): CollisionManager { return collisionManager; }
 
-director.addSystem("collision", () => collisionManager.update());
 onEngineReset(() => collisionManager.reset());

@@ -293,7 +293,7 @@ export class PhysicsManager {
   }
 
   /** Remembers a collider or joint that found no RigidBody; warned about at the next frame if still so. */
-  _noteOrphan(c: BodyUser): void { this._orphans.add(c); }
+  _noteOrphan(c: BodyUser): void { this._join(); this._orphans.add(c); }
 
   private _reportOrphans(): void {
     if (this._orphans.size === 0) return;
@@ -333,6 +333,7 @@ export class PhysicsManager {
   }
 
   private _syncDebugNode(): void {
+    this._join();
     this._debugNode = PhysicsDebugDraw.syncNode(this._debugNode, this);
     engineHooks.markRenderDirty();
   }
@@ -341,6 +342,7 @@ export class PhysicsManager {
   /** The world, created on first use (planck must have loaded). */
   _getWorld(): planck.World {
     if (!this._world) {
+      this._join();
       const w = new (planckLib().World)({ gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO } });
       this._world = w;
       this._ground = w.createBody({ type: "static" });
@@ -358,7 +360,15 @@ export class PhysicsManager {
     return this._ground!;
   }
 
-  _addBody(rb: RigidBody): void { this._bodies.push(rb); }
+  _addBody(rb: RigidBody): void { this._join(); this._bodies.push(rb); }
+
+  private _joined = false;
+  /** Takes part in the frame from the first body, joint, collider or world on: until then a frame costs it nothing. */
+  _join(): void {
+    if (this._joined) return;
+    this._joined = true;
+    director.addSystem("physics", (dt) => this._update(dt));
+  }
 
   _removeBody(rb: RigidBody): void {
     const i = this._bodies.indexOf(rb);
@@ -378,7 +388,7 @@ export class PhysicsManager {
     for (const j of [...this._joints]) if (j._involves(rb)) j._rebuild();
   }
 
-  _addJoint(j: JointPart): void { this._joints.add(j); }
+  _addJoint(j: JointPart): void { this._join(); this._joints.add(j); }
   _removeJoint(j: JointPart): void { this._joints.delete(j); }
 
   /** Adds a planck joint to the world; `owner` hears when a body's destruction takes it. */
@@ -467,7 +477,6 @@ export const physicsManager = new PhysicsManager();
 /** The physics manager singleton. */
 export function getPhysicsManager(): PhysicsManager { return physicsManager; }
 
-director.addSystem("physics", (dt) => physicsManager._update(dt));
 onPhysicsLoaded(() => physicsManager._planckArrived());
 resources.addPrefabPreload(physicsPrefabPreload);
 onEngineReset(() => physicsManager._reset());
