@@ -2,7 +2,7 @@ import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Size } from "../math/Size";
-import { layoutPass, sameValues, type Arranger } from "./LayoutPass";
+import { ArrangeInputs, layoutPass, type Arranger } from "./LayoutPass";
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 export const LayoutResizeMode = { NONE: 0, CONTAINER: 1, CHILDREN: 2 } as const;
@@ -57,7 +57,7 @@ export class Layout extends Component implements Arranger {
   private _dirty = true;
   private _arranging = false;
   private _lastOrder: readonly Node[] | null = null;
-  private _last: unknown[] = [];
+  private readonly _in = new ArrangeInputs(18);
   private readonly _onChildChanged = (): void => { if (!this._arranging) this._dirty = true; };
   private readonly _onChildAdded = (child: Node): void => { this._watchChild(child); this._dirty = true; };
   private readonly _onChildRemoved = (child: Node): void => { this._unwatchChild(child); this._dirty = true; };
@@ -84,20 +84,21 @@ export class Layout extends Component implements Arranger {
   updateLayout(): void { this._arrange(); }
 
   _needsArrange(): boolean {
-    return this._dirty || this.node._drawOrder() !== this._lastOrder || !sameValues(this._inputs(), this._last);
+    if (this._dirty || this.node._drawOrder() !== this._lastOrder) return true;
+    this._readInputs(this._in.now);
+    return this._in.changed();
   }
 
   private _watchChild(c: Node): void { for (const t of CHILD_EVENTS) c.on(t, this._onChildChanged, this); }
   private _unwatchChild(c: Node): void { for (const t of CHILD_EVENTS) c.off(t, this._onChildChanged, this); }
 
-  private _inputs(): unknown[] {
+  /** Everything the arrangement depends on besides the children, to notice a change. */
+  private _readInputs(o: Float64Array): void {
     const n = this.node;
-    return [
-      this.type, this.resizeMode, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom,
-      this.spacingX, this.spacingY, this.horizontalDirection, this.verticalDirection, this.startAxis,
-      this.cellSize.width, this.cellSize.height, this.affectedByScale,
-      n.width, n.height, n.anchorX, n.anchorY,
-    ];
+    o[0] = this.type; o[1] = this.resizeMode; o[2] = this.paddingLeft; o[3] = this.paddingRight; o[4] = this.paddingTop; o[5] = this.paddingBottom;
+    o[6] = this.spacingX; o[7] = this.spacingY; o[8] = this.horizontalDirection; o[9] = this.verticalDirection; o[10] = this.startAxis;
+    o[11] = this.cellSize.width; o[12] = this.cellSize.height; o[13] = +this.affectedByScale;
+    o[14] = n.width; o[15] = n.height; o[16] = n.anchorX; o[17] = n.anchorY;
   }
 
   _arrange(): void {
@@ -113,7 +114,8 @@ export class Layout extends Component implements Arranger {
     }
     this._dirty = false;
     this._lastOrder = n._drawOrder();
-    this._last = this._inputs();
+    this._readInputs(this._in.now);
+    this._in.keep();
   }
 
   private _children(): Node[] { return this.node._drawOrder().filter((c) => c.active && c.isValid); }

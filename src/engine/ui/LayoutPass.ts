@@ -23,6 +23,28 @@ export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolea
   return true;
 }
 
+/**
+ * The inputs an arranger depends on, read as numbers (flags as 0 and 1) into storage
+ * kept for its lifetime, so that checking for a change each frame makes no objects.
+ */
+export class ArrangeInputs {
+  /** Where a reading goes: fill it, then ask `changed()` or `keep()` it. */
+  readonly now: Float64Array;
+  private readonly _last: Float64Array;
+  constructor(size: number) {
+    this.now = new Float64Array(size);
+    this._last = new Float64Array(size).fill(NaN);
+    this._last[0] = Infinity; // never equal to a first reading
+  }
+  /** True when the reading in `now` differs from the one kept last. */
+  changed(): boolean {
+    const a = this.now, b = this._last;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !(a[i] !== a[i] && b[i] !== b[i])) return true;
+    return false;
+  }
+  keep(): void { this._last.set(this.now); }
+}
+
 function depthOf(n: Node): number {
   let d = 0;
   for (let p = n.parent; p; p = p.parent) d++;
@@ -37,6 +59,8 @@ function depthOf(n: Node): number {
  */
 class LayoutPass {
   private _members = new Set<Arranger>();
+  /** The arrangers due in the current pass, kept from frame to frame. */
+  private _due: Arranger[] = [];
   private _registered = false;
   private _warned = false;
 
@@ -52,7 +76,8 @@ class LayoutPass {
 
   run(): void {
     for (let pass = 0; pass < MAX_PASSES; pass++) {
-      const due: Arranger[] = [];
+      const due = this._due;
+      due.length = 0;
       for (const a of this._members) {
         if (a.enabledInHierarchy && a.node && a.node.isValid && a._needsArrange(pass)) due.push(a);
       }

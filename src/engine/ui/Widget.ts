@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
-import { layoutPass, sameValues, type Arranger } from "./LayoutPass";
+import { ArrangeInputs, layoutPass, type Arranger } from "./LayoutPass";
 
 export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;
 export type WidgetAlignModeType = (typeof WidgetAlignMode)[keyof typeof WidgetAlignMode];
@@ -46,7 +46,7 @@ export class Widget extends Component implements Arranger {
   readonly _arrangeRank = 0;
   private _pending = false;
   private _lastParent: Node | null = null;
-  private _last: unknown[] = [];
+  private readonly _in = new ArrangeInputs(28);
 
   get isStretchWidth(): boolean { return this.isAlignLeft && this.isAlignRight; }
   get isStretchHeight(): boolean { return this.isAlignTop && this.isAlignBottom; }
@@ -65,7 +65,9 @@ export class Widget extends Component implements Arranger {
     if (this._pending) return true;
     if (this.alignMode === WidgetAlignMode.ONCE) return false;
     if (this.alignMode === WidgetAlignMode.ALWAYS && pass === 0) return true;
-    return this.node.parent !== this._lastParent || !sameValues(this._inputs(), this._last);
+    if (this.node.parent !== this._lastParent) return true;
+    this._readInputs(this._in.now);
+    return this._in.changed();
   }
 
   _arrange(): void {
@@ -74,22 +76,27 @@ export class Widget extends Component implements Arranger {
   }
 
   /** Everything the alignment depends on, to notice a change. */
-  private _inputs(): unknown[] {
+  private _readInputs(o: Float64Array): void {
     const n = this.node, p = n.parent;
-    return [
-      p ? p.width : 0, p ? p.height : 0, p ? p.anchorX : 0, p ? p.anchorY : 0,
-      n.width, n.height, n.anchorX, n.anchorY, n.scaleX, n.scaleY,
-      this.isAlignTop, this.isAlignBottom, this.isAlignLeft, this.isAlignRight, this.isAlignHorizontalCenter, this.isAlignVerticalCenter,
-      this.top, this.bottom, this.left, this.right, this.horizontalCenter, this.verticalCenter,
-      this.isAbsoluteTop, this.isAbsoluteBottom, this.isAbsoluteLeft, this.isAbsoluteRight, this.isAbsoluteHorizontalCenter, this.isAbsoluteVerticalCenter,
-    ];
+    o[0] = p ? p.width : 0; o[1] = p ? p.height : 0; o[2] = p ? p.anchorX : 0; o[3] = p ? p.anchorY : 0;
+    o[4] = n.width; o[5] = n.height; o[6] = n.anchorX; o[7] = n.anchorY; o[8] = n.scaleX; o[9] = n.scaleY;
+    o[10] = +this.isAlignTop; o[11] = +this.isAlignBottom; o[12] = +this.isAlignLeft; o[13] = +this.isAlignRight;
+    o[14] = +this.isAlignHorizontalCenter; o[15] = +this.isAlignVerticalCenter;
+    o[16] = this.top; o[17] = this.bottom; o[18] = this.left; o[19] = this.right; o[20] = this.horizontalCenter; o[21] = this.verticalCenter;
+    o[22] = +this.isAbsoluteTop; o[23] = +this.isAbsoluteBottom; o[24] = +this.isAbsoluteLeft; o[25] = +this.isAbsoluteRight;
+    o[26] = +this.isAbsoluteHorizontalCenter; o[27] = +this.isAbsoluteVerticalCenter;
+  }
+
+  private _keepInputs(): void {
+    this._readInputs(this._in.now);
+    this._in.keep();
   }
 
   private _align(): void {
     this._pending = false;
     const n = this.node;
     const p = n?.parent;
-    if (!p) { this._lastParent = null; this._last = this._inputs(); return; }
+    if (!p) { this._lastParent = null; this._keepInputs(); return; }
     if (this.isAlignLeft || this.isAlignRight || this.isAlignHorizontalCenter) {
       const W = p.width;
       const pct = (v: number, abs: boolean) => (abs ? v : v * W);
@@ -115,7 +122,7 @@ export class Widget extends Component implements Arranger {
       n.y = r.pos;
     }
     this._lastParent = p;
-    this._last = this._inputs();
+    this._keepInputs();
   }
 }
 registerComponent("Widget", Widget);
