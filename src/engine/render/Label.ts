@@ -1,7 +1,7 @@
 import { registerComponent } from "../core/registry";
 import { getBackend, hasBackend } from "../backend/Backend";
 import { approxTextWidth } from "../backend/NullContext";
-import { RenderComponent, type RenderContext } from "./RenderComponent";
+import { RenderComponent, drawState, type RenderContext } from "./RenderComponent";
 import { layoutText, Overflow, type LayoutResult } from "./TextLayout";
 import { LabelOutline } from "./LabelOutline";
 import { LabelShadow } from "./LabelShadow";
@@ -39,6 +39,11 @@ export class Label extends RenderComponent {
   private _italic = false;
   private _layout: LayoutResult | null = null;
   private _sizing = false;
+  // What drawing needs, worked out when it changes rather than every frame.
+  private _fontText = "";
+  private _fontTextSize = -1;
+  private _css = "";
+  private _cssKey = -1;
   /** Accepted for prefabs; text is drawn directly each frame it changes. */
   cacheMode = 0;
   useSystemFont = true;
@@ -89,6 +94,7 @@ export class Label extends RenderComponent {
 
   private _invalidate(): void {
     this._layout = null;
+    this._fontTextSize = -1;
     this.markDirty();
     // Where the node's size follows the text, callers may read it right away.
     if (this._loaded && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) this._ensureLayout();
@@ -116,6 +122,30 @@ export class Label extends RenderComponent {
     return res;
   }
 
+  /**
+   * Plain text (no outline, shadow or clipping) changes only the text and fill settings
+   * and places itself with a transform of its own, so the renderer need not save and
+   * restore the context around it.
+   */
+  override _drawsClean(): boolean {
+    if (this._overflow === Overflow.CLAMP) return false;
+    const n = this.node;
+    const outline = n.getComponent(LabelOutline), shadow = n.getComponent(LabelShadow);
+    return !(outline && outline.enabledInHierarchy && outline.width > 0) && !(shadow && shadow.enabledInHierarchy);
+  }
+
+  private _cachedFont(size: number): string {
+    if (size !== this._fontTextSize) { this._fontText = this._font(size); this._fontTextSize = size; }
+    return this._fontText;
+  }
+
+  private _fillCSS(): string {
+    const c = this.node._colorRef;
+    const key = ((c.r * 256 + c.g) * 256 + c.b) * 256 + c.a;
+    if (key !== this._cssKey) { this._css = c.toCSS(); this._cssKey = key; }
+    return this._css;
+  }
+
   override _draw(rc: RenderContext): void {
     const lay = this._ensureLayout();
     if (!lay || !this._string) return;
@@ -132,7 +162,7 @@ export class Label extends RenderComponent {
     const total = lay.lines.length * lh;
     const top = this._vAlign === VerticalAlign.TOP ? y0 + h : this._vAlign === VerticalAlign.BOTTOM ? y0 + total : y0 + h / 2 + total / 2;
     const x = this._hAlign === HorizontalAlign.LEFT ? x0 : this._hAlign === HorizontalAlign.RIGHT ? x0 + w : x0 + w / 2;
-    ctx.font = this._font(lay.fontSize);
+    ctx.font = this._cachedFont(lay.fontSize);
     ctx.textAlign = this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
     ctx.textBaseline = "middle";
     const outline = n.getComponent(LabelOutline);
@@ -144,14 +174,19 @@ export class Label extends RenderComponent {
       ctx.shadowOffsetY = -shadow.offset.y * rc.pixelRatio;
       ctx.shadowBlur = shadow.blur * rc.pixelRatio;
     }
-    ctx.scale(1, -1);
+    const s = drawState;
+    if (s.ctx === ctx) {
+      // The node transform × scale(1, −1), set here; the renderer restores its own when needed.
+      ctx.setTransform(s.a, s.b, -s.c, -s.d, s.tx, s.ty);
+      s.moved = true;
+    } else ctx.scale(1, -1);
     const stroke = outline && outline.enabledInHierarchy && outline.width > 0;
     if (stroke) {
       ctx.strokeStyle = outline.color.toCSS();
       ctx.lineWidth = outline.width * 2;
       ctx.lineJoin = "round";
     }
-    ctx.fillStyle = n._colorRef.toCSS();
+    ctx.fillStyle = this._fillCSS();
     for (let i = 0; i < lay.lines.length; i++) {
       const line = lay.lines[i];
       if (!line) continue;
