@@ -1,7 +1,10 @@
 import { createBrowserBackend, game, pageQuery, view } from "./engine/index";
 import { bootGame } from "./game/startup/bootGame";
 import { shellTimes } from "./game/shell/shellTimes";
+import { quietTraceLines } from "./game/startup/releaseConsole";
 
+// Release builds print info lines, warnings and errors only.
+if (!import.meta.env.DEV) quietTraceLines();
 // The development host: one canvas filling the window.
 game.init(createBrowserBackend());
 game.run();

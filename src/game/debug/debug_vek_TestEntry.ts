@@ -65,7 +65,8 @@ export class DebugTestEntry extends Component {
 
   open(): void {
     const allowed = debugAllowed();
-    console.log("[DebugTestEntry][open] GM", allowed ? 1 : 0);
+    // An operator line: it tells why the panel does or does not open (release builds print it too).
+    console.info("[DebugTestEntry][open] GM", allowed ? 1 : 0);
     if (!allowed) return;
     try { this.onOpen?.(); } catch (e) { console.error("[DebugTestEntry] the screen's test set-up failed:", e); }
     void startDebug(true, true, this.texture);

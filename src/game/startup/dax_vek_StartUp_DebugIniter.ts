@@ -24,12 +24,13 @@ function liveSecrets(): string[] {
 }
 
 /**
- * Sets up the debug panel. The first call starts the log collector, so the log pages
- * hold the run's lines from then on. With `visible` the panel is built (its code is
+ * Sets up the debug panel. The first call where `GM` is 1 starts the log collector, so
+ * the log pages hold the run's lines from then on. With `visible` the panel is built (its code is
  * loaded on first use) and shown, where `GM` allows it. Resolves true once shown.
  */
 export function startDebug(visible: boolean, _flag: boolean, texture: unknown): Promise<boolean> {
-  if (!LogColletor.isCollecting) {
+  // The collector wraps every console call: it runs only where the debug entry exists.
+  if (!LogColletor.isCollecting && debugAllowed()) {
     LogColletor.secrets = liveSecrets;
     LogColletor.start(() => clock.now());
   }
