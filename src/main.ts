@@ -1,4 +1,4 @@
-import { createBrowserBackend, game, pageQuery, view } from "./engine/index";
+import { createBrowserBackend, game, pageQuery, preloadIcons, view } from "./engine/index";
 import { bootGame } from "./game/startup/bootGame";
 import { shellTimes } from "./game/shell/shellTimes";
 import { quietTraceLines } from "./game/startup/releaseConsole";
@@ -7,6 +7,8 @@ import { quietTraceLines } from "./game/startup/releaseConsole";
 if (!import.meta.env.DEV) quietTraceLines();
 // The development host: one canvas filling the window.
 game.init(createBrowserBackend());
+// The icon set is fetched while the rest starts, so the splash's first frame has its logo.
+preloadIcons();
 game.run();
 
 // Test fixtures and benchmark pages exist in development builds and the benchmark build only.

@@ -16,6 +16,7 @@ export { TiledObjectGroup, type TiledObject } from "./TiledObjectGroup";
 export { TiledMapAsset, type TiledMapJSON, type TiledLayerJSON, type TiledObjectJSON, type TiledPropertyJSON } from "./TiledMapAsset";
 export { resources, Resources, type AssetKind, type AssetLoader, type AssetType, type LoadCallback, type LoadDirCallback, type PrefabPreload } from "./resources";
 export { artFrame, artReady, isArtPending } from "./art/artFrame";
+export { preloadIcons } from "./art/iconArt";
 export {
   icon, artKey,
   type ArtDescription, type ShapeArt, type RectArt, type RoundRectArt, type CircleArt, type EllipseArt, type PolygonArt, type LineArt,

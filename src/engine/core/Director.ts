@@ -122,6 +122,7 @@ export class Director extends EventTarget {
     p.scene._active = true;
     activateTree(p.scene);
     engineHooks.markRenderDirty();
+    engineHooks.sceneLaunched();
     p.onLaunched?.(null, p.scene);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, p.scene);
   }

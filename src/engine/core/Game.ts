@@ -8,6 +8,9 @@ import { renderer } from "../render/Renderer";
 
 const resetHooks: (() => void)[] = [];
 
+/** Longest wait of a launched scene's first frame for its pictures, in milliseconds. */
+const LAUNCH_ART_WAIT_MS = 250;
+
 /** Subsystems register here what must be cleared when the engine is reset (tests). */
 export function onEngineReset(fn: () => void): void { resetHooks.push(fn); }
 
@@ -42,6 +45,8 @@ class Game extends EventTarget {
     this._inited = true;
     renderer.attach(backend.mainCanvas());
     backend.setAutoFullScreen?.(view.isAutoFullScreenEnabled());
+    // On a display, a launched scene's first frame waits (briefly) for its pictures.
+    renderer.launchArtWaitMs = backend.kind === "headless" ? 0 : LAUNCH_ART_WAIT_MS;
     backend.onPointer((e) => {
       if (e.phase === "start") backend.audio.unlock();
       input.pushScreen(e.phase, e.id, e.x, e.y);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Canvas, Label, Layout, Node, Scene, Sprite, SpriteFrame, Widget, tween, view } from "../index";
+import { Canvas, Label, Layout, Node, Scene, Sprite, SpriteFrame, Widget, artFrame, artReady, icon, renderer, tween, view } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { director } from "./Director";
 
@@ -97,6 +97,51 @@ function reachable(roots: unknown[]): Set<object> {
   }
   return seen;
 }
+
+describe("a launched scene's first frame", () => {
+  /** A game whose icon pictures decode only when the test says so. */
+  function slowIcons(): { decode: () => void; asked: () => number } {
+    const waiting: ((img: CanvasImageSource | null) => void)[] = [];
+    g = new HeadlessGame({ loadImage: (_src, done) => { waiting.push(done); } });
+    renderer.launchArtWaitMs = 250;
+    return { asked: () => waiting.length, decode: () => { for (const done of waiting.splice(0)) done(g.backend.createCanvas(8, 8) as unknown as CanvasImageSource); } };
+  }
+
+  function iconScene(): { scene: Scene; sprite: Sprite } {
+    const scene = new Scene("icons");
+    const n = new Node("logo");
+    const sprite = n.addComponent(Sprite);
+    sprite.spriteFrame = artFrame(icon("red-apple", 64));
+    scene.addChild(n);
+    return { scene, sprite };
+  }
+
+  it("waits for its pictures and is drawn once, complete", async () => {
+    const { decode, asked } = slowIcons();
+    const { scene, sprite } = iconScene();
+    const drawn = g.framesDrawn;
+    g.runScene(scene);
+    g.frames(2);
+    await vi.waitFor(() => expect(asked()).toBe(1)); // the icon set came; the picture is decoding
+    g.frames(3);
+    expect(g.framesDrawn).toBe(drawn);
+    decode();
+    await artReady();
+    g.frames(3);
+    expect(g.framesDrawn).toBe(drawn + 1);
+    expect(sprite.spriteFrame!.texture).not.toBeNull();
+  });
+
+  it("is drawn without them when they take longer than the wait", async () => {
+    slowIcons();
+    g.runScene(iconScene().scene);
+    const drawn = g.framesDrawn;
+    g.advance(0.2);
+    expect(g.framesDrawn).toBe(drawn);
+    g.advance(0.1);
+    expect(g.framesDrawn).toBe(drawn + 1);
+  });
+});
 
 describe("tweens under load", () => {
   it("make no new objects per frame over 1,000 nodes, across the rounds of a repeating tween", () => {

@@ -15,4 +15,8 @@ export const engineHooks = {
     console.error(`[engine] ${c.name}.${hook} threw:`, e);
   },
   markRenderDirty: (): void => {},
+  /** True while some picture asked for is still being decoded (the art cache answers). */
+  artPending: (): boolean => false,
+  /** A scene was launched (the renderer may hold its first draw for its pictures). */
+  sceneLaunched: (): void => {},
 };

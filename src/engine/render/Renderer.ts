@@ -3,7 +3,7 @@ import { director } from "../core/Director";
 import { engineHooks } from "../core/hooks";
 import { view } from "../core/View";
 import { Mat23 } from "../math/Mat23";
-import type { CanvasLike, Context2D } from "../backend/Backend";
+import { getBackend, hasBackend, type CanvasLike, type Context2D } from "../backend/Backend";
 import { RenderComponent, drawState, type RenderContext } from "./RenderComponent";
 
 /**
@@ -22,8 +22,28 @@ export class Renderer {
   clearColor = "#000000";
   private readonly _base = new Mat23();
 
+  /**
+   * How long (milliseconds of the backend's clock) the first draw of a newly launched
+   * scene waits for its pictures to be decoded, so the screen's first frame is complete
+   * rather than drawn twice, first without its icons; 0 draws at once. Display hosts
+   * set it; headless runs draw at once.
+   */
+  launchArtWaitMs = 0;
+  private _holdUntil = -1;
+
   constructor() {
     engineHooks.markRenderDirty = () => { this._dirty = true; };
+    engineHooks.sceneLaunched = () => {
+      this._holdUntil = this.launchArtWaitMs > 0 && hasBackend() ? getBackend().now() + this.launchArtWaitMs : -1;
+    };
+  }
+
+  /** True while a newly launched scene's first draw waits for its pictures. */
+  private _holding(): boolean {
+    if (this._holdUntil < 0) return false;
+    if (engineHooks.artPending() && getBackend().now() < this._holdUntil) return true;
+    this._holdUntil = -1;
+    return false;
   }
 
   get dirty(): boolean { return this._dirty; }
@@ -53,7 +73,7 @@ export class Renderer {
   }
 
   render(dpr: number): void {
-    if (!this._dirty) return;
+    if (!this._dirty || this._holding()) return;
     this._dirty = false;
     const ctx = this._ctx, canvas = this._canvas;
     if (!ctx || !canvas) return;

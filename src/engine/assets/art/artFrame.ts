@@ -1,5 +1,6 @@
 import { getBackend, hasBackend } from "../../backend/Backend";
 import { onEngineReset } from "../../core/Game";
+import { engineHooks } from "../../core/hooks";
 import { SpriteFrame } from "../SpriteFrame";
 import { artKey, type ArtDescription } from "./ArtDescription";
 import { renderShape, renderText } from "./shapeArt";
@@ -65,6 +66,8 @@ export async function artReady(): Promise<void> {
 
 /** True when the frame's picture is still being decoded. */
 export function isArtPending(frame: SpriteFrame): boolean { return pending.has(frame); }
+
+engineHooks.artPending = () => pending.size > 0;
 
 // Textures belong to the backend they were drawn with; a new run draws them anew.
 onEngineReset(() => { cache.clear(); pending.clear(); });

@@ -28,6 +28,12 @@ function bundledIcons(): Promise<IconifyJSON | null> {
   return iconSet;
 }
 
+/**
+ * Starts fetching the bundled icon set now, so that the first screen's icons are not
+ * held up by it (the display host calls this as it starts; icons work without it).
+ */
+export function preloadIcons(): void { void bundledIcons(); }
+
 /** The SVG text of a bundled icon fitted into w × h pixels, or null when the set lacks it. */
 export async function iconSvg(name: string, w: number, h: number): Promise<string | null> {
   const set = await bundledIcons();
