@@ -45,6 +45,8 @@ export abstract class ActionBase implements Action {
   }
 }
 
+const NO_EASES: readonly Ease[] = [];
+
 /**
  * An action of fixed duration driven by `update(t)`, t being the share of its time gone
  * (0–1). Easings bend t before the action sees it; composites drive their children by
@@ -54,7 +56,8 @@ export abstract class ActionBase implements Action {
 export abstract class IntervalAction extends ActionBase {
   protected _duration: number;
   protected _elapsed = 0;
-  private _eases: Ease[] = [];
+  /** The time curves; shared with copies (never changed in place: `easing()` replaces the list). */
+  private _eases: readonly Ease[] = NO_EASES;
 
   constructor(duration: number) {
     super();
@@ -66,7 +69,7 @@ export abstract class IntervalAction extends ActionBase {
 
   /** Bends the action's time by the given curves, applied in order. */
   easing(...eases: (Ease | EaseFn)[]): this {
-    for (const e of eases) this._eases.push(e instanceof Ease ? e : new Ease(e));
+    this._eases = [...this._eases, ...eases.map((e) => (e instanceof Ease ? e : new Ease(e)))];
     return this;
   }
 
@@ -100,7 +103,7 @@ export abstract class IntervalAction extends ActionBase {
   /** Gives a copy this action's tag and easings. */
   protected _copyInto<A extends IntervalAction>(a: A): A {
     a.tag = this.tag;
-    a._eases = this._eases.slice();
+    a._eases = this._eases;
     return a;
   }
 

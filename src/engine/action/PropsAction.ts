@@ -39,18 +39,20 @@ function store(target: any, key: string, v: number): void {
 export class PropsAction extends IntervalAction {
   private readonly _keys: string[];
   // Filled at each start, allocated once: a repeating tween restarts without new objects.
-  private readonly _from: Float64Array;
-  private readonly _to: Float64Array;
-  private readonly _live: Uint8Array;
+  private readonly _from: number[];
+  private readonly _to: number[];
+  private readonly _live: boolean[];
   private _ratio = 0;
 
   constructor(duration: number, private readonly _props: Readonly<Record<string, number>>,
-    private readonly _relative: boolean, private readonly _opts: PropsActionOptions = {}) {
+    private readonly _relative: boolean, private readonly _opts: PropsActionOptions = {}, keys?: string[]) {
     super(duration);
-    this._keys = Object.keys(_props);
-    this._from = new Float64Array(this._keys.length);
-    this._to = new Float64Array(this._keys.length);
-    this._live = new Uint8Array(this._keys.length);
+    // Copies share the key list: a thousand running copies of one tween keep one.
+    this._keys = keys ?? Object.keys(_props);
+    const n = this._keys.length;
+    this._from = new Array<number>(n).fill(0);
+    this._to = new Array<number>(n).fill(0);
+    this._live = new Array<boolean>(n).fill(false);
   }
 
   override startWithTarget(target: any): void {
@@ -60,7 +62,7 @@ export class PropsAction extends IntervalAction {
       const key = this._keys[i];
       const cur = target[key];
       const ok = typeof cur === "number";
-      this._live[i] = ok ? 1 : 0;
+      this._live[i] = ok;
       if (!ok) {
         console.error(`[tween] property "${key}" of ${describe(target)} is ${typeof cur}, not a number; only numeric properties can be tweened.`);
         continue;
@@ -87,7 +89,7 @@ export class PropsAction extends IntervalAction {
     this._opts.onUpdate?.(target, this._ratio);
   }
 
-  clone(): PropsAction { return this._copyInto(new PropsAction(this._duration, this._props, this._relative, this._opts)); }
+  clone(): PropsAction { return this._copyInto(new PropsAction(this._duration, this._props, this._relative, this._opts, this._keys)); }
   /** A relative change reverses into the opposite change. */
   override reverse(): PropsAction {
     if (!this._relative) return this._noReverse();

@@ -15,10 +15,11 @@ export class Sequence extends IntervalAction {
   /** The child started and not yet finished, or −1. */
   private _running = -1;
 
-  constructor(actions: IntervalAction[]) {
+  constructor(actions: IntervalAction[], shared?: { starts: number[]; sum: number }) {
     let sum = 0;
-    const starts: number[] = [];
-    for (const a of actions) { starts.push(sum); sum += a.getDuration(); }
+    let starts: number[] = [];
+    if (shared) ({ starts, sum } = shared);
+    else for (const a of actions) { starts.push(sum); sum += a.getDuration(); }
     super(sum);
     this._actions = actions;
     this._starts = starts;
@@ -62,7 +63,8 @@ export class Sequence extends IntervalAction {
     super.stop();
   }
 
-  clone(): Sequence { return this._copyInto(new Sequence(this._actions.map((a) => a.clone()))); }
+  /** Copies share the start times (their children have the same durations). */
+  clone(): Sequence { return this._copyInto(new Sequence(this._actions.map((a) => a.clone()), { starts: this._starts, sum: this._duration })); }
   override reverse(): Sequence {
     return this._reverseInto(new Sequence(this._actions.map((a) => a.reverse()).reverse()));
   }

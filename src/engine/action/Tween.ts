@@ -24,9 +24,25 @@ export type TweenProps<T> = { [K in keyof T as T[K] extends number ? K : never]?
 
 type AnyTween = Tween<any>;
 
-/** Tweens running now, by target, for `Tween.stopAllByTarget`. */
-let runningByTarget = new WeakMap<object, Set<AnyTween>>();
+/**
+ * Tweens running now, by target, for `Tween.stopAllByTarget`: the tween itself while a
+ * target has one (the common case, which then costs no set), a set from the second on.
+ */
+let runningByTarget = new WeakMap<object, AnyTween | Set<AnyTween>>();
 onEngineReset(() => { runningByTarget = new WeakMap(); });
+
+function noteRunning(target: object, t: AnyTween): void {
+  const held = runningByTarget.get(target);
+  if (!held) runningByTarget.set(target, t);
+  else if (held instanceof Set) held.add(t);
+  else if (held !== t) runningByTarget.set(target, new Set([held, t]));
+}
+
+function noteStopped(target: object, t: AnyTween): void {
+  const held = runningByTarget.get(target);
+  if (held === t) runningByTarget.delete(target);
+  else if (held instanceof Set) { held.delete(t); if (!held.size) runningByTarget.delete(target); }
+}
 
 function easingFn(e: TweenEasing): EaseFn {
   if (typeof e === "function") return e;
@@ -48,7 +64,7 @@ function finite(a: ActionBase, what: string): IntervalAction {
 class TweenRunner extends ActionBase {
   private _index = 0;
   private _leftover = 0;
-  constructor(private readonly _steps: ActionBase[], private readonly _onStop: (r: TweenRunner) => void) { super(); }
+  constructor(private readonly _steps: ActionBase[], private readonly _owner: AnyTween | null) { super(); }
 
   getDuration(): number { return this._steps.reduce((s, a) => s + a.getDuration(), 0); }
   isDone(): boolean { return this._index >= this._steps.length; }
@@ -80,10 +96,10 @@ class TweenRunner extends ActionBase {
     if (this._index < this._steps.length) this._steps[this._index].stop();
     this._index = this._steps.length;
     super.stop();
-    this._onStop(this);
+    this._owner?._runnerStopped(this);
   }
 
-  clone(): TweenRunner { return new TweenRunner(this._steps.map((s) => s.clone()), () => {}); }
+  clone(): TweenRunner { return new TweenRunner(this._steps.map((s) => s.clone()), null); }
 }
 
 /**
@@ -154,11 +170,9 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.stop();
-    const runner = new TweenRunner(this._steps.map((s) => s.clone()), (r) => this._runnerStopped(r));
+    const runner = new TweenRunner(this._steps.map((s) => s.clone()), this);
     this._runner = runner;
-    let set = runningByTarget.get(target);
-    if (!set) { set = new Set(); runningByTarget.set(target, set); }
-    set.add(this);
+    noteRunning(target, this);
     actionHooks.manager().addAction(runner, target);
     return this;
   }
@@ -185,16 +199,17 @@ export class Tween<T extends object = any> {
 
   /** Stops every running tween of `target` (other actions of it go on). */
   static stopAllByTarget(target: object): void {
-    const set = runningByTarget.get(target);
-    if (set) for (const t of [...set]) t.stop();
+    const held = runningByTarget.get(target);
+    if (held instanceof Set) for (const t of [...held]) t.stop();
+    else held?.stop();
   }
 
-  private _runnerStopped(r: TweenRunner): void {
+  /** The runner of this tween ended or was stopped (its runner says so). */
+  _runnerStopped(r: TweenRunner): void {
     if (this._runner !== r) return;
     this._runner = null;
     const target = r.getOriginalTarget() ?? this._target;
-    const set = target ? runningByTarget.get(target) : undefined;
-    if (set) { set.delete(this); if (!set.size && target) runningByTarget.delete(target); }
+    if (target) noteStopped(target, this);
   }
 
   private _props(what: string, duration: number, props: TweenProps<T>, relative: boolean, opts?: TweenOptions<T>): PropsAction {
