@@ -6,6 +6,9 @@ import { Mat23 } from "../math/Mat23";
 import { getBackend, hasBackend, type CanvasLike, type Context2D } from "../backend/Backend";
 import { RenderComponent, drawState, type RenderContext } from "./RenderComponent";
 
+/** CSS colours that are opaque for certain: #rgb and #rrggbb. */
+const OPAQUE_CSS = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
 /**
  * Canvas 2D renderer. Draws the scene, then the persistent nodes, in render order
  * (parent before children, children by zIndex then sibling order). A frame in which
@@ -81,8 +84,9 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    // Clear first: a translucent clear colour must not blend over the last frame.
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    // A translucent clear colour must not blend over the last frame: clear first. An
+    // opaque one covers it by itself.
+    if (!OPAQUE_CSS.test(this.clearColor)) ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const base = this.worldToDevice(dpr, this._base);
