@@ -115,8 +115,8 @@ async function heapRun(url: string): Promise<HeapRun> {
 
 interface SplashRun { fcp: number; firstDraw: number; renders: number; firstImages: number; mostImages: number; scriptMs: number }
 
-/** One cold load: first contentful paint, the first draw, renders in the first 1.2 s and images in each, script before the first draw. */
-async function splashRun(url: string): Promise<SplashRun> {
+/** One cold load: first contentful paint, the first draw, the splash's renders (0.8 s from the first) and images in each, script before the first draw. */
+async function splashRun(url: string, traced: boolean): Promise<SplashRun> {
   const s = await openBlank(VIEW, false);
   try {
     const cdp = await s.context.newCDPSession(s.page);
@@ -124,20 +124,24 @@ async function splashRun(url: string): Promise<SplashRun> {
     const events: TraceEvent[] = [];
     cdp.on("Tracing.dataCollected", (e) => { events.push(...(e.value as unknown as TraceEvent[])); });
     const done = new Promise<void>((ok) => cdp.once("Tracing.tracingComplete", () => ok()));
-    await cdp.send("Tracing.start", { categories: "devtools.timeline,v8,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline", transferMode: "ReportEvents" });
+    if (traced) await cdp.send("Tracing.start", { categories: "devtools.timeline,v8,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline", transferMode: "ReportEvents" });
     await s.page.goto(url);
     await s.page.waitForTimeout(1200);
-    await cdp.send("Tracing.end");
-    await done;
+    if (traced) {
+      await cdp.send("Tracing.end");
+      await done;
+    }
     const r = await s.page.evaluate(() => {
       const g = globalThis as any;
-      const d = g.__draws as { first: number; images: number[] };
+      const d = g.__draws as { first: number; images: number[]; times: number[] };
+      // The splash's own renders: the router leaves it for the home screen after a second.
+      const own = d.images.filter((_n, i) => d.times[i] - d.first < 800);
       return {
         fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
-        firstDraw: d.first, renders: d.images.length, firstImages: d.images[0] ?? 0, mostImages: Math.max(0, ...d.images),
+        firstDraw: d.first, renders: own.length, firstImages: own[0] ?? 0, mostImages: Math.max(0, ...own),
       };
     });
-    return { ...r, scriptMs: scriptBefore(events, "first-draw") };
+    return { ...r, scriptMs: traced ? scriptBefore(events, "first-draw") : NaN };
   } finally {
     await s.close();
   }
@@ -212,10 +216,13 @@ async function browser(): Promise<Figures> {
 
     // The splash scene with the framework started, against the plain page: cold loads, interleaved.
     if (!part || part === "splash") {
-    const splash: SplashRun[] = [], page: SplashRun[] = [];
+    // Paint times come from untraced loads (tracing slows the page); script times from traced ones.
+    const splash: SplashRun[] = [], page: SplashRun[] = [], splashTraced: SplashRun[] = [], pageTraced: SplashRun[] = [];
     for (let i = 0; i < 5; i++) {
-      page.push(await splashRun(`${url}${plain}?scene=base`));
-      splash.push(await splashRun(`${url}/`));
+      page.push(await splashRun(`${url}${plain}?scene=base`, false));
+      splash.push(await splashRun(`${url}/`, false));
+      pageTraced.push(await splashRun(`${url}${plain}?scene=base`, true));
+      splashTraced.push(await splashRun(`${url}/`, true));
     }
     const m = (list: SplashRun[], k: keyof SplashRun) => median(list.map((r) => r[k]));
     out["plain page: first contentful paint, median of 5 (ms)"] = m(page, "fcp");
@@ -224,10 +231,10 @@ async function browser(): Promise<Figures> {
     out["ratio splash/plain first contentful paint"] = `${rf.toFixed(3)} — ${budget(rf <= 1.5, "≤ 1.5")}`;
     const complete = splash.filter((r) => r.renders > 0 && r.firstImages >= r.mostImages).length;
     out["splash: loads whose first render was complete (all images)"] = `${complete} of ${splash.length} — ${budget(complete === splash.length, "all")}`;
-    out["splash: renders in the first 1.2 s (median)"] = m(splash, "renders");
-    const sb = m(splash, "scriptMs");
+    out["splash: renders in its first 0.8 s (median)"] = m(splash, "renders");
+    const sb = m(splashTraced, "scriptMs");
     out["splash: script before the first draw, median (ms)"] = `${sb.toFixed(2)} — ${budget(sb <= 15, "≤ 15 ms")}`;
-    out["plain page: script before the first draw, median (ms)"] = m(page, "scriptMs");
+    out["plain page: script before the first draw, median (ms)"] = m(pageTraced, "scriptMs");
     }
     Object.assign(out, firstChunk(output));
   } finally {

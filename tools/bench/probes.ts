@@ -24,11 +24,11 @@ export const layoutReadProbe = `(() => {
 
 /**
  * Watches the drawing on the page's \`#game\` canvas: marks "first-draw" at its first
- * drawing call, and counts the pictures (images and texts) of each render, a render
- * starting at each clear of the whole canvas (\`__draws\`).
+ * drawing call, and counts the pictures (images and texts) of each render and notes
+ * when it began, a render starting at each clear of the whole canvas (\`__draws\`).
  */
 export const firstDrawProbe = `(() => {
-  const d = (globalThis.__draws = { first: -1, images: [] });
+  const d = (globalThis.__draws = { first: -1, images: [], times: [] });
   let lastWasClear = false;
   const P = CanvasRenderingContext2D.prototype;
   const onGame = (ctx) => ctx.canvas && ctx.canvas.id === "game";
@@ -39,7 +39,7 @@ export const firstDrawProbe = `(() => {
       if (onGame(this)) {
         first();
         const whole = x <= 0 && y <= 0 && w >= this.canvas.width && h >= this.canvas.height;
-        if (whole && !lastWasClear) d.images.push(0);
+        if (whole && !lastWasClear) { d.images.push(0); d.times.push(performance.now()); }
         lastWasClear = whole;
       }
       return f.call(this, x, y, w, h);
@@ -51,7 +51,7 @@ export const firstDrawProbe = `(() => {
       if (onGame(this)) {
         first();
         lastWasClear = false;
-        if (d.images.length === 0) d.images.push(0);
+        if (d.images.length === 0) { d.images.push(0); d.times.push(performance.now()); }
         if (name !== "strokeText") d.images[d.images.length - 1]++;
       }
       return f.apply(this, a);
