@@ -147,15 +147,27 @@ async function splashRun(url: string, traced: boolean): Promise<SplashRun> {
   }
 }
 
-/** What the first screen's chunk holds: its gzipped size and any physics, particle or skeleton module in it. */
+/**
+ * What the first screen loads before it runs: the chunk holding `src/main.ts` and every
+ * chunk it imports statically. Its gzipped size and any physics, particle or skeleton module in it.
+ */
 function firstChunk(output: Rollup.RollupOutput): Figures {
-  const entry = output.output.find((o): o is Rollup.OutputChunk => o.type === "chunk" && o.moduleIds.some((id) => id.endsWith("/src/main.ts")));
+  const chunks = new Map(output.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk").map((c) => [c.fileName, c]));
+  const entry = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith("/src/main.ts")));
   if (!entry) return { "first chunk": "not found" };
+  const first: Rollup.OutputChunk[] = [];
+  const visit = (c: Rollup.OutputChunk) => {
+    if (first.includes(c)) return;
+    first.push(c);
+    for (const f of c.imports) { const d = chunks.get(f); if (d) visit(d); }
+  };
+  visit(entry);
+  const ids = first.flatMap((c) => c.moduleIds);
   const heavy = /\/src\/engine\/physics\/|planck|\/src\/engine\/anim\/(ParticleSystem|particleArt|Skeleton\w*|Armature\w*|PartRig|TrackEntry)\.ts$/;
-  const found = entry.moduleIds.filter((id) => heavy.test(id)).map((id) => id.replace(/^.*\/(src|node_modules)\//, ""));
+  const found = ids.filter((id) => heavy.test(id)).map((id) => id.replace(/^.*\/(src|node_modules)\//, ""));
   return {
-    "first chunk: gzipped KiB": gzipSync(entry.code).length / 1024,
-    "first chunk: engine modules": entry.moduleIds.filter((id) => id.includes("/src/engine/")).length,
+    "first chunk (with its static imports): gzipped KiB": first.reduce((sum, c) => sum + gzipSync(c.code).length, 0) / 1024,
+    "first chunk: engine modules": ids.filter((id) => id.includes("/src/engine/")).length,
     "first chunk: physics, particle or skeleton modules": `${found.length} — ${budget(found.length === 0, "none")}${found.length ? `: ${found.slice(0, 6).join(", ")}${found.length > 6 ? ", …" : ""}` : ""}`,
   };
 }
@@ -170,7 +182,7 @@ async function browser(): Promise<Figures> {
   const out: Figures = {};
   try {
     const plain = "/e2e/pages/plain.html";
-    // BENCH_PART=frames|heap|splash runs one part only, for quick looks while working.
+    // BENCH_PART=frames|heap|splash runs one part only (any other value none), for quick looks while working.
     const part = process.env.BENCH_PART ?? "";
     const runs = part && part !== "frames" ? null : await frameRuns(url, {
       "plain grid": plain, "engine grid": "/?page=bench&mode=engine", "engine grid idle": "/?page=bench&mode=idle",

@@ -16,13 +16,6 @@ export interface Arranger {
 /** Each arrangement may change sizes others depend on; a few passes settle nested cases. */
 const MAX_PASSES = 6;
 
-/** Element-wise identity of two lists of inputs: how arrangers notice a change. */
-export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 /**
  * The inputs an arranger depends on, read as numbers (flags as 0 and 1) into storage
  * kept for its lifetime, so that checking for a change each frame makes no objects.
