@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) && !ON_DEMAND.test(id) },
       // The benchmark build also carries the plain Canvas 2D page it is measured against.
       ...(mode === "bench" ? { input: { main: "index.html", plain: "e2e/pages/plain.html" } } : {}),
+      // The engine's always-needed core ships as one chunk: the on-demand parts share its
+      // modules, which would otherwise be cut into many small chunks the first screen fetches.
+      output: { manualChunks: (id: string) => (/[\\/]src[\\/]engine[\\/]/.test(id) && !ON_DEMAND.test(id) ? "engine" : undefined) },
     },
   },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== "production") },
