@@ -29,7 +29,9 @@ afterEach(() => {
 
 const scene = () => director.getSceneName();
 const router = () => director.getScene()!.getChildByName("Canvas")!.getComponent(sorvane_splash)!;
-const arrived = (name: string) => framesUntil(g, () => scene() === name);
+// The first scene a file loads arrives after its modules are imported, which takes many
+// frames of the real clock while the whole suite runs: wait for it as long as it takes.
+const arrived = (name: string) => framesUntil(g, () => scene() === name, 6000);
 
 describe("router", () => {
   it.each([
