@@ -25,7 +25,9 @@ async function main(): Promise<void> {
   const rows = JSON.parse(readFileSync("src/assets/nexbo_qel/config/normal.json", "utf8")) as { gid: number }[];
   const order = rows.map((r) => r.gid);
   const rowOf = (gid: number): number => { const i = order.indexOf(gid); return i < 0 ? 9999 : i + 1; };
-  const gids = builtLevels().sort((a, b) => rowOf(a) - rowOf(b) || b - a);
+  // Gids given on the command line render only those levels.
+  const only = process.argv.slice(2).map(Number).filter((n) => Number.isFinite(n));
+  const gids = builtLevels().filter((g) => !only.length || only.includes(g)).sort((a, b) => rowOf(a) - rowOf(b) || b - a);
   const out = "test-results/levels";
   mkdirSync(out, { recursive: true });
   const s = await openGame("?page=level&gid=" + gids[0]);

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables, type LevelCase } from "../../testing/levelCases";
+import { Daub } from "../../levelkit/daub/Daub";
+import { rub } from "./smearPlay";
+
+let h: LevelHarness;
+afterEach(() => h?.dispose());
+const load = async (gid: number): Promise<LevelHarness> => (h = await LevelHarness.load(gid));
+const names = (list: { what: string }[]) => list.map((e) => e.what);
+const dirt = (h: LevelHarness, k: number): Daub => h.node("dirt" + k).getComponent(Daub)!;
+const report = (d: Daub, fraction: number) => d.onDaubCallBack(d, fraction);
+
+/** Picks tool `t` up and scrubs step `k`'s dirt with it in one press. */
+function scrub(h: LevelHarness, t: number, k: number, rows?: number): void {
+  const area = h.node("dirt" + k);
+  rub(h, area, area.width, area.height, { from: "tool" + t, rows });
+  h.advance(0.4);
+}
+/** Brings tool `t` onto step `k`'s dirt and lets go there. */
+function touchDirt(h: LevelHarness, t: number, k: number): void {
+  h.drag("tool" + t, "dirt" + k, { steps: 6 });
+}
+
+const solutions: LevelCase[] = [
+  [-10176, (h) => { for (let k = 0; k < 4; k++) scrub(h, k, k); }],
+];
+
+const wrongMoves: LevelCase[] = [
+  [-10176, (h) => touchDirt(h, 4, 0)],
+];
+
+describe("scrub-in-steps levels", () => {
+  levelTables(solutions, wrongMoves);
+
+  it.each([
+    [-10176, [0.9, 0.9, 0.9, 0.9]],
+  ])("level %i: a fraction of exactly the threshold ends no step", async (gid, limits) => {
+    await load(gid);
+    for (let k = 0; k < limits.length; k++) {
+      h.start("tool" + k);
+      report(dirt(h, k), limits[k]);
+      h.advance(0.5);
+      expect(h.node("step" + k).active).toBe(true);
+      report(dirt(h, k), limits[k] + 0.001);
+      h.end("tool" + k);
+      h.advance(0.5);
+      expect(h.node("step" + k).active).toBe(false);
+    }
+  });
+
+  it("-10176: step 2 is only for tool 2, which shows once step 0 is done with tool 0", async () => {
+    await load(-10176);
+    expect([0, 1, 2, 3, 4].map((t) => h.node("tool" + t).active)).toEqual([true, true, false, false, true]);
+    scrub(h, 0, 0);
+    expect([0, 1, 2, 3, 4].map((t) => h.node("tool" + t).active)).toEqual([false, true, true, false, true]);
+    scrub(h, 1, 1);
+    expect([0, 1, 2, 3, 4].map((t) => h.node("tool" + t).active)).toEqual([false, false, true, true, true]);
+    expect(h.node("step2").active).toBe(true);
+    h.advance(3);
+    expect(h.marks).toEqual([]);
+  });
+});
