@@ -24,10 +24,12 @@ function touchDirt(h: LevelHarness, t: number, k: number): void {
 
 const solutions: LevelCase[] = [
   [-10176, (h) => { for (let k = 0; k < 4; k++) scrub(h, k, k); }],
+  [-10177, (h) => { for (let k = 0; k < 6; k++) scrub(h, k, k); h.tap("chongmatongBtn"); }],
 ];
 
 const wrongMoves: LevelCase[] = [
   [-10176, (h) => touchDirt(h, 4, 0)],
+  [-10177, (h) => touchDirt(h, 1, 0)],
 ];
 
 describe("scrub-in-steps levels", () => {
@@ -35,6 +37,7 @@ describe("scrub-in-steps levels", () => {
 
   it.each([
     [-10176, [0.9, 0.9, 0.9, 0.9]],
+    [-10177, [0.65, 0.65, 0.65, 0.82, 0.82, 0.82]],
   ])("level %i: a fraction of exactly the threshold ends no step", async (gid, limits) => {
     await load(gid);
     for (let k = 0; k < limits.length; k++) {
@@ -59,5 +62,26 @@ describe("scrub-in-steps levels", () => {
     expect(h.node("step2").active).toBe(true);
     h.advance(3);
     expect(h.marks).toEqual([]);
+  });
+
+  it("-10177: the flush does nothing before the last step and works once after it; the foam goes with it", async () => {
+    await load(-10177);
+    h.tap("chongmatongBtn");
+    h.advance(2);
+    expect(h.node("flush").active).toBe(false);
+    for (let k = 0; k < 6; k++) scrub(h, k, k);
+    expect(h.node("tool2").active).toBe(false);
+    expect(h.node("foam").active).toBe(true);
+    expect(h.node("step5").active).toBe(false);
+    expect(h.results).toBe(0);
+    h.tap("chongmatongBtn");
+    h.advance(0.2);
+    expect(h.node("flush").active).toBe(true);
+    h.tap("chongmatongBtn");
+    h.advance(6);
+    expect(h.node("foam").opacity).toBe(0);
+    expect(h.node("flush").active).toBe(false);
+    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+    expect(h.node("endEff").opacity).toBe(255);
   });
 });
