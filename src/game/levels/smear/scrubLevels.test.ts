@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { NodeEventType } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 import { Daub } from "../../levelkit/daub/Daub";
@@ -22,14 +23,24 @@ function touchDirt(h: LevelHarness, t: number, k: number): void {
   h.drag("tool" + t, "dirt" + k, { steps: 6 });
 }
 
+/** Drags every rubbish piece into the bin. */
+function binAll(h: LevelHarness): void {
+  for (let i = 0; i < 3; i++) { h.drag("laji_" + i, "bin", { steps: 6 }); h.advance(0.1); }
+}
+const canvasListens = (h: LevelHarness): boolean =>
+  [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL].some((t) => h.levelNode.parent!.hasEventListener(t));
+
 const solutions: LevelCase[] = [
   [-10176, (h) => { for (let k = 0; k < 4; k++) scrub(h, k, k); }],
   [-10177, (h) => { for (let k = 0; k < 6; k++) scrub(h, k, k); h.tap("chongmatongBtn"); }],
+  [-10178, (h) => { binAll(h); for (let k = 0; k < 2; k++) scrub(h, k, k); }],
 ];
 
 const wrongMoves: LevelCase[] = [
   [-10176, (h) => touchDirt(h, 4, 0)],
   [-10177, (h) => touchDirt(h, 1, 0)],
+  // The right tool, but the rubbish is still on the desk.
+  [-10178, (h) => touchDirt(h, 0, 0)],
 ];
 
 describe("scrub-in-steps levels", () => {
@@ -38,8 +49,10 @@ describe("scrub-in-steps levels", () => {
   it.each([
     [-10176, [0.9, 0.9, 0.9, 0.9]],
     [-10177, [0.65, 0.65, 0.65, 0.82, 0.82, 0.82]],
+    [-10178, [0.86, 0.86]],
   ])("level %i: a fraction of exactly the threshold ends no step", async (gid, limits) => {
     await load(gid);
+    if (gid === -10178) binAll(h);
     for (let k = 0; k < limits.length; k++) {
       h.start("tool" + k);
       report(dirt(h, k), limits[k]);
@@ -83,5 +96,36 @@ describe("scrub-in-steps levels", () => {
     expect(h.node("flush").active).toBe(false);
     expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
     expect(h.node("endEff").opacity).toBe(255);
+  });
+
+  it("-10178: a piece dropped off the bin floats home still held, so a new touch moves it and not another piece", async () => {
+    await load(-10178);
+    const p0 = h.node("laji_0"), p2 = h.node("laji_2");
+    const home0 = [p0.x, p0.y], home2 = [p2.x, p2.y];
+    h.drag("laji_0", { by: [0, -120] }, { steps: 4 });
+    h.advance(0.1);
+    h.drag("laji_2", { by: [-40, 0] }, { steps: 4, hold: true });
+    expect([p2.x, p2.y]).toEqual(home2);
+    h.end("laji_2");
+    h.advance(0.5);
+    expect([p0.x, p0.y]).toEqual(home0);
+    expect(h.node("laji_0")).toBe(p0);
+    expect(h.marks).toEqual([]);
+  });
+
+  it("-10178: the screen handlers go once the bin is full, and with the level when it is restarted mid-way", async () => {
+    await load(-10178);
+    expect(canvasListens(h)).toBe(true);
+    binAll(h);
+    expect(h.node("bin").children.filter((c) => c.active).length).toBe(4);
+    expect(canvasListens(h)).toBe(false);
+    h.dispose();
+    await load(-10178);
+    h.drag("laji_1", "bin", { steps: 6 });
+    expect(canvasListens(h)).toBe(true);
+    // The game scene restarts a level by destroying it and loading a fresh one.
+    h.root.destroy();
+    h.advance(1 / 60);
+    expect(canvasListens(h)).toBe(false);
   });
 });
