@@ -128,4 +128,51 @@ describe("scrub-in-steps levels", () => {
     h.advance(1 / 60);
     expect(canvasListens(h)).toBe(false);
   });
+
+  const clicks = (h: LevelHarness) => h.sounds.filter((x) => x === "nexbo_qel_click").length;
+
+  it("scrubbing clicks at most once every 0.1 s, a pickup always clicks, a wrong tool's report is ignored", async () => {
+    await load(-10176);
+    h.advance(0.5);
+    h.tap("tool0");
+    h.tap("tool0");
+    expect(clicks(h)).toBe(2);
+    h.start("tool0");
+    expect(clicks(h)).toBe(3);
+    for (const f of [0.1, 0.2, 0.3]) report(dirt(h, 0), f);
+    expect(clicks(h)).toBe(4);
+    h.advance(0.2);
+    for (const f of [0.4, 0.5]) report(dirt(h, 0), f);
+    expect(clicks(h)).toBe(5);
+    h.advance(0.05);
+    report(dirt(h, 0), 0.55);
+    expect(clicks(h)).toBe(5);
+    h.end("tool0");
+    h.start("tool4");
+    h.advance(0.2);
+    report(dirt(h, 0), 0.95);
+    expect(clicks(h)).toBe(6);
+    expect(h.node("step0").active).toBe(true);
+  });
+
+  it("two contacts in one press give one mark, a new pickup another; an early release goes home before its mark", async () => {
+    await load(-10176);
+    const tool = h.node("tool4"), home = [tool.x, tool.y];
+    h.drag("tool4", "dirt0", { steps: 6, hold: true });
+    h.move({ x: h.at("dirt0").x + 60, y: h.at("dirt0").y });
+    h.advance(3.5);
+    h.end("dirt0");
+    expect(names(h.marks)).toEqual(["wrong"]);
+    h.advance(0.5);
+    const t0 = h.time;
+    touchDirt(h, 4, 0);
+    h.advance(0.3);
+    expect([tool.x, tool.y]).toEqual(home);
+    h.advance(2.5);
+    expect(names(h.marks)).toEqual(["wrong", "wrong"]);
+    expect(h.marks[1].at - t0).toBeGreaterThan(1.4);
+    expect(h.marks[1].at - t0).toBeLessThan(1.7);
+    expect([tool.x, tool.y]).toEqual(home);
+    expect(h.results).toBe(0);
+  });
 });
