@@ -16,10 +16,13 @@ const report = (d: Daub, fraction: number) => d.onDaubCallBack(d, fraction);
 /** One scripted solution per level, through real drags over the real masks. */
 const solutions: LevelCase[] = [
   [-1947, (h) => rub(h, "daub0", 440, 300)],
+  [-4693, (h) => rub(h, "wen", 400, 120, { from: "wen" })],
 ];
 
 /** One wrong move per level that has one. */
-const wrongMoves: LevelCase[] = [];
+const wrongMoves: LevelCase[] = [
+  [-4693, (h) => h.tap("p2")],
+];
 
 /** A rub that leaves too much of the mask for the level to end. */
 const partialRubs: LevelCase[] = [
@@ -55,5 +58,62 @@ describe("erase and colour-in levels", () => {
     h.advance(5);
     expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
     expect(h.count("right")).toBe(1);
+  });
+
+  /** One press on the word, moving by each step in turn from its place. */
+  function press(h: LevelHarness, steps: [number, number][], lift = true): void {
+    const c = h.at("wen");
+    let x = c.x, y = c.y;
+    h.start(c);
+    for (const [dx, dy] of steps) { x += dx; y += dy; h.move({ x, y }); h.advance(1 / 60); }
+    if (lift) h.end({ x, y });
+  }
+  const zigzag = (n: number, d: number): [number, number][] => Array.from({ length: n }, (_, i) => [i % 2 ? -d : d, 0]);
+
+  it("-4693: the path counts both axes; exactly 1000 fails, short presses never add up, and the word stays as faded", async () => {
+    await load(-4693);
+    const lvl = h.comp("nexbo_qel_level-4693") as unknown as { moveDistance: number };
+    press(h, [[3, 4]], false);
+    expect(lvl.moveDistance).toBe(7);
+    h.end("wen");
+    h.advance(0.5);
+    press(h, zigzag(10, 100));
+    h.advance(0.5);
+    for (let i = 0; i < 3; i++) { press(h, zigzag(6, 100)); h.advance(0.5); }
+    expect(h.results).toBe(0);
+    const faded = h.node("wen").opacity;
+    expect(faded).toBeGreaterThan(0);
+    expect(faded).toBeLessThan(255);
+    h.advance(2);
+    expect(h.node("wen").opacity).toBe(faded);
+    press(h, [...zigzag(10, 100), [1, 0]]);
+    h.advance(0.2);
+    expect(h.node("wen").opacity).toBe(0);
+    h.advance(4);
+    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+  });
+
+  it("-4693: a new touch on the word within 0.1 s of a release sets the count back before the check", async () => {
+    await load(-4693);
+    press(h, zigzag(12, 100));
+    h.start("wen");
+    h.advance(0.5);
+    h.end("wen");
+    h.advance(4);
+    expect(h.results).toBe(0);
+  });
+
+  it("-4693: a tap on a picture clicks and marks it 0.4 s later; once solved the pictures only click", async () => {
+    await load(-4693);
+    const t0 = h.time;
+    h.tap("p3");
+    h.advance(1);
+    expect(h.marks.map((m) => Math.round((m.at - t0) * 10) / 10)).toEqual([0.4]);
+    press(h, zigzag(12, 100));
+    h.advance(0.3);
+    h.tap("p1");
+    h.advance(4);
+    expect(names(h.marks)).toEqual(["wrong", "right"]);
+    expect(h.sounds.filter((x) => x === "nexbo_qel_click").length).toBeGreaterThanOrEqual(4);
   });
 });
