@@ -17,6 +17,7 @@ const report = (d: Daub, fraction: number) => d.onDaubCallBack(d, fraction);
 const solutions: LevelCase[] = [
   [-1947, (h) => rub(h, "daub0", 440, 300)],
   [-4693, (h) => rub(h, "wen", 400, 120, { from: "wen" })],
+  [-24, (h) => rub(h, "furMask", 400, 300, { from: "clipper" })],
 ];
 
 /** One wrong move per level that has one. */
@@ -27,6 +28,7 @@ const wrongMoves: LevelCase[] = [
 /** A rub that leaves too much of the mask for the level to end. */
 const partialRubs: LevelCase[] = [
   [-1947, (h) => rub(h, "daub0", 440, 300, { rows: 2 })],
+  [-24, (h) => rub(h, "furMask", 400, 300, { from: "clipper", rows: 3 })],
 ];
 
 describe("erase and colour-in levels", () => {
@@ -115,5 +117,41 @@ describe("erase and colour-in levels", () => {
     h.advance(4);
     expect(names(h.marks)).toEqual(["wrong", "right"]);
     expect(h.sounds.filter((x) => x === "nexbo_qel_click").length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("-24: exactly 0.8 ends nothing; past it the fur goes and the ending runs once: mark at 1.7 s, success at 1.9 s and 3.2 s", async () => {
+    await load(-24);
+    const d = daubAt(h, "furMask");
+    report(d, 0.8);
+    h.advance(3);
+    expect(h.node("fur").active).toBe(true);
+    const t0 = h.time;
+    report(d, 0.85);
+    report(d, 0.9);
+    expect(h.node("fur").active).toBe(false);
+    h.drag("clipper", "body");
+    h.advance(1.6 - (h.time - t0));
+    expect(h.node("imgRight").active).toBe(false);
+    h.advance(0.2);
+    expect(h.node("imgRight").active).toBe(true);
+    h.advance(3);
+    expect(h.events.map((e) => [e.what, Math.round((e.at - t0) * 10) / 10])).toEqual([["game_success1", 1.9], ["game_success2", 3.2]]);
+  });
+
+  it("-24: a touch on the clipper over the fur lays one circle at once; off the fur it lays none", async () => {
+    await load(-24);
+    const d = daubAt(h, "furMask");
+    h.drag("clipper", "furMask", { steps: 4 });
+    const laid: number[] = [];
+    const circle = d.daubCircle.bind(d);
+    d.daubCircle = (p) => { laid.push(p.x); circle(p); };
+    h.start("clipper");
+    expect(laid.length).toBe(1);
+    expect(Number.isInteger(laid[0])).toBe(true);
+    h.move({ x: h.at("clipper").x, y: h.at("clipper").y - 500 });
+    h.move({ x: h.at("clipper").x + 5, y: h.at("clipper").y });
+    h.end("clipper");
+    expect(laid.length).toBe(1);
+    expect(h.node("clipper").y).toBeLessThan(-400);
   });
 });
