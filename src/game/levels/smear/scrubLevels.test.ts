@@ -13,9 +13,9 @@ const dirt = (h: LevelHarness, k: number): Daub => h.node("dirt" + k).getCompone
 const report = (d: Daub, fraction: number) => d.onDaubCallBack(d, fraction);
 
 /** Picks tool `t` up and scrubs step `k`'s dirt with it in one press. */
-function scrub(h: LevelHarness, t: number, k: number, rows?: number): void {
+function scrub(h: LevelHarness, t: number, k: number, rows?: number, by?: [number, number]): void {
   const area = h.node("dirt" + k);
-  rub(h, area, area.width, area.height, { from: "tool" + t, rows });
+  rub(h, area, area.width, area.height, { from: "tool" + t, rows, by });
   h.advance(0.4);
 }
 /** Brings tool `t` onto step `k`'s dirt and lets go there. */
@@ -34,6 +34,8 @@ const solutions: LevelCase[] = [
   [-10176, (h) => { for (let k = 0; k < 4; k++) scrub(h, k, k); }],
   [-10177, (h) => { for (let k = 0; k < 6; k++) scrub(h, k, k); h.tap("chongmatongBtn"); }],
   [-10178, (h) => { binAll(h); for (let k = 0; k < 2; k++) scrub(h, k, k); }],
+  // The water gun's jet lies up and right of the finger.
+  [-162, (h) => { scrub(h, 0, 0, undefined, [-48, -80]); scrub(h, 1, 1, undefined, [0, -10]); scrub(h, 2, 2, undefined, [0, -10]); }],
 ];
 
 const wrongMoves: LevelCase[] = [
@@ -41,6 +43,7 @@ const wrongMoves: LevelCase[] = [
   [-10177, (h) => touchDirt(h, 1, 0)],
   // The right tool, but the rubbish is still on the desk.
   [-10178, (h) => touchDirt(h, 0, 0)],
+  [-162, (h) => touchDirt(h, 2, 0)],
 ];
 
 describe("scrub-in-steps levels", () => {
@@ -174,5 +177,54 @@ describe("scrub-in-steps levels", () => {
     expect(h.marks[1].at - t0).toBeLessThan(1.7);
     expect([tool.x, tool.y]).toEqual(home);
     expect(h.results).toBe(0);
+  });
+
+  it("-162: the bar fills by thirds of each step's threshold; exactly the threshold ends nothing; the finish sets it full", async () => {
+    await load(-162);
+    const bar = () => Math.round((h.node("barFill").getComponent("Sprite") as unknown as { fillRange: number }).fillRange * 1000) / 1000;
+    const limits = [0.6, 0.7, 0.7];
+    for (let k = 0; k < 3; k++) {
+      h.start("tool" + k);
+      report(dirt(h, k), limits[k] / 2);
+      expect(bar()).toBeCloseTo(0.333 * k + 0.1665, 2);
+      report(dirt(h, k), limits[k]);
+      expect(bar()).toBeCloseTo(0.333 * (k + 1), 3);
+      expect(h.node("step" + k).active).toBe(true);
+      expect(h.results).toBe(0);
+      report(dirt(h, k), limits[k] + 0.01);
+      if (k < 2) {
+        expect(h.node("step" + k).active).toBe(false);
+        expect(bar()).toBeCloseTo(0.333 * (k + 1), 3);
+      }
+      h.end("tool" + k);
+    }
+    expect(bar()).toBe(1);
+    h.advance(4);
+    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+  });
+
+  it("-162: the water jet sprays from any pickup in the first step, but shows only while the gun is dragged there", async () => {
+    await load(-162);
+    const jet = h.node("waterDragon"), gun = h.node("tool0");
+    const played: string[] = [];
+    const arm = jet.getComponent("ArmatureDisplay") as unknown as { playAnimation(n: string, t?: number): unknown };
+    const play = arm.playAnimation.bind(arm);
+    arm.playAnimation = (n, t) => { played.push(n); return play(n, t); };
+    const offset = [gun.x - jet.x, gun.y - jet.y];
+    h.drag("tool1", { by: [0, 100] }, { hold: true });
+    expect(played).toEqual(["penshui"]);
+    expect(jet.active).toBe(false);
+    h.end("tool1");
+    h.drag("tool0", { by: [30, 120] }, { hold: true });
+    expect(jet.active).toBe(true);
+    expect([gun.x - jet.x, gun.y - jet.y]).toEqual(offset);
+    h.end("tool0");
+    expect(jet.active).toBe(false);
+    h.start("tool0");
+    report(dirt(h, 0), 0.9);
+    h.end("tool0");
+    h.drag("tool0", { by: [30, 120] }, { hold: true });
+    expect(jet.active).toBe(false);
+    expect(played).toEqual(["penshui", "penshui", "penshui"]);
   });
 });
