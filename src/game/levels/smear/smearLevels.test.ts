@@ -13,11 +13,19 @@ const daubAt = (h: LevelHarness, name: string): Daub => h.node(name).getComponen
 /** Feeds a chosen fraction to the level as its mask would report it. */
 const report = (d: Daub, fraction: number) => d.onDaubCallBack(d, fraction);
 
+/** Lays colour board `i` over quarter `q` of the picture's uncoloured area. */
+function layBoard(h: LevelHarness, i: number, q = i): void {
+  const c = h.at("area");
+  h.drag("mask" + i, { x: c.x + (q % 2 ? 80 : -80), y: c.y + (q < 2 ? 80 : -80) }, { steps: 6 });
+  h.advance(0.1);
+}
+
 /** One scripted solution per level, through real drags over the real masks. */
 const solutions: LevelCase[] = [
   [-1947, (h) => rub(h, "daub0", 440, 300)],
   [-4693, (h) => rub(h, "wen", 400, 120, { from: "wen" })],
   [-24, (h) => rub(h, "furMask", 400, 300, { from: "clipper" })],
+  [-20, (h) => { for (let i = 0; i < 4; i++) layBoard(h, i, 3 - i); }],
 ];
 
 /** One wrong move per level that has one. */
@@ -29,6 +37,8 @@ const wrongMoves: LevelCase[] = [
 const partialRubs: LevelCase[] = [
   [-1947, (h) => rub(h, "daub0", 440, 300, { rows: 2 })],
   [-24, (h) => rub(h, "furMask", 400, 300, { from: "clipper", rows: 3 })],
+  // Any three boards leave too much uncoloured.
+  [-20, (h) => { for (let i = 0; i < 3; i++) layBoard(h, i); h.drag("mask3", { by: [0, 60] }); }],
 ];
 
 describe("erase and colour-in levels", () => {
@@ -153,5 +163,22 @@ describe("erase and colour-in levels", () => {
     h.end("clipper");
     expect(laid.length).toBe(1);
     expect(h.node("clipper").y).toBeLessThan(-400);
+  });
+
+  it("-20: the layout guide hides at load; the kit's hook twice reports once, with the mark at 0.2 s and success at 0.9 s and 2.2 s", async () => {
+    await load(-20);
+    expect(h.node("bg").active).toBe(false);
+    const kit = h.comp("Colouring") as unknown as { gameRight(): void };
+    const t0 = h.time;
+    kit.gameRight();
+    kit.gameRight();
+    h.advance(0.25);
+    expect(h.node("imgRight").active).toBe(true);
+    h.advance(3);
+    kit.gameRight();
+    h.advance(3);
+    expect(h.events.map((e) => [e.what, Math.round((e.at - t0) * 10) / 10])).toEqual([["game_success1", 0.9], ["game_success2", 2.2]]);
+    expect(h.node("endWord").opacity).toBe(255);
+    expect([0, 1, 2, 3].map((i) => h.node("follow" + i).opacity)).toEqual([0, 0, 0, 0]);
   });
 });
