@@ -26,11 +26,14 @@ const solutions: LevelCase[] = [
   [-4693, (h) => rub(h, "wen", 400, 120, { from: "wen" })],
   [-24, (h) => rub(h, "furMask", 400, 300, { from: "clipper" })],
   [-20, (h) => { for (let i = 0; i < 4; i++) layBoard(h, i, 3 - i); }],
+  [-410, (h) => rub(h, "dragon", 340, 340, { from: "eraser", gap: 40 })],
 ];
 
 /** One wrong move per level that has one. */
 const wrongMoves: LevelCase[] = [
   [-4693, (h) => h.tap("p2")],
+  // The meat dropped short of the dragon goes back with a cross.
+  [-410, (h) => h.drag("1", { by: [0, 200] })],
 ];
 
 /** A rub that leaves too much of the mask for the level to end. */
@@ -180,5 +183,76 @@ describe("erase and colour-in levels", () => {
     expect(h.events.map((e) => [e.what, Math.round((e.at - t0) * 10) / 10])).toEqual([["game_success1", 0.9], ["game_success2", 2.2]]);
     expect(h.node("endWord").opacity).toBe(255);
     expect([0, 1, 2, 3].map((i) => h.node("follow" + i).opacity)).toEqual([0, 0, 0, 0]);
+  });
+
+  describe("-410", () => {
+    const kitDaub = (h: LevelHarness) => daubAt(h, "dragon");
+
+    it("exactly 0.6 beats the dragon; later reports change nothing", async () => {
+      await load(-410);
+      report(kitDaub(h), 0.59);
+      h.advance(1);
+      expect(h.node("dragon").active).toBe(true);
+      report(kitDaub(h), 0.6);
+      report(kitDaub(h), 0.9);
+      expect(h.node("dragon").active).toBe(false);
+      h.advance(5);
+      expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+      expect(h.count("right")).toBe(1);
+    });
+
+    it("the weapon on the hero: the hero falls, the cross at 2 s, the restart at 2.5 s; the eraser no longer wins", async () => {
+      await load(-410);
+      const t0 = h.time;
+      h.drag("0", "hero", { steps: 4 });
+      const dropped = h.time - t0;
+      expect(h.node("hero").active).toBe(false);
+      expect(h.node("heroDown").active).toBe(true);
+      report(kitDaub(h), 0.95);
+      rub(h, "dragon", 340, 340, { from: "eraser", gap: 40 });
+      h.advance(3);
+      expect(kitDaub(h).fraction).toBe(0);
+      expect(h.node("dragon").active).toBe(true);
+      const at = (what: string) => Math.round(((h.events.find((e) => e.what === what) ?? h.marks.find((m) => m.what === what))!.at - t0 - dropped) * 10) / 10;
+      expect(names(h.events)).toEqual(["onRestartBtn"]);
+      expect(names(h.marks)).toEqual(["wrong"]);
+      expect([at("wrong"), at("onRestartBtn")]).toEqual([2, 2.5]);
+    });
+
+    it("once the dragon is beaten the goods and the background are ignored", async () => {
+      await load(-410);
+      report(kitDaub(h), 0.7);
+      h.advance(0.5);
+      h.drag("0", "hero", { steps: 4 });
+      h.tap({ x: 60, y: 1200 });
+      h.drag("1", { by: [0, 200] });
+      h.advance(4);
+      expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+      expect(names(h.marks)).toEqual(["right"]);
+      expect(h.node("hero").active).toBe(true);
+    });
+
+    it("while the dragon eats, the weapon and the background are held but the meat is not", async () => {
+      await load(-410);
+      h.drag("1", "mouth", { steps: 4 });
+      expect(h.node("1").opacity).toBe(255);
+      const weapon = h.node("0"), at = [weapon.x, weapon.y];
+      h.drag("0", { by: [0, 150] }, { hold: true });
+      expect([weapon.x, weapon.y]).toEqual(at);
+      h.end(weapon);
+      h.tap({ x: 60, y: 1200 });
+      h.advance(0.3);
+      expect(h.marks).toEqual([]);
+      h.advance(1.2);
+      expect(h.node("1").active).toBe(false);
+      // Eating done: a background tap with one finger is wrong; a second finger's tap is nothing.
+      h.start({ x: 60, y: 1200 }, 1);
+      h.advance(1);
+      expect(names(h.marks)).toEqual(["wrong"]);
+      h.tap({ x: 80, y: 1200 }, 2);
+      h.end({ x: 60, y: 1200 }, 1);
+      h.advance(1);
+      expect(names(h.marks)).toEqual(["wrong"]);
+    });
   });
 });
