@@ -87,7 +87,8 @@ export class nexbo_qel_level_410 extends Component {
   }
 
   private onGoodUp(ev: EventTouch): void {
-    if (this.isWin) return;
+    // A won or lost attempt takes no more goods: no cross after the result.
+    if (this.isWin || this.isLost) return;
     const good = ev.currentTarget as Node;
     if (good.name === "1") {
       if (this.base?.isIntersects(good, this.dragonNode?.children[0])) this.feedDragon(good);
