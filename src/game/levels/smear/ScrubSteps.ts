@@ -123,6 +123,9 @@ export abstract class ScrubSteps extends Component {
       d.init(this.radius, this.offsetList[k] ?? null);
       d.onDaubCallBack = (area, fraction) => this.onDaub(area, fraction);
       d.onDaubCollisionCallBack = () => this.onContact();
+      // A new dirt stays closed until its tool is picked up: a finger still down from the
+      // step before does not rub it.
+      d.canDraw = false;
     }
     const prev = this.steps[k - 1];
     if (prev) prev.active = false;
