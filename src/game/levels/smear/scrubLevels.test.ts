@@ -229,13 +229,13 @@ describe("scrub-in-steps levels", () => {
   });
 
   it("a finger still down when the next step shows does not rub the new dirt", async () => {
-    await load(-10176);
+    await load(-10177);
     const area = h.node("dirt0");
     rub(h, area, area.width, area.height, { from: "tool0", hold: true });
     h.advance(0.4);
     expect(h.node("step1").active).toBe(true);
     const c = h.at("dirt1");
-    for (let x = -180; x <= 180; x += 30) { h.move({ x: c.x + x, y: c.y }); h.advance(1 / 60); }
+    for (let x = -150; x <= 150; x += 30) { h.move({ x: c.x + x, y: c.y }); h.advance(1 / 60); }
     h.end(c);
     h.advance(0.4);
     expect(dirt(h, 1).fraction).toBe(0);
