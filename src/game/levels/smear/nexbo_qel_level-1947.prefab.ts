@@ -47,5 +47,5 @@ export default levelRoot("nexbo_qel_level-1947", [
   group("shining", [60, 190], [], {
     components: [{ type: "ParticleSystem", props: { playOnLoad: false, duration: 1.2, emissionRate: 60, life: 1, startSize: 36, speed: 260, angleVar: 180, startColor: { color: "#fff27a" }, endColor: { color: "#ffd20000" } } }],
   }),
-  title("男孩许了一个愿望，他想要什么？"),
+  title("男孩许了个愿，他想要什么？"),
 ]) satisfies PrefabData;
