@@ -12,11 +12,16 @@ const world = (h: LevelHarness, name: string, dx = 0, dy = 0) => { const p = h.a
 const solutions: LevelCase[] = [
   [2131, (h) => h.drag("moveItem", "rightItem")],
   [2046, (h) => h.drag("m1", "pen")],
+  [2050, (h) => h.drag("dengpao", "chatNode")],
+  [2052, (h) => h.drag("propNode", "targetNode1")],
+  [2052, (h) => h.drag("propNode", "targetNode2")],
 ];
 
 const wrongMoves: LevelCase[] = [
   [2131, (h) => h.drag("moveItem", { by: [0, 200] })],
   [2046, (h) => h.drag("m3", "pen")],
+  [2050, (h) => h.drag("apple", "chatNode")],
+  [2052, (h) => h.drag("propNode", { by: [300, 0] })],
 ];
 
 describe("single-drop drag levels: cool face, fishing, dream bulb, hopping night, lost keys", () => {
@@ -75,5 +80,52 @@ describe("single-drop drag levels: cool face, fishing, dream bulb, hopping night
     expect(h.node("g2").active).toBe(true);
     expect(h.node("guide").active).toBe(false);
     expect(h.sounds).toContain("nexbo_qel_sister_laugh");
+  });
+
+  it("2050: a miss holds every drag through its 0.3 s return and pause; after the bulb is in, nothing moves", async () => {
+    await load(2050);
+    const books = h.node("books"), start = books.position;
+    h.drag("socks", { by: [0, 300] });
+    h.advance(0.15);
+    h.drag("books", { by: [0, 200] });
+    expect([books.x, books.y]).toEqual([start.x, start.y]);
+    h.advance(0.3);
+    h.drag("books", { by: [0, 200] });
+    expect(books.y).toBe(start.y + 200);
+    h.advance(0.5);
+    h.drag("dengpao", "chatNode");
+    h.drag("books", { by: [0, 200] });
+    expect(books.y).toBe(start.y);
+    h.advance(4);
+    expect(names(h.marks)).toEqual(["wrong", "wrong", "right"]);
+    expect(h.node("character2").active).toBe(true);
+  });
+
+  it("2052: six hops, each with its jump sound, before the level is solved", async () => {
+    await load(2052);
+    h.drag("propNode", "targetNode2");
+    h.advance(4.3);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_jump").length).toBe(5);
+    expect(h.results).toBe(0);
+    h.advance(3);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_jump").length).toBe(6);
+    expect(h.count("game_success1")).toBe(1);
+    expect(h.node("jiangshi2").x).toBeCloseTo(250 - 600, 3);
+  });
+
+  it.each([
+    [2050, (h: LevelHarness) => h.drag("dengpao", "chatNode")],
+    [2052, (h: LevelHarness) => h.drag("propNode", "targetNode1")],
+    [2050, (h: LevelHarness) => h.drag("apple", { by: [0, 300] })],
+  ])("%i: destroyed mid-way, no delayed step of the level runs", async (gid, play) => {
+    await load(gid);
+    play(h);
+    h.advance(0.1);
+    const root = h.root;
+    root.destroy();
+    h.advance(8);
+    expect(h.marks).toEqual([]);
+    expect(h.events).toEqual([]);
+    expect(h.game.logs.errors()).toEqual([]);
   });
 });
