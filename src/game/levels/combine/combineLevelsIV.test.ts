@@ -110,7 +110,7 @@ describe("single-drop drag levels: cool face, fishing, dream bulb, hopping night
     h.advance(3);
     expect(h.sounds.filter((s) => s === "nexbo_qel_jump").length).toBe(6);
     expect(h.count("game_success1")).toBe(1);
-    expect(h.node("jiangshi2").x).toBeCloseTo(250 - 600, 3);
+    expect(h.node("jiangshi2").x).toBeCloseTo(200 - 600, 3);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { shiningNode } from "./sparkle";
 
 const LEVEL = "nexbo_qel_level2052";
 
-const hill = { shape: "ellipse" as const, width: 300, height: 220, fill: "#66bb6a", stroke: "#388e3c", lineWidth: 6 };
+const hill = { shape: "ellipse" as const, width: 280, height: 220, fill: "#66bb6a", stroke: "#388e3c", lineWidth: 6 };
 
 export default levelRoot(LEVEL, [
   templateBase(),
@@ -19,12 +19,13 @@ export default levelRoot(LEVEL, [
     },
   },
 ], [
-  pic("targetNode1", hill, [-230, -440]),
-  pic("targetNode2", hill, [230, -440]),
+  pic("ground", { shape: "rect", width: 760, height: 40, fill: "#a1887f" }, [0, -270]),
+  pic("targetNode1", hill, [-220, -440]),
+  pic("targetNode2", hill, [220, -440]),
   pic("blackMask", { shape: "rect", width: 760, height: 1344, fill: "#0d1b3e" }, [0, 50], { active: false }),
   pic("yueliang", icon("crescent-moon", 120), [260, 330], { opacity: 150 }),
-  pic("jiangshi1", icon("person-zombie", 260), [250, -120]),
-  pic("jiangshi2", icon("person-zombie", 260), [250, -120], { active: false }),
+  pic("jiangshi1", icon("person-zombie", 240), [200, -130]),
+  pic("jiangshi2", icon("person-zombie", 240), [200, -130], { active: false }),
   pic("propNode", icon("sun", 160), [-200, 300]),
   shiningNode([0, 0]),
   title("他真的不能动吗？"),

@@ -1,5 +1,5 @@
 import { icon, type PrefabData } from "../../../engine/index";
-import { group, guideFinger, levelRoot, pic, templateBase, text, title } from "../../levelkit/levelPrefab";
+import { group, guideFinger, levelRoot, pic, templateBase, title } from "../../levelkit/levelPrefab";
 import "../../levelkit/nexbo_level_base";
 import "./nexbo_qel_level2131";
 
@@ -29,7 +29,6 @@ export default levelRoot(LEVEL, [
   // The glasses' place on the face: the eyes, 40 above the face's centre.
   group("rightItem", [0, 140]),
   pic("bilingbiling", icon("sparkles", 160), [190, 300], { active: false }),
-  text("hint", "酷", [-250, 330], 64, "#5d4037"),
   pic("shelf", { shape: "roundRect", width: 420, height: 40, radius: 14, fill: "#d7b899" }, [120, -440]),
   pic("moveItem", icon("sunglasses", 200), [120, -380]),
   guideFinger(),
