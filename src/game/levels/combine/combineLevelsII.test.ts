@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables, type LevelCase } from "../../testing/levelCases";
+
+let h: LevelHarness;
+afterEach(() => h?.dispose());
+
+const load = async (gid: number): Promise<LevelHarness> => (h = await LevelHarness.load(gid));
+const names = (list: { what: string }[]) => list.map((e) => e.what);
+/** Drags pieces into slots one after another, letting each settle. */
+const slot = (h: LevelHarness, ...moves: [piece: string, slot: string][]) => {
+  for (const [p, k] of moves) { h.drag(p, k); h.advance(0.4); }
+};
+
+const solutions: LevelCase[] = [
+  [-4538, (h) => slot(h, ["m0", "kuai1"], ["m1", "kuai2"])],
+  [-4536, (h) => slot(h, ["m1", "kuai1"], ["m0", "kuai2"])],
+];
+
+const wrongMoves: LevelCase[] = [
+];
+
+describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", () => {
+  levelTables(solutions, wrongMoves);
+
+  it.each([-4538, -4536])("%i: a wrong pair loses and asks for the restart; after the reload the right pair wins", async (gid) => {
+    await load(gid);
+    slot(h, ["m0", "kuai1"], ["m3", "kuai2"]);
+    h.drag("m1", { by: [0, 100] });
+    h.advance(3);
+    expect(names(h.marks)).toEqual(["wrong"]);
+    expect(names(h.events)).toEqual(["onRestartBtn"]);
+    h.dispose();
+    await load(gid);
+    slot(h, ["m1", "kuai2"], ["m0", "kuai1"]);
+    h.advance(3);
+    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+  });
+
+  it("-4538: a piece over both slots goes to kuai1; a drop on a filled slot swaps, and the old piece's new start is the newcomer's", async () => {
+    await load(-4538);
+    const k1 = h.node("kuai1"), k2 = h.node("kuai2");
+    const between = { x: (h.at(k1).x + h.at(k2).x) / 2, y: h.at(k1).y };
+    h.drag("m3", between);
+    h.advance(0.4);
+    const m3 = h.node("m3"), m4 = h.node("m4"), m4Start = m4.position;
+    expect([m3.x, m3.y, m3.scaleX]).toEqual([k1.x, k1.y, 1.2]);
+    slot(h, ["m4", "kuai1"]);
+    expect([m4.x, m4.y]).toEqual([k1.x, k1.y]);
+    expect([m3.x, m3.y, m3.scaleX]).toEqual([m4Start.x, m4Start.y, 1]);
+    h.drag("m4", { by: [0, -300] });
+    h.advance(0.4);
+    expect([m4.x, m4.y]).toEqual([k1.x, k1.y]);
+    h.drag("m3", { by: [0, -60] });
+    h.advance(0.4);
+    expect([m3.x, m3.y]).toEqual([m4Start.x, m4Start.y]);
+    expect(h.results).toBe(0);
+  });
+
+  it("-4538: while one piece travels back, no other can be picked up", async () => {
+    await load(-4538);
+    const m2 = h.node("m2"), start = m2.position;
+    h.drag("m8", { by: [0, 60] });
+    h.advance(0.1);
+    h.drag("m2", { by: [0, 80] });
+    expect([m2.x, m2.y]).toEqual([start.x, start.y]);
+    h.advance(0.4);
+    h.drag("m2", { by: [0, 80] }, { hold: true });
+    expect(m2.y).toBe(start.y + 80);
+  });
+});
