@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Label, Sprite } from "../../../engine/index";
+import { Label, Sprite, type Skeleton } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 import type { nexbo_qel_level_2074 } from "./nexbo_qel_level-2074";
+import { outfitAnimation } from "./nexbo_qel_level-1987";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -21,12 +22,21 @@ const potColour = (h: LevelHarness, pot: string) => {
   return img.active ? img.getComponent(Sprite)!.spriteFrame : "hidden";
 };
 
+/** Drags garments onto the figure, one after another. */
+const dress = (h: LevelHarness, ...garments: string[]) => {
+  for (const g of garments) { h.drag(g, "checkNode"); h.advance(0.2); }
+};
+const anim = (h: LevelHarness) => h.comp<Skeleton>("Skeleton").animation;
+
 const solutions: LevelCase[] = [
   [-2074, (h) => paintIn(h, "r1", "y1", "y2", "b2", "r3", "b3")],
+  [-1987, (h) => dress(h, "hz", "mz", "yf")],
 ];
 
 const wrongMoves: LevelCase[] = [
   [-2074, (h) => paintIn(h, "r1", "b1")],
+  // The figure has no wrong move: a garment left beside it changes nothing, and a tap on the background is the template's cross.
+  [-1987, (h) => { h.drag("yf", { by: [0, 120] }); h.tap({ x: 700, y: 1200 }); }],
 ];
 
 describe("counting and combining drags: paints, dressing up", () => {
@@ -97,6 +107,55 @@ describe("counting and combining drags: paints, dressing up", () => {
     expect(red.position).toEqual(at);
     expect(red.opacity).toBe(0);
     h.advance(3);
+    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+  });
+
+  it.each([
+    [[], "hz", "stand_hz"], [[], "mz", "stand_mz"], [[], "yf", "stand_yf"],
+    [["hz"], "mz", "stand_hz+mz"], [["mz"], "hz", "stand_hz+mz"], [["yf"], "hz", "stand_hz+yf"],
+    [["hz"], "yf", "stand_hz+yf"], [["yf"], "mz", "stand_mz+yf"], [["mz"], "yf", "stand_mz+yf"],
+    [["yf", "hz"], "mz", "stand_quan"], [["mz", "hz"], "yf", "stand_quan"],
+  ])("-1987: worn %j, then %s plays %s", (worn, name, want) => {
+    expect(outfitAnimation(worn, name)).toBe(want);
+  });
+
+  it("-1987: a garment goes on during the move, once; the figure shows each outfit; the fade locks every garment for 0.1 s", async () => {
+    await load(-1987);
+    expect(anim(h)).toBe("guang");
+    h.drag("yf", "checkNode", { steps: 1, hold: true });
+    expect(h.node("yf").opacity).toBeLessThan(255);
+    const mz = h.node("mz"), x = mz.x;
+    h.drag("mz", { by: [40, 0] }, { steps: 2, id: 1 });
+    expect(mz.x).toBe(x);
+    h.end({ x: 0, y: 0 });
+    h.advance(0.2);
+    expect(anim(h)).toBe("stand_yf");
+    h.drag("yf", { by: [0, -300] });
+    h.advance(0.2);
+    dress(h, "hz");
+    expect(anim(h)).toBe("stand_hz+yf");
+    expect(h.results).toBe(0);
+  });
+
+  it("-1987: a second garment within the bubble's hold restarts it; the third ends it with HOHOHO, and later touches only click", async () => {
+    await load(-1987);
+    const talk = h.node("talk"), lab = h.node("labTalk").getComponent(Label)!;
+    dress(h, "mz");
+    h.advance(1);
+    expect([talk.scaleX, lab.string]).toEqual([1, "NICE"]);
+    dress(h, "hz");
+    h.advance(1.4);
+    expect(talk.scaleX).toBe(1);
+    dress(h, "yf");
+    expect(lab.string).toBe("HOHOHO");
+    h.advance(0.6);
+    expect(anim(h)).toBe("moduzi");
+    const clicks = h.sounds.filter((s) => s === "nexbo_qel_click").length;
+    const mz = h.node("mz"), at = mz.position;
+    h.drag("mz", { by: [0, -200] });
+    expect(mz.position).toEqual(at);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_click").length).toBe(clicks + 1);
+    h.advance(4);
     expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
   });
 });
