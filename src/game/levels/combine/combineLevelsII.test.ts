@@ -15,9 +15,11 @@ const slot = (h: LevelHarness, ...moves: [piece: string, slot: string][]) => {
 const solutions: LevelCase[] = [
   [-4538, (h) => slot(h, ["m0", "kuai1"], ["m1", "kuai2"])],
   [-4536, (h) => slot(h, ["m1", "kuai1"], ["m0", "kuai2"])],
+  [-4300, (h) => { h.drag("wolf", "sheep"); h.advance(1); h.drag("yangMei", "dish"); }],
 ];
 
 const wrongMoves: LevelCase[] = [
+  [-4300, (h) => h.drag("stone", "dish")],
 ];
 
 describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", () => {
@@ -67,5 +69,34 @@ describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", (
     h.advance(0.4);
     h.drag("m2", { by: [0, 80] }, { hold: true });
     expect(m2.y).toBe(start.y + 80);
+  });
+
+  it("-4300: the sheep onto the wolf counts like the wolf onto the sheep; a stone on the sheep is a miss", async () => {
+    await load(-4300);
+    h.drag("stone", "sheep");
+    h.advance(1);
+    expect(names(h.marks)).toEqual(["wrong"]);
+    const sheep = h.node("sheep"), home = h.at("sheep");
+    h.drag("sheep", "wolf");
+    h.advance(1.2);
+    expect(sheep.active).toBe(false);
+    expect(h.node("yangMei").active).toBe(true);
+    expect(h.node("full").active).toBe(true);
+    expect(h.at("sheep")).toMatchObject({ x: home.x, y: home.y });
+    expect(h.sounds).toContain("nexbo_qel_boxing");
+  });
+
+  it("-4300: with the bayberry shown, any release while it lies on the dish wins; a release with them apart is a miss", async () => {
+    await load(-4300);
+    h.drag("wolf", "sheep");
+    h.advance(1);
+    h.drag("stone", { by: [0, 60] });
+    h.advance(1);
+    expect(names(h.marks)).toEqual(["wrong"]);
+    h.drag("yangMei", "dish", { hold: true });
+    h.tap("wolf", 1);
+    h.advance(2);
+    expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
+    expect(h.node("yangMei2").active).toBe(true);
   });
 });
