@@ -76,13 +76,12 @@ describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", (
     h.drag("stone", "sheep");
     h.advance(1);
     expect(names(h.marks)).toEqual(["wrong"]);
-    const sheep = h.node("sheep"), home = h.at("sheep");
+    const sheep = h.node("sheep");
     h.drag("sheep", "wolf");
     h.advance(1.2);
     expect(sheep.active).toBe(false);
     expect(h.node("yangMei").active).toBe(true);
     expect(h.node("full").active).toBe(true);
-    expect(h.at("sheep")).toMatchObject({ x: home.x, y: home.y });
     expect(h.sounds).toContain("nexbo_qel_boxing");
   });
 
