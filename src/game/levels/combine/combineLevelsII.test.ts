@@ -16,10 +16,13 @@ const solutions: LevelCase[] = [
   [-4538, (h) => slot(h, ["m0", "kuai1"], ["m1", "kuai2"])],
   [-4536, (h) => slot(h, ["m1", "kuai1"], ["m0", "kuai2"])],
   [-4300, (h) => { h.drag("wolf", "sheep"); h.advance(1); h.drag("yangMei", "dish"); }],
+  [-4707, (h) => { h.drag("m2", "m4"); h.advance(0.5); h.tap("m4"); }],
+  [-4707, (h) => { h.drag("m4", "m2"); h.advance(0.5); h.tap("m2"); }],
 ];
 
 const wrongMoves: LevelCase[] = [
   [-4300, (h) => h.drag("stone", "dish")],
+  [-4707, (h) => h.tap("m4")],
 ];
 
 describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", () => {
@@ -97,5 +100,25 @@ describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", (
     h.advance(2);
     expect(names(h.events)).toEqual(["game_success1", "game_success2"]);
     expect(h.node("yangMei2").active).toBe(true);
+  });
+
+  it("-4707: before the merge a tap or a wrong pair is a miss; after it only the purple button wins, once", async () => {
+    await load(-4707);
+    const m1 = h.node("m1"), home = m1.position;
+    h.drag("m1", "m3");
+    h.advance(0.6);
+    expect([m1.x, m1.y]).toEqual([home.x, home.y]);
+    h.drag("m2", "m4");
+    h.advance(0.5);
+    expect(h.node("purple").active).toBe(true);
+    const m3 = h.node("m3"), at = m3.position;
+    h.drag("m3", { by: [0, 200] });
+    expect(m3.position).toEqual(at);
+    h.advance(0.6);
+    h.tap("m4");
+    h.tap("m4");
+    h.advance(3);
+    expect(names(h.marks)).toEqual(["wrong", "wrong", "right"]);
+    expect(h.count("game_success1")).toBe(1);
   });
 });
