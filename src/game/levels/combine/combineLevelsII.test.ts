@@ -12,17 +12,29 @@ const slot = (h: LevelHarness, ...moves: [piece: string, slot: string][]) => {
   for (const [p, k] of moves) { h.drag(p, k); h.advance(0.4); }
 };
 
+/** Where the clipper's origin must go for its cutting point to sit on claw i. */
+const onClaw = (h: LevelHarness, i: number) => {
+  const claw = h.at("claw" + i), tip = h.at("touchNode"), pliers = h.at("pliers");
+  return { x: claw.x + pliers.x - tip.x, y: claw.y + pliers.y - tip.y };
+};
+const cutClaws = (h: LevelHarness, ...claws: number[]) => {
+  h.advance(2.2);
+  for (const i of claws) { h.drag("pliers", onClaw(h, i)); h.advance(0.1); }
+};
+
 const solutions: LevelCase[] = [
   [-4538, (h) => slot(h, ["m0", "kuai1"], ["m1", "kuai2"])],
   [-4536, (h) => slot(h, ["m1", "kuai1"], ["m0", "kuai2"])],
   [-4300, (h) => { h.drag("wolf", "sheep"); h.advance(1); h.drag("yangMei", "dish"); }],
   [-4707, (h) => { h.drag("m2", "m4"); h.advance(0.5); h.tap("m4"); }],
   [-4707, (h) => { h.drag("m4", "m2"); h.advance(0.5); h.tap("m2"); }],
+  [-372, (h) => cutClaws(h, 0, 1, 2, 3)],
 ];
 
 const wrongMoves: LevelCase[] = [
   [-4300, (h) => h.drag("stone", "dish")],
   [-4707, (h) => h.tap("m4")],
+  [-372, (h) => { h.advance(2.2); h.tap({ x: h.at("paw").x, y: h.at("paw").y - 150 }); }],
 ];
 
 describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", () => {
@@ -120,5 +132,27 @@ describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", (
     h.advance(3);
     expect(names(h.marks)).toEqual(["wrong", "wrong", "right"]);
     expect(h.count("game_success1")).toBe(1);
+  });
+
+  it("-372: the paw rises from below the screen; one sweep cuts two claws; the clipper jumps back; gameRight 2.5 s after the fourth cut", async () => {
+    await load(-372);
+    expect(h.at("paw").y).toBeLessThan(0);
+    cutClaws(h, 3);
+    const pliers = h.node("pliers"), home = pliers.position;
+    expect([pliers.x, pliers.y]).toEqual([home.x, home.y]);
+    const from = onClaw(h, 1), to = onClaw(h, 2);
+    h.drag("pliers", from, { hold: true });
+    for (let i = 1; i <= 12; i++) { h.move({ x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 }); h.advance(1 / 60); }
+    h.end(to);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_cut").length).toBe(3);
+    expect(h.results).toBe(0);
+    h.drag("pliers", onClaw(h, 0));
+    const cutAt = h.time;
+    h.advance(5);
+    const right = h.marks.find((m) => m.what === "right")!;
+    expect(right.at - cutAt).toBeGreaterThanOrEqual(2.5);
+    expect(right.at - cutAt).toBeLessThan(2.9);
+    expect(h.node("thx").scaleX).toBe(1);
+    expect(h.sounds).toContain("nexbo_qel_whoosh");
   });
 });
