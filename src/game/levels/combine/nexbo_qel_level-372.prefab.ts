@@ -1,4 +1,4 @@
-import { AudioClip, icon, type PrefabData, type PrefabNodeData } from "../../../engine/index";
+import { AudioClip, icon, type CompositeArt, type PrefabData, type PrefabNodeData } from "../../../engine/index";
 import { group, levelRoot, pic, templateBase, text, title } from "../../levelkit/levelPrefab";
 import "./nexbo_qel_level-372";
 
@@ -9,7 +9,7 @@ const longClaw = { shape: "polygon" as const, points: [[-16, -30], [16, -30], [4
 const shortClaw = { shape: "roundRect" as const, width: 30, height: 22, radius: 8, fill: "#fafafa", stroke: "#9e9e9e", lineWidth: 3 };
 const TOES: [number, number][] = [[221.876, 38.129], [105.42, 153.196], [-99.289, 168.734], [-197.49, 64.571]];
 
-const paw = {
+const paw: CompositeArt = {
   width: 600,
   height: 460,
   layers: [
@@ -25,7 +25,7 @@ const claw = (i: number): PrefabNodeData => group("claw" + i, TOES[i], [
   pic("cut", icon("sparkles", 80), [0, 10], { active: false }),
 ], { size: [60, 90] });
 
-const clipper = {
+const clipper: CompositeArt = {
   width: 230,
   height: 120,
   layers: [
