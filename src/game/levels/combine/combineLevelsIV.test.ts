@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Sprite } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 
@@ -15,6 +16,7 @@ const solutions: LevelCase[] = [
   [2050, (h) => h.drag("dengpao", "chatNode")],
   [2052, (h) => h.drag("propNode", "targetNode1")],
   [2052, (h) => h.drag("propNode", "targetNode2")],
+  [2132, (h) => h.drag("img_target", { by: [250, 0] })],
 ];
 
 const wrongMoves: LevelCase[] = [
@@ -127,5 +129,44 @@ describe("single-drop drag levels: cool face, fishing, dream bulb, hopping night
     expect(h.marks).toEqual([]);
     expect(h.events).toEqual([]);
     expect(h.game.logs.errors()).toEqual([]);
+  });
+
+  it("2132: the room has no wrong move: decoys carried far, a second finger and exactly 100 change nothing", async () => {
+    await load(2132);
+    h.drag("coat", { by: [-400, -300] });
+    h.drag("plant", { by: [-300, 500] });
+    expect(h.node("coat").x).toBe(200 - 400);
+    const bear = h.node("img_target"), x0 = bear.x;
+    h.drag("img_target", { by: [60, 80] });
+    expect(bear.x).toBe(x0 + 60);
+    h.drag("img_target", { by: [-60, -80] });
+    h.start("cabinet");
+    h.drag("img_target", { by: [300, 0] }, { id: 1 });
+    h.end("cabinet");
+    expect(bear.x).toBe(x0);
+    h.advance(3);
+    expect(h.marks).toEqual([]);
+    expect(h.results).toBe(0);
+  });
+
+  it("2132: where pictures overlap the later one in child order is picked; the red ring draws itself, gameRight 1.5 s after", async () => {
+    await load(2132);
+    const overlap = { x: h.at("img_target").x, y: h.at("img_target").y - 80 };
+    const cabinet = h.node("cabinet"), c0 = cabinet.position;
+    h.drag(overlap, { by: [250, 0] });
+    expect(cabinet.position).toEqual(c0);
+    const winAt = h.time;
+    const red = h.node("img_red").getComponent(Sprite)!;
+    expect(h.node("img_red").active).toBe(true);
+    h.advance(0.3);
+    expect(red.fillRange).toBeGreaterThan(0);
+    expect(red.fillRange).toBeLessThan(1);
+    h.advance(0.5);
+    expect(red.fillRange).toBe(1);
+    h.drag("coat", { by: [-200, 0] });
+    expect(h.node("coat").x).toBe(200);
+    h.advance(2);
+    const right = h.marks.find((m) => m.what === "right")!;
+    expect(right.at - winAt).toBeCloseTo(1.5, 1);
   });
 });
