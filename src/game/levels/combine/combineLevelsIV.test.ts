@@ -167,6 +167,7 @@ describe("single-drop drag levels: cool face, fishing, dream bulb, hopping night
     expect(h.node("coat").x).toBe(200);
     h.advance(2);
     const right = h.marks.find((m) => m.what === "right")!;
-    expect(right.at - winAt).toBeCloseTo(1.5, 1);
+    // The base shows its mark 0.2 s after the call.
+    expect(right.at - winAt).toBeCloseTo(1.7, 1);
   });
 });
