@@ -53,7 +53,7 @@ export default levelRoot(LEVEL, [
   text("meow", "指甲太长啦…", [-60, 330], 34, "#6d4c41"),
   pic("fish", icon("fish", 200), [0, 0], { active: false }),
   pic("paw", paw, [0, 0], { children: [0, 1, 2, 3].map(claw) }),
-  pic("pliers", clipper, [200, 180], { children: [{ name: "touchNode", position: [-95, 14] }] }),
+  pic("pliers", clipper, [200, 180], { children: [{ name: "touchNode", position: [-95, 14] }, text("pliersName", "指甲剪", [20, -50], 30, "#546e7a")] }),
   pic("thx", { layers: [{ art: { shape: "roundRect", width: 220, height: 90, radius: 36, fill: "#ffffff", stroke: "#8d6e63", lineWidth: 4 } }, { art: { text: "谢谢！", fontSize: 40, color: "#c62828" } }] }, [160, 330], { active: false }),
   title("帮猫咪剪剪指甲"),
 ]) satisfies PrefabData;

@@ -5,7 +5,11 @@ import type { ArtDescription } from "../../../engine/index";
  * hat "mz", coat "yf"), each also the picture of the garment lying about.
  */
 export const GARMENT_ART: Record<"hz" | "mz" | "yf", ArtDescription> = {
-  hz: { width: 130, height: 110, layers: [{ art: { shape: "polygon", points: [[-62, 30], [62, 30], [40, -30], [0, -55], [-40, -30]], fill: "#fafafa", stroke: "#bdbdbd", lineWidth: 3 } }, { art: { shape: "ellipse", width: 60, height: 16, fill: "#fafafa", stroke: "#bdbdbd", lineWidth: 3 }, y: 38 }] },
+  hz: { width: 150, height: 130, layers: [
+    ...[[-50, 10], [-28, -22], [0, -36], [28, -22], [50, 10], [0, 0]].map(([x, y]) => ({ art: { shape: "circle" as const, radius: 30, fill: "#fafafa", stroke: "#e0e0e0", lineWidth: 2 }, x, y })),
+    { art: { shape: "ellipse", width: 60, height: 26, fill: "#eeeeee", stroke: "#bdbdbd", lineWidth: 2 }, x: -28, y: 38 },
+    { art: { shape: "ellipse", width: 60, height: 26, fill: "#eeeeee", stroke: "#bdbdbd", lineWidth: 2 }, x: 28, y: 38 },
+  ] },
   mz: { width: 140, height: 130, layers: [{ art: { shape: "polygon", points: [[-60, -40], [60, -40], [10, 55]], fill: "#e53935" } }, { art: { shape: "roundRect", width: 140, height: 30, radius: 14, fill: "#fafafa" }, y: -45 }, { art: { shape: "circle", radius: 14, fill: "#fafafa" }, x: 12, y: 55 }] },
   yf: { width: 180, height: 210, layers: [{ art: { shape: "roundRect", width: 170, height: 200, radius: 30, fill: "#e53935" } }, { art: { shape: "rect", width: 26, height: 200, fill: "#fafafa" } }, { art: { shape: "rect", width: 170, height: 26, fill: "#3e2723" }, y: -30 }, { art: { shape: "rect", width: 30, height: 22, fill: "#fdd835" }, y: -30 }] },
 };
