@@ -33,7 +33,7 @@ export default levelRoot(LEVEL, [
   group("item", [0, 0], [
     pic("yf", GARMENT_ART.yf, [-220, -360]),
     pic("mz", GARMENT_ART.mz, [20, -390]),
-    pic("hz", GARMENT_ART.hz, [230, -400]),
+    pic("hz", GARMENT_ART.hz, [230, -380]),
   ]),
   title("帮圣诞老人穿好衣服"),
 ]) satisfies PrefabData;

@@ -31,7 +31,7 @@ export default levelRoot(LEVEL, [
     props: { gameBase: { node: "", component: "nexbo_level_base" }, touchLayer: { node: "touchLayer" }, moves: { node: "moves" } },
   },
 ], [
-  pic("wall", { shape: "rect", width: 760, height: 700, fill: "#ffe0b2" }, [0, 150]),
+  pic("wall", { shape: "rect", width: 760, height: 1000, fill: "#ffe0b2" }, [0, 300]),
   pic("floor", { shape: "rect", width: 760, height: 500, fill: "#d7ccc8" }, [0, -370]),
   pic("hook", { shape: "rect", width: 200, height: 16, fill: "#6d4c41" }, [200, 190]),
   group("moves", [0, 0], [

@@ -5,7 +5,7 @@ import type { ArtDescription } from "../../../engine/index";
  * hat "mz", coat "yf"), each also the picture of the garment lying about.
  */
 export const GARMENT_ART: Record<"hz" | "mz" | "yf", ArtDescription> = {
-  hz: { width: 150, height: 130, layers: [
+  hz: { width: 170, height: 140, layers: [
     ...[[-50, 10], [-28, -22], [0, -36], [28, -22], [50, 10], [0, 0]].map(([x, y]) => ({ art: { shape: "circle" as const, radius: 30, fill: "#fafafa", stroke: "#e0e0e0", lineWidth: 2 }, x, y })),
     { art: { shape: "ellipse", width: 60, height: 26, fill: "#eeeeee", stroke: "#bdbdbd", lineWidth: 2 }, x: -28, y: 38 },
     { art: { shape: "ellipse", width: 60, height: 26, fill: "#eeeeee", stroke: "#bdbdbd", lineWidth: 2 }, x: 28, y: 38 },
