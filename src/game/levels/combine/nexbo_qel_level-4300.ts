@@ -1,10 +1,9 @@
-import { AudioClip, Node, Sprite, Vec2, registerComponent, tween, type EventTouch } from "../../../engine/index";
-import { follow, returnTo } from "../../levelkit/guide";
+import { AudioClip, Node, Sprite, Vec2, registerComponent, tween } from "../../../engine/index";
+import { returnTo } from "../../levelkit/guide";
 import { playLevelClip } from "../../levelkit/levelSound";
 import { nexbo_level_baseui } from "../../levelkit/nexbo_level_baseui";
 import type { nexbo_level_base } from "../../levelkit/nexbo_level_base";
-import { onPiece } from "../drop/pieceTouch";
-import { rememberPiece, restoreZ, startOf, type PosList } from "./piecePlaces";
+import { liftPieces, restoreZ, startOf, type PosList } from "./piecePlaces";
 
 // Riddle: put fruit on the dish. The wolf eats the sheep ("the sheep is gone" sounds like "bayberry"); the bayberry goes on the dish.
 export class nexbo_qel_level_4300 extends nexbo_level_baseui {
@@ -18,18 +17,7 @@ export class nexbo_qel_level_4300 extends nexbo_level_baseui {
 
   override onLoad(): void {
     super.onLoad();
-    for (const piece of this.dict.move?.children ?? []) {
-      rememberPiece(this.posList, piece);
-      onPiece(this, piece, {
-        start: () => {
-          if (this.state === 1) return;
-          this.isClicked = true;
-          piece.zIndex = 99;
-        },
-        move: (ev: EventTouch) => { if (this.state !== 1 && this.isClicked) follow(piece, ev.getDelta()); },
-        end: () => this.onRelease(piece),
-      });
-    }
+    liftPieces(this, this.dict.move?.children ?? [], () => this.state !== 1, (piece) => this.onRelease(piece));
   }
 
   private onRelease(piece: Node): void {

@@ -1,9 +1,8 @@
-import { Button, Node, Sprite, registerComponent, tween, type EventTouch } from "../../../engine/index";
-import { follow, returnTo } from "../../levelkit/guide";
+import { Button, Node, Sprite, registerComponent, tween } from "../../../engine/index";
+import { returnTo } from "../../levelkit/guide";
 import { nexbo_level_baseui } from "../../levelkit/nexbo_level_baseui";
 import type { nexbo_level_base } from "../../levelkit/nexbo_level_base";
-import { onPiece } from "../drop/pieceTouch";
-import { rememberPiece, restoreZ, startOf, type PosList } from "./piecePlaces";
+import { liftPieces, restoreZ, startOf, type PosList } from "./piecePlaces";
 
 // Riddle: press the purple button. There is none: drag red ("m2") onto blue ("m4") to mix one, then press it.
 export class nexbo_qel_level_4707 extends nexbo_level_baseui {
@@ -16,22 +15,14 @@ export class nexbo_qel_level_4707 extends nexbo_level_baseui {
 
   override onLoad(): void {
     super.onLoad();
-    for (const piece of this.dict.move?.children ?? []) {
-      rememberPiece(this.posList, piece);
+    const pieces = this.dict.move?.children ?? [];
+    for (const piece of pieces) {
       const btn = piece.getComponent(Button) ?? piece.addComponent(Button);
       btn.transition = Button.Transition.SCALE;
       btn.duration = 0.1;
       btn.zoomScale = 1.2;
-      onPiece(this, piece, {
-        start: () => {
-          if (this.state !== 0) return;
-          this.isClicked = true;
-          piece.zIndex = 99;
-        },
-        move: (ev: EventTouch) => { if (this.state === 0 && this.isClicked) follow(piece, ev.getDelta()); },
-        end: () => this.onRelease(piece),
-      });
     }
+    liftPieces(this, pieces, () => this.state === 0, (piece) => this.onRelease(piece));
   }
 
   private onRelease(piece: Node): void {

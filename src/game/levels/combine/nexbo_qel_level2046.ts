@@ -1,10 +1,9 @@
 import { AudioClip, Button, Node, NodeEventType, Vec2, registerComponent, tween, type EventTouch } from "../../../engine/index";
-import { follow, hideGuide, loopGuide, returnTo } from "../../levelkit/guide";
+import { hideGuide, loopGuide, returnTo } from "../../levelkit/guide";
 import { playLevelClip } from "../../levelkit/levelSound";
 import { nexbo_level_baseui } from "../../levelkit/nexbo_level_baseui";
 import type { nexbo_level_base } from "../../levelkit/nexbo_level_base";
-import { onPiece } from "../drop/pieceTouch";
-import { rememberPiece, restoreZ, startOf, type PosList } from "./piecePlaces";
+import { liftPieces, restoreZ, startOf, type PosList } from "./piecePlaces";
 
 /** Wrong moves (missed drops and taps on the girl) after which the finger shows. */
 const FINGER_AT = 2;
@@ -24,22 +23,10 @@ export class nexbo_qel_level2046 extends nexbo_level_baseui {
 
   override onLoad(): void {
     super.onLoad();
-    for (const choice of this.dict.choose?.children ?? []) {
-      rememberPiece(this.posList, choice);
-      if (!choice.getComponent(Button)) choice.addComponent(Button);
-      onPiece(this, choice, {
-        start: () => this.onChoiceStart(choice),
-        move: (ev: EventTouch) => { if (this.state !== 1 && this.isClicked) follow(choice, ev.getDelta()); },
-        end: () => this.onChoiceEnd(choice),
-      });
-    }
+    const choices = this.dict.choose?.children ?? [];
+    for (const choice of choices) if (!choice.getComponent(Button)) choice.addComponent(Button);
+    liftPieces(this, choices, () => this.state !== 1, (choice) => this.onChoiceEnd(choice));
     this.g1?.on(NodeEventType.TOUCH_END, this.onG1, this);
-  }
-
-  private onChoiceStart(choice: Node): void {
-    if (this.state === 1) return;
-    this.isClicked = true;
-    choice.zIndex = 99;
   }
 
   private onChoiceEnd(choice: Node): void {
