@@ -54,24 +54,50 @@ async function successShown(): Promise<void> {
   }
 }
 
-/** Makes `row` the current level of the main line and starts it in the game scene. */
+/** Clicks level `row` of chapter 1 in the level select, and waits for it in the game scene. */
 async function playRow(row: number, gid: number): Promise<string> {
-  await run(`globalThis.fw.cls.lvIndex.jumpToLv(${row}); (await import("/src/engine/index.ts")).systemEvent.emit("onRestartBtn");`);
+  await sceneIs("sorvane_level");
+  await s.page.waitForTimeout(400);
+  await click("content/bigView/content/nexbo_qel_bigLevelBtn");
+  await until(`${ENGINE} return c.getChildByPath("content/smallView").active && c.getChildByPath("content/smallView/content").children.length === 24;`, "the level view of chapter 1");
+  await s.page.waitForTimeout(400);
+  if (row > 12) {
+    // Levels 13 to 24 stand on the view's second page: swipe to it as a player does.
+    const from = await screenOf("content/smallView");
+    await s.page.mouse.move(from.x + 120, from.y);
+    await s.page.mouse.down();
+    for (let i = 1; i <= 8; i++) { await s.page.mouse.move(from.x + 120 - i * 20, from.y); await s.page.waitForTimeout(16); }
+    await s.page.mouse.up();
+    await until(`${ENGINE} const v = c.getChildByPath("content/smallView").getComponent(e.ScrollView); return Math.round(v.getScrollOffset().x) === 750 && !v.isAutoScrolling();`, "the second page at rest");
+    await s.page.waitForTimeout(200);
+  }
+  const button = await until(`${ENGINE}
+    const b = c.getChildByPath("content/smallView/content").children[${row - 1}];
+    if (!b || !b.activeInHierarchy) return null;
+    const w = b.convertToWorldSpaceAR({ x: 0, y: 0 }); const k = e.view.getScale();
+    return { x: w.x * k, y: e.view.getFrameSize().height - w.y * k };`, "level button " + row);
+  await s.page.screenshot({ path: `test-results/combine-select-${row}.png` });
+  await s.page.mouse.click(button.x, button.y);
+  await sceneIs("sorvane_game");
   const level = `levelNode/nexbo_qel_level${gid}`;
   await until(`${ENGINE} return !!c.getChildByPath(${JSON.stringify(level)}) && c.getChildByPath("levelTitle/levelLabel").getComponent(e.Label).string === "${row}";`, "row " + row);
   await s.page.waitForTimeout(300);
   return level;
 }
 
+// A returning player who has cleared the main line up to #14.
+const RETURNING = `localStorage.setItem("nexbo_qel_lsd_firstTimeToPlay", "false");
+  localStorage.setItem("nexbo_qel_lsd_clearLv", JSON.stringify(Object.fromEntries(Array.from({ length: 14 }, (_, i) => [i + 1, 1]))));`;
+
 beforeAll(async () => {
-  s = await openGame("");
+  s = await openGame("", { width: 375, height: 667 }, { initScript: RETURNING });
   await sceneIs("sorvane_start");
-  await click("content/startBtn");
-  await sceneIs("sorvane_game");
+  await s.page.waitForTimeout(300);
+  await click("content/levelBtn");
 }, 60000);
 afterAll(async () => { await s?.close(); });
 
-describe("drag levels in the game scene with a real mouse", () => {
+describe("drag levels from the level select with a real mouse", () => {
   it("main line #8: the sunglasses dragged onto the face reach the success screen, and next brings #9, solved by the fishing rod", async () => {
     const l8 = await playRow(8, 2131);
     await drag(`${l8}/moveItem`, `${l8}/rightItem`);
@@ -86,6 +112,8 @@ describe("drag levels in the game scene with a real mouse", () => {
     await s.page.screenshot({ path: "test-results/combine-9-end.png" });
     await click("successUINode/btns/nextBtn");
     await until(`${ENGINE} return !c.getChildByName("successUINode").active;`, "the success screen closed");
+    await s.page.waitForTimeout(300);
+    await click("bottomBar/backBtn");
   }, 60000);
 
   it("main line #15: a wrong pair loses, the level restarts by itself, and the right pair then wins", async () => {
