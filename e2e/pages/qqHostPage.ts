@@ -18,6 +18,8 @@ import { QqMiniAdCtrler } from "../../src/game/sdk/qqMini/dax_vek_qqMiniAdCtrler
 import { STAND_IN_BANNER_ASPECT } from "../../src/engine/testing/hosts/MiniHostStandIn";
 import { canvasScene, label } from "./pageKit";
 import { drawBanners, worldToScreen } from "./wxHostPage";
+// The mini-game hosts' rows of the platform table.
+import "../../src/game/startup/dax_vek_StartUp_MiniGamePlatforms";
 
 type Rect = { left: number; top: number; width: number; height: number };
 

@@ -14,6 +14,8 @@ import { common } from "../../src/game/shell/nexbo_qel_Common";
 import type nexbo_qel_SceneManager from "../../src/game/shell/nexbo_qel_SceneManager";
 import { HOME_SCENE } from "../../src/game/shell/shellSceneNames";
 import { canvasScene, label, panel } from "./pageKit";
+// The mini-game hosts' rows of the platform table.
+import "../../src/game/startup/dax_vek_StartUp_MiniGamePlatforms";
 
 export interface WxHostHooks {
   wx: WxStandIn;

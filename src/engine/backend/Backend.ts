@@ -107,6 +107,13 @@ export interface Backend {
    * with it, or with null when it cannot be decoded. Hosts without it leave such art empty.
    */
   loadImage?(src: string, done: (img: CanvasImageSource | null) => void): void;
+  /**
+   * Where the host keeps an icon drawn ahead of time (a mini-game package's PNG files), to
+   * be loaded with `loadImage`; hosts that decode SVG leave it out.
+   */
+  iconUrl?(name: string): string;
+  /** The mini-game host the backend found from its globals; null when it found none. */
+  readonly miniGameHost?: string | null;
   /** Width of `text` in `font` (CSS font text), in pixels. */
   measureText(font: string, text: string): number;
   onPointer(cb: (e: PointerInput) => void): void;

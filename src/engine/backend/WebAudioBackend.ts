@@ -2,18 +2,23 @@ import type { AudioBackend, ClipRecipe } from "./Backend";
 
 interface Playing { stop(): void; gain: GainNode | null; paused: boolean; clip: ClipRecipe; loop: boolean; volume: number; onEnd: () => void; starts: number }
 
+function pageAudioContext(): AudioContext | null {
+  const C = (window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext);
+  return C ? new C() : null;
+}
+
 /** Synthesises clips from their recipes with Web Audio; no audio file is needed. */
 export class WebAudioBackend implements AudioBackend {
   private _ctx: AudioContext | null = null;
   private _next = 1;
   private _playing = new Map<number, Playing>();
 
+  /** `createContext` makes the audio context (a mini-game host's own); the default is the page's. */
+  constructor(private readonly _createContext: () => AudioContext | null = pageAudioContext) {}
+
   private ctx(): AudioContext | null {
     if (this._ctx) return this._ctx;
-    try {
-      const C = (window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext);
-      this._ctx = C ? new C() : null;
-    } catch { this._ctx = null; }
+    try { this._ctx = this._createContext(); } catch { this._ctx = null; }
     return this._ctx;
   }
 

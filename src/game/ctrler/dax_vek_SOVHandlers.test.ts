@@ -27,6 +27,8 @@ import SOVHandler_H5_moli from "./dax_vek_SOVHandler_H5_moli";
 import SOVHandler_H5_uc from "./dax_vek_SOVHandler_H5_uc";
 import SOVHandler_Oppo from "./dax_vek_SOVHandler_Oppo";
 import { SOVCtrler, createPlatformHandler } from "./dax_vek_sovCtrler";
+// The mini-game hosts' rows of the platform table.
+import "../startup/dax_vek_StartUp_MiniGamePlatforms";
 
 let g: HeadlessGame;
 let t: TestCommon;

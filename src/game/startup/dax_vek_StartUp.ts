@@ -139,6 +139,7 @@ export class StartUp {
   initFrameWorkConfig(): FrameworkConfig {
     return buildFrameworkConfig({
       hostKind: getBackend().kind,
+      miniGameHost: getBackend().miniGameHost,
       testMode: this.testMode,
       releaseMode: this.releaseMode,
       bmsPlatformForDebug: this.bmsPlatformForDebug,

@@ -6,6 +6,8 @@ import { installTestCommon, type TestCommon } from "../util/testCommon";
 import { StartUp } from "./dax_vek_StartUp";
 import { wxNextTurnSetUp } from "./dax_vek_StartUp_CtrlerIniter";
 import { bootGame } from "./bootGame";
+// The mini-game hosts' rows of the platform table.
+import "./dax_vek_StartUp_MiniGamePlatforms";
 
 let g: HeadlessGame;
 let t: TestCommon;

@@ -8,16 +8,8 @@ import { FakeShareCtrler } from "../sdk/fake/dax_vek_FakeShareCtrler";
 import { fakeChannelCtrler } from "../sdk/fake/dax_vek_fakeChannelCtrler";
 import { FakePlatformToolsCtrler } from "../sdk/fake/dax_vek_FakePlatformToolsCtrler";
 import type { AdUnitDictionary, IADCtrler } from "../framework/sdk/fw_vek_IADCtrler";
-import { WxAdCtrler } from "../sdk/wx/dax_vek_WxAdCtrler";
-import { ToutiaoAdCtrler } from "../sdk/toutiao/dax_qox_ToutiaoAdCtrler";
-import { BdAdCtrler } from "../sdk/baidu/dax_vek_BdAdCtrler";
-import { QqMiniAdCtrler } from "../sdk/qqMini/dax_vek_qqMiniAdCtrler";
-import { OppoAdCtrler } from "../sdk/oppo/dax_qox_OppoAdCtrler";
-import { VivoAdCtrler } from "../sdk/vivo/dax_qox_VivoAdCtrler";
-import { XiaoMiAdCtrler } from "../sdk/xiaomi/dax_qox_XiaoMiAdCtrler";
 import { buildAdUnitDictionaries } from "./dax_vek_StartUp_AdUnits";
 import { screenTapCtrler, type RecorderItem } from "../ctrler/dax_qox_screenTapCtrler";
-import { createToutiaoRecorder } from "../sdk/toutiao/dax_qox_ToutiaoRecorder";
 import { ANDROID_VERSIONS, nativePlatformRows } from "./dax_vek_StartUp_NativeRows";
 import { AndroidAdCtrler } from "../sdk/android/dax_qox_AndroidAdCtrler";
 import { IosAdCtrler } from "../sdk/ios/dax_jiv_IosAdCtrler";
@@ -31,8 +23,28 @@ export interface ConfigInputs {
   bmsPlatformForDebug: number;
   /** `CustomPlatform`: 0 for no custom Android channel, else the channel's number. */
   customPlatform: number;
-  /** The mini-game platform the build runs on, when it is known. */
+  /** The mini-game platform the build runs on, when it is known before the start. */
   platform?: Platform;
+  /** The host a mini-game package found from its globals ("wx", "qq", ...); null when it found none. */
+  miniGameHost?: string | null;
+}
+
+/** The platform of each host a mini-game package can run on. */
+export const MINI_GAME_PLATFORMS: Readonly<Record<string, Platform>> = {
+  wx: Platform.WECHAT_GAME,
+  qq: Platform.QQ_MINI,
+  tt: Platform.TOUTIAO,
+  swan: Platform.BAIDU_GAME,
+  oppo: Platform.OPPO_GAME,
+  vivo: Platform.VIVO_GAME,
+  xiaomi: Platform.XIAOMI_GAME,
+};
+
+/** The platform a configuration's inputs name: given before the start, else the package's host. */
+function platformOf(inp: ConfigInputs): Platform | undefined {
+  if (inp.platform !== undefined && inp.platform !== Platform.UNKNOWN) return inp.platform;
+  if (inp.hostKind === "minigame" && inp.miniGameHost) return MINI_GAME_PLATFORMS[inp.miniGameHost];
+  return undefined;
 }
 
 const P = ProjectConst.PlanfromConst;
@@ -65,15 +77,13 @@ export interface PlatformRow {
   recorder?: () => RecorderItem;
 }
 
-/** Platform to controllers and dictionary. */
+/**
+ * Platform to controllers and dictionary: the native shells' rows here; the mini-game
+ * hosts' rows join it from `dax_vek_StartUp_MiniGamePlatforms`, which only the mini-game
+ * package (and the tests and development pages that play a host) load, so the web build
+ * carries none of their code.
+ */
 export const PLATFORM_TABLE: Partial<Record<Platform, PlatformRow>> = {
-  [Platform.WECHAT_GAME]: { dictionary: 1, adCtrler: (d) => new WxAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_WX, BMS_VERSION: P.BMS_VERSION_WX } },
-  [Platform.TOUTIAO]: { dictionary: 2, adCtrler: (d) => new ToutiaoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_TOUTIAO, BMS_VERSION: P.BMS_VERSION_TOUTIAO }, recorder: createToutiaoRecorder },
-  [Platform.BAIDU_GAME]: { dictionary: 3, adCtrler: (d) => new BdAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_BD, BMS_VERSION: P.BMS_VERSION_BD } },
-  [Platform.QQ_MINI]: { dictionary: 7, adCtrler: (d) => new QqMiniAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_QQ, BMS_VERSION: P.BMS_VERSION_QQ } },
-  [Platform.VIVO_GAME]: { dictionary: 8, adCtrler: (d) => new VivoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_VIVO, BMS_VERSION: P.BMS_VERSION_VIVO } },
-  [Platform.OPPO_GAME]: { dictionary: 9, adCtrler: (d) => new OppoAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_OPPO, BMS_VERSION: P.BMS_VERSION_OPPO } },
-  [Platform.XIAOMI_GAME]: { dictionary: 10, adCtrler: (d) => new XiaoMiAdCtrler(d), app: { BMS_APP_NAME: P.BMS_APP_NAME_XIAO_MI, BMS_VERSION: P.BMS_VERSION_XIAO_MI } },
   ...nativePlatformRows({ android: (d) => new AndroidAdCtrler(d), ios: () => new IosAdCtrler() }),
 };
 
@@ -112,8 +122,8 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
       console.warn("[StartUp] Android build", channel, "has no ad controller in this build; ads are off");
       sdkMgrConfig = {};
     }
-  } else if (inp.platform !== undefined && inp.platform !== Platform.UNKNOWN) {
-    platform = inp.platform;
+  } else if (platformOf(inp) !== undefined) {
+    platform = platformOf(inp)!;
     const row = PLATFORM_TABLE[platform];
     if (row) {
       app = row.app;
@@ -123,8 +133,13 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
       app = debugAppConst(inp.bmsPlatformForDebug);
       sdkMgrConfig = {};
     }
+  } else if (inp.hostKind === "minigame") {
+    // A package away from its host: no development dialogs, no ads.
+    console.error("[StartUp] this mini-game package found no host it knows (wx, qq, tt, swan or qg with its maker): it runs with no ad controller");
+    platform = undefined;
+    app = debugAppConst(inp.bmsPlatformForDebug);
+    sdkMgrConfig = {};
   } else {
-    if (inp.hostKind === "minigame") console.warn("[StartUp] this mini-game host has no controllers in this build; the development ones serve it");
     platform = undefined;
     app = debugAppConst(inp.bmsPlatformForDebug);
     // A build published on a web portal shares through the page and has no development dialogs.

@@ -63,7 +63,7 @@ export function renderIcon(d: IconArt, backend: Backend, name: string): { frame:
       return;
     }
     if (!backend.loadImage) { resolve(); return; }
-    backend.loadImage(svgToData(svg), (img) => {
+    backend.loadImage(backend.iconUrl?.(d.icon) ?? svgToData(svg), (img) => {
       try {
         if (img) {
           const canvas = backend.createCanvas(pw, ph);

@@ -8,6 +8,8 @@ import { buildFrameworkConfig } from "../../startup/dax_vek_StartUp_FrameworkCon
 import { startFramework } from "../../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";
 import { OppoAdCtrler } from "./dax_qox_OppoAdCtrler";
+// The mini-game hosts' rows of the platform table.
+import "../../startup/dax_vek_StartUp_MiniGamePlatforms";
 
 const DICT: AdUnitDictionary = { default_vid: "op-video", default_bid: "op-banner", BAD_NORMAL: "op-banner", IAD_NORMAL: "op-insert" };
 

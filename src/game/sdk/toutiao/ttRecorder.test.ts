@@ -8,6 +8,8 @@ import { startFramework } from "../../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";
 import { SHARE_TIMEOUT } from "../../util/shareHandling";
 import { RECORD_SHARE_TITLES, RECORD_SHARE_TITLES_REVIEW, RecordState, ToutiaoRecorderItem } from "./dax_qox_ToutiaoRecorder";
+// The mini-game hosts' rows of the platform table.
+import "../../startup/dax_vek_StartUp_MiniGamePlatforms";
 
 let g: HeadlessGame;
 let t: TestCommon;

@@ -15,6 +15,8 @@ import { VivoAdCtrler } from "../vivo/dax_qox_VivoAdCtrler";
 import { XiaoMiAdCtrler } from "../xiaomi/dax_qox_XiaoMiAdCtrler";
 import { ToutiaoAdCtrler } from "../toutiao/dax_qox_ToutiaoAdCtrler";
 import { WxAdCtrler } from "./dax_vek_WxAdCtrler";
+// The mini-game hosts' rows of the platform table.
+import "../../startup/dax_vek_StartUp_MiniGamePlatforms";
 
 const VIDEO_UNIT = "adunit-0123456789abcdef";
 
