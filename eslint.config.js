@@ -3,7 +3,7 @@ import tseslint from "typescript-eslint";
 const hostGlobals = ["window", "document", "wx", "qq", "tt", "qg", "swan", "jsb", "localStorage", "navigator", "XMLHttpRequest", "AudioContext", "requestAnimationFrame", "nativeShell"];
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "test-results/**"] },
+  { ignores: ["dist/**", "dist-minigame/**", "node_modules/**", "test-results/**"] },
   ...tseslint.configs.recommended,
   {
     rules: {

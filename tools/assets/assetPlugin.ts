@@ -21,6 +21,11 @@ export interface AssetPluginOptions {
   iconSources?: string[];
   /** Also read test files for icon names and serve `__fixtures__` assets (the test runner sets this). */
   scanTests?: boolean;
+  /**
+   * False: the icon subset carries the icons' names and sizes but no drawing, for builds
+   * whose host loads icons as files drawn ahead of time (the mini-game packages).
+   */
+  iconBodies?: boolean;
 }
 
 const REGISTRY_ID = "virtual:asset-registry";
@@ -29,7 +34,8 @@ const RESOLVED_REGISTRY = "\0" + REGISTRY_ID;
 const RESOLVED_ICONS = "\0" + ICONS_ID;
 
 let iconSetCache: IconSetJSON | null = null;
-function fullIconSet(): IconSetJSON {
+/** The whole emoji icon set the subsets are cut from. */
+export function fullIconSet(): IconSetJSON {
   if (!iconSetCache) {
     const require = createRequire(import.meta.url);
     iconSetCache = JSON.parse(readFileSync(require.resolve("@iconify-json/fluent-emoji-flat/icons.json"), "utf8")) as IconSetJSON;
@@ -96,6 +102,7 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
     const names = collectIconNames(root, iconDirs, !!options.scanTests);
     const { subset, missing } = iconSubset(fullIconSet(), names);
     if (missing.length) warn(`no emoji icon named ${missing.map((m) => `"${m}"`).join(", ")}; those pictures stay empty.`);
+    if (options.iconBodies === false) for (const icon of Object.values(subset.icons)) icon.body = "";
     return (lastIcons = `export default ${JSON.stringify(subset)};\n`);
   };
 
