@@ -74,6 +74,12 @@ export async function bundleGameScript(root: string): Promise<string> {
         input: resolve(root, "src/minigame/main.ts"),
         treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) },
         output: { format: "iife", codeSplitting: false, entryFileNames: "game.js" },
+        // The bundler's preload helper names the script's address for chunks fetched later;
+        // with every chunk bundled in it never runs, so its note on the script format is noise.
+        onwarn(w, warn) {
+          if (w.code === "EMPTY_IMPORT_META" && /preload-helper/.test(String(w.id ?? w.message))) return;
+          warn(w);
+        },
       },
     },
   });

@@ -135,6 +135,20 @@ describe.each(ROWS)("the $target.host $target.maker package in a bare script con
   });
 });
 
+describe("a host whose storage throws", () => {
+  it("the package still starts, draws and answers a rewarded video", async () => {
+    const storage = new StandInStorage();
+    storage.failing = true;
+    const run = start({ host: "wx" }, dirOf({ host: "wx" }), storage);
+    await run.settle();
+    run.runtime.frame(16);
+    expect(run.errors.filter((e) => !String(e[0]).includes("stor"))).toEqual([]);
+    expect(run.runtime.screenHasPixels()).toBe(true);
+    expect(run.context.fw.pf).toBe(Platform.WECHAT_GAME);
+    expect(run.context.fw.lsd.keyCount.value).toBe(1);
+  });
+});
+
 describe("a package started without its host global", () => {
   it.each([{ host: "wx" }, { host: "qg", maker: "vivo" }] as PackageTarget[])("the $host $maker package logs an error, has no ad controller and answers one NOT_SUPPORT", async (built) => {
     const run = start(null, dirOf(built));
