@@ -55,4 +55,9 @@ export const DeploySettings = {
    * Empty for the development build.
    */
   get WEB_PORTAL(): string { return setting("WEB_PORTAL", "").toLowerCase(); },
+  /**
+   * The native shell a web build is made for: "ios", "android", or an Android channel's
+   * name ("NV_ANDROID_TAPTAP"). Empty for a build that runs in no shell.
+   */
+  get NATIVE_SHELL(): string { return setting("NATIVE_SHELL", ""); },
 };

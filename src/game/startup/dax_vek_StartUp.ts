@@ -10,7 +10,7 @@ import type { LoginAnswer } from "../framework/sdk/fw_vek_ILoginCtrler";
 import { startDebug } from "./dax_vek_StartUp_DebugIniter";
 import { initCtrlers_after_startUp, initCtrlers_before_startUp } from "./dax_vek_StartUp_CtrlerIniter";
 import { initLocalStorageData } from "./dax_vek_StartUp_DataIniter";
-import { buildFrameworkConfig } from "./dax_vek_StartUp_FrameworkConfig";
+import { buildFrameworkConfig, nativeShellPlatform } from "./dax_vek_StartUp_FrameworkConfig";
 
 /** Back-end platform to use when testing in a browser. */
 export enum CEPlatform { dev = 0, wx = 1, bd = 2, qq = 3, ios = 4, android = 5, H5_4399 = 6 }
@@ -144,7 +144,8 @@ export class StartUp {
       releaseMode: this.releaseMode,
       bmsPlatformForDebug: this.bmsPlatformForDebug,
       customPlatform: this.CustomPlatform,
-      platform: StartUp.hostPlatform,
+      // A web build for a native shell names the shell by a deployment setting.
+      platform: StartUp.hostPlatform ?? (getBackend().kind === "minigame" ? undefined : nativeShellPlatform()),
     });
   }
 

@@ -2,6 +2,7 @@ import { DeploySettings } from "../config/DeploySettings";
 import { GameConst, type BuildAppConst } from "../config/dax_vek_const";
 import { ProjectConst } from "../config/dax_vek_projectConst";
 import { Platform, type FrameworkConfig } from "../framework/fw_vek_Framework";
+import { ANDROID_CHANNELS } from "../framework/fw_vek_Platform";
 import type { SdkMgrConfig } from "../framework/sdk/fw_vek_SdkMgr";
 import { FakeAdCtrler } from "../sdk/fake/dax_vek_FakeAdCtrler";
 import { FakeShareCtrler } from "../sdk/fake/dax_vek_FakeShareCtrler";
@@ -39,6 +40,20 @@ export const MINI_GAME_PLATFORMS: Readonly<Record<string, Platform>> = {
   vivo: Platform.VIVO_GAME,
   xiaomi: Platform.XIAOMI_GAME,
 };
+
+/**
+ * The native shell's platform a web build names by its deployment setting (see
+ * `DeploySettings.NATIVE_SHELL`); undefined for none, and for a name it does not know (logged).
+ */
+export function nativeShellPlatform(value: string = DeploySettings.NATIVE_SHELL): Platform | undefined {
+  if (!value) return undefined;
+  if (value.toLowerCase() === "ios") return Platform.NV_IPHONE;
+  if (value.toLowerCase() === "android") return Platform.NV_ANDROID_NORMAL;
+  const p = (Platform as unknown as Record<string, number>)[value];
+  if (typeof p === "number" && ANDROID_CHANNELS.includes(p)) return p;
+  console.error("[StartUp] the native shell setting", JSON.stringify(value), "names no shell: ios, android or an Android channel (NV_ANDROID_...)");
+  return undefined;
+}
 
 /** The platform a configuration's inputs name: given before the start, else the package's host. */
 function platformOf(inp: ConfigInputs): Platform | undefined {
