@@ -97,14 +97,16 @@ describe.each(ROWS)("the $target.host $target.maker package in a bare script con
     const run = start(row.target, dir, storage);
     const ctx = run.context;
     for (const name of ["window", "document", "localStorage", "XMLHttpRequest"]) expect(name in ctx).toBe(false);
-    await run.settle();
-    run.runtime.frame(16);
-    await run.settle();
-    run.runtime.frame(32);
+    // The first frame waits briefly for the splash's pictures (icon files the host decodes).
+    expect(await run.framesUntil(() => run.runtime.screenHasPixels())).toBe(true);
     expect(run.errors).toEqual([]);
-    expect(run.logs.some((l) => l[0] === "[StartUp][lastOfStartUp]")).toBe(true);
+    // The splash's start-up ran to its end: records loaded, game controllers made.
+    expect(ctx.fw.lsd.keyCount.value).toBe(1);
+    expect(ctx.fw.cls.lvIndex).toBeDefined();
     expect(run.runtime.screen!.width).toBe(375 * 2);
-    expect(run.runtime.screenHasPixels()).toBe(true);
+    // Pictures come from the package's PNG files: the host is never handed SVG.
+    expect(run.runtime.imagesLoaded.length).toBeGreaterThan(0);
+    expect(run.runtime.imagesLoaded.filter((src) => !/^assets\/icons\/[\w-]+\.png$/.test(src))).toEqual([]);
     // The first touch reaches the engine's loop, which unlocks audio on the host's own context.
     run.runtime.touch("start", 1, 100, 100);
     run.runtime.touch("end", 1, 100, 100);
@@ -140,10 +142,8 @@ describe("a host whose storage throws", () => {
     const storage = new StandInStorage();
     storage.failing = true;
     const run = start({ host: "wx" }, dirOf({ host: "wx" }), storage);
-    await run.settle();
-    run.runtime.frame(16);
+    expect(await run.framesUntil(() => run.runtime.screenHasPixels())).toBe(true);
     expect(run.errors.filter((e) => !String(e[0]).includes("stor"))).toEqual([]);
-    expect(run.runtime.screenHasPixels()).toBe(true);
     expect(run.context.fw.pf).toBe(Platform.WECHAT_GAME);
     expect(run.context.fw.lsd.keyCount.value).toBe(1);
   });

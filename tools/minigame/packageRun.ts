@@ -19,6 +19,8 @@ export interface PackageRun {
   logs: unknown[][];
   /** Lets the run's promises and due timers settle. */
   settle(turns?: number): Promise<void>;
+  /** Runs display frames, 16 ms apart, letting the run settle between them, until `done` holds (at most `max`). */
+  framesUntil(done: () => boolean, max?: number): Promise<boolean>;
   dispose(): void;
 }
 
@@ -56,8 +58,13 @@ export function runPackage(dir: string, host: PackageTarget | null, opts: { stor
   const context = vm.createContext(sandbox);
   vm.runInContext(readFileSync(join(dir, "game.js"), "utf8"), context, { filename: "game.js" });
   const settle = async (turns = 5) => { for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r)); };
+  let t = 0;
+  const framesUntil = async (done: () => boolean, max = 300) => {
+    for (let i = 0; i < max && !done(); i++) { runtime.frame((t += 16)); await settle(2); }
+    return done();
+  };
   return {
-    context, runtime, hosts, errors, logs, settle,
+    context, runtime, hosts, errors, logs, settle, framesUntil,
     dispose: () => { for (const id of timers) { clearTimeout(id); clearInterval(id); } timers.clear(); },
   };
 }
