@@ -120,3 +120,40 @@ describe("hide and show", () => {
     expect(seen).toEqual(["hide", "show"]);
   });
 });
+
+describe("text input through the host keyboard", () => {
+  it("reports typing, ends once by the confirm key or by closing, and leaves no handler behind", () => {
+    const rt = wxHost();
+    const input = new MiniGameBackend({ maker: null }).createTextInput();
+    const seen: string[] = [];
+    input.onInput = (v) => seen.push(`input ${v}`);
+    input.onDone = (v, byReturn) => seen.push(`done ${v} ${byReturn}`);
+    input.show({ x: 0, y: 0, width: 100, height: 30 }, "我", { maxLength: 8, inputMode: "any", password: false, placeholder: "" });
+    expect(rt.keyboard).toMatchObject({ open: true, value: "我" });
+    rt.type("我们");
+    rt.confirm();
+    rt.complete();
+    input.show({ x: 0, y: 0, width: 100, height: 30 }, "", { maxLength: 8, inputMode: "any", password: false, placeholder: "" });
+    rt.type("猫");
+    rt.complete();
+    expect(seen).toEqual(["input 我们", "done 我们 true", "input 猫", "done 猫 false"]);
+    expect([rt.keyboard.input.size, rt.keyboard.confirm.size, rt.keyboard.complete.size]).toEqual([0, 0, 0]);
+  });
+});
+
+describe("audio", () => {
+  it("a host without a Web Audio context plays silently with one log line", () => {
+    install(withRuntime(createWxStandIn(), { webAudio: false }));
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.useFakeTimers();
+    const b = new MiniGameBackend({ maker: null });
+    const ends: number[] = [];
+    const clip = { name: "tap", steps: [{ freq: 440, dur: 0.1 }], duration: 0.1 };
+    b.audio.unlock();
+    b.audio.play(clip, false, 1, () => ends.push(1));
+    b.audio.play(clip, false, 1, () => ends.push(2));
+    vi.advanceTimersByTime(100);
+    expect(ends).toEqual([1, 2]);
+    expect(log.mock.calls.filter((c) => String(c[0]).includes("no Web Audio"))).toHaveLength(1);
+  });
+});
