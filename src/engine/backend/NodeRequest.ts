@@ -1,5 +1,5 @@
 import * as http from "node:http";
-import type { RequestLike } from "./Backend";
+import { OnceRequest } from "./OnceRequest";
 
 /**
  * A headless request over `node:http`, for tests that talk to a real server. It runs
@@ -8,30 +8,8 @@ import type { RequestLike } from "./Backend";
  * `onreadystatechange`, or status 0 with `onreadystatechange` then `onerror` or
  * `ontimeout`. Browser code never imports this file.
  */
-export class NodeRequest implements RequestLike {
-  readyState = 0;
-  status = 0;
-  responseText = "";
-  timeout = 0;
-  onreadystatechange: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  readonly supportsSync = false;
-
-  private _method = "GET";
-  private _url = "";
-  private _headers: Record<string, string> = {};
+export class NodeRequest extends OnceRequest {
   private _req: http.ClientRequest | null = null;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _done = false;
-
-  open(method: string, url: string, _async?: boolean): void {
-    this._method = method.toUpperCase();
-    this._url = url;
-    this.readyState = 1;
-  }
-
-  setRequestHeader(name: string, value: string): void { this._headers[name] = value; }
 
   send(body?: string | null): void {
     const payload = body ?? null;
@@ -51,40 +29,10 @@ export class NodeRequest implements RequestLike {
     }
     this._req = req;
     req.on("error", () => this._fail("error"));
-    if (this.timeout > 0) this._timer = setTimeout(() => this._fail("timeout"), this.timeout);
+    this._armTimeout();
     if (payload !== null) req.write(payload);
     req.end();
   }
 
-  abort(): void {
-    if (this._done) return;
-    this._done = true;
-    this._clear();
-    this._req?.destroy();
-  }
-
-  private _clear(): void {
-    if (this._timer) { clearTimeout(this._timer); this._timer = null; }
-  }
-
-  private _finish(status: number, text: string): void {
-    if (this._done) return;
-    this._done = true;
-    this._clear();
-    this.status = status;
-    this.responseText = text;
-    this.readyState = 4;
-    this.onreadystatechange?.();
-  }
-
-  private _fail(kind: "error" | "timeout"): void {
-    if (this._done) return;
-    this._done = true;
-    this._clear();
-    this._req?.destroy();
-    this.status = 0;
-    this.readyState = 4;
-    this.onreadystatechange?.();
-    if (kind === "timeout") this.ontimeout?.(); else this.onerror?.();
-  }
+  protected _release(): void { this._req?.destroy(); }
 }

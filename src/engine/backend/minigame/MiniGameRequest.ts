@@ -1,4 +1,4 @@
-import type { RequestLike } from "../Backend";
+import { OnceRequest } from "../OnceRequest";
 import type { MiniGameHostApi } from "./MiniGameHost";
 
 /**
@@ -8,37 +8,15 @@ import type { MiniGameHostApi } from "./MiniGameHost";
  * with `onreadystatechange`, or status 0 with `onreadystatechange` then `onerror` or
  * `ontimeout`. The time-out is kept here too, so a host that ignores it still ends.
  */
-export class MiniGameRequest implements RequestLike {
-  readyState = 0;
-  status = 0;
-  responseText = "";
-  timeout = 0;
-  onreadystatechange: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  readonly supportsSync = false;
-
-  private _method = "GET";
-  private _url = "";
-  private _headers: Record<string, string> = {};
+export class MiniGameRequest extends OnceRequest {
   private _task: { abort?(): void } | null = null;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _done = false;
 
-  constructor(private readonly _host: MiniGameHostApi) {}
-
-  open(method: string, url: string, _async?: boolean): void {
-    this._method = String(method).toUpperCase();
-    this._url = url;
-    this.readyState = 1;
-  }
-
-  setRequestHeader(name: string, value: string): void { this._headers[name] = value; }
+  constructor(private readonly _host: MiniGameHostApi) { super(); }
 
   send(body?: string | null): void {
     const request = this._host.request;
     if (typeof request !== "function") { setTimeout(() => this._fail("error"), 0); return; }
-    if (this.timeout > 0) this._timer = setTimeout(() => this._fail("timeout"), this.timeout);
+    this._armTimeout();
     try {
       const task = request.call(this._host, {
         url: this._url,
@@ -49,7 +27,10 @@ export class MiniGameRequest implements RequestLike {
         // The helper parses the text itself.
         dataType: "text",
         responseType: "text",
-        success: (res) => this._finish(Number(res?.statusCode) || 0, res?.data),
+        success: (res) => {
+          const status = Number(res?.statusCode) || 0;
+          if (status === 0) this._fail("error"); else this._finish(status, textOf(res?.data));
+        },
         fail: () => this._fail("error"),
       });
       this._task = task && typeof task === "object" ? task : null;
@@ -59,40 +40,15 @@ export class MiniGameRequest implements RequestLike {
     }
   }
 
-  abort(): void {
-    if (this._done) return;
-    this._done = true;
-    this._clear();
+  /** A request given up (time-out, abort) is aborted at the host; a failed one is over there already. */
+  protected _release(why: "error" | "timeout" | "abort"): void {
+    if (why === "error") return;
     try { this._task?.abort?.(); } catch { /* already over */ }
-  }
-
-  private _clear(): void {
-    if (this._timer) { clearTimeout(this._timer); this._timer = null; }
-  }
-
-  private _finish(status: number, data: unknown): void {
-    if (this._done) return;
-    if (status === 0) { this._fail("error"); return; }
-    this._done = true;
-    this._clear();
-    this.status = status;
-    this.responseText = typeof data === "string" ? data : data === undefined || data === null ? "" : safeJson(data);
-    this.readyState = 4;
-    this.onreadystatechange?.();
-  }
-
-  private _fail(kind: "error" | "timeout"): void {
-    if (this._done) return;
-    this._done = true;
-    this._clear();
-    if (kind === "timeout") { try { this._task?.abort?.(); } catch { /* already over */ } }
-    this.status = 0;
-    this.readyState = 4;
-    this.onreadystatechange?.();
-    if (kind === "timeout") this.ontimeout?.(); else this.onerror?.();
   }
 }
 
-function safeJson(v: unknown): string {
-  try { return JSON.stringify(v) ?? ""; } catch { return ""; }
+function textOf(data: unknown): string {
+  if (typeof data === "string") return data;
+  if (data === undefined || data === null) return "";
+  try { return JSON.stringify(data) ?? ""; } catch { return ""; }
 }
