@@ -23,8 +23,14 @@ export const MAKERS: readonly Maker[] = ["oppo", "vivo", "xiaomi"];
 
 /** A host package holds at most this many bytes. */
 export const PACKAGE_BUDGET_BYTES = 4_000_000;
-/** The edge, in pixels, icons are drawn at: about the largest size the game shows one at, and the package stays within the whole-game budget. */
-export const ICON_PIXELS = 192;
+/** The whole game's size budget, for the package and the web build alike (reported, not enforced). */
+export const WHOLE_GAME_BYTES = 2_000_000;
+/**
+ * The edge, in pixels, icons are drawn at: near the sizes the game shows them at (the
+ * splash logo is drawn from it), small enough that a package stays within the whole game's
+ * 2 MB beside the 4 MB a host allows.
+ */
+export const ICON_PIXELS = 160;
 
 export interface PackageTarget { host: PackageHost; maker?: Maker }
 export interface PackageReport { name: string; dir: string; bytes: number; files: number }

@@ -1,4 +1,4 @@
-import { MAKERS, PACKAGE_BUDGET_BYTES, PACKAGE_HOSTS, buildMiniGamePackages, overBudget, webBuildSizes, type Maker, type PackageHost, type PackageTarget } from "./buildMiniGame.js";
+import { MAKERS, PACKAGE_BUDGET_BYTES, WHOLE_GAME_BYTES, PACKAGE_HOSTS, buildMiniGamePackages, overBudget, webBuildSizes, type Maker, type PackageHost, type PackageTarget } from "./buildMiniGame.js";
 
 /**
  * `npm run build:minigame <host>` (wx, qq, tt, swan, qg; or "all"). A qg package names its
@@ -28,6 +28,7 @@ async function main(): Promise<number> {
   console.log(web
     ? `web build (dist) ${String(web.bytes).padStart(9)}  ${String(web.files).padStart(5)}  first chunk ${web.firstChunk}`
     : "web build        not built (npm run build writes dist/)");
+  for (const r of reports) if (r.bytes > WHOLE_GAME_BYTES) console.warn(`note: the ${r.name} package (${r.bytes} bytes) is above the whole game's ${WHOLE_GAME_BYTES}`);
   const over = overBudget(reports);
   for (const o of over) console.error(o);
   return over.length ? 1 : 0;
