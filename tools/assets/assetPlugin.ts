@@ -12,7 +12,11 @@ import { iconSubset, scanIconNames, type IconSetJSON } from "./iconNames.js";
  *   `[path, kind, () => import(file)]`, so each prefab and data file is its own chunk
  *   and nothing loads before `resources.load` asks for it;
  * - "virtual:icon-subset": the emoji icons the sources name (see iconNames.ts), cut out
- *   of the full icon set, so the rest of the set never ships.
+ *   of the full icon set, so the rest of the set never ships. Its default export holds the
+ *   icons the engine and the start-up name (the first screen's); every other icon sits in
+ *   a group of its own folder ("virtual:icon-group:<n>", one per level family, kit or
+ *   shell folder, plus one for icons several folders share), loaded when first drawn, so
+ *   the first screen does not fetch every level's pictures.
  *
  * Both follow file changes on the development server.
  */
@@ -32,6 +36,7 @@ const REGISTRY_ID = "virtual:asset-registry";
 const ICONS_ID = "virtual:icon-subset";
 const RESOLVED_REGISTRY = "\0" + REGISTRY_ID;
 const RESOLVED_ICONS = "\0" + ICONS_ID;
+const GROUP_PREFIX = "virtual:icon-group:";
 
 let iconSetCache: IconSetJSON | null = null;
 /** The whole emoji icon set the subsets are cut from. */
@@ -72,6 +77,42 @@ export function registryCode(table: AssetTable): string {
 /** The icon names named by the files of `dirs` under `root`. */
 export function collectIconNames(root: string, dirs: readonly string[], scanTests: boolean): string[] {
   const names = new Set<string>();
+  for (const group of collectIconGroups(root, dirs, scanTests).values()) for (const n of group) names.add(n);
+  return [...names].sort();
+}
+
+/**
+ * The icon group a source file's icons belong to: "" for the first screen (the engine,
+ * the start-up and the entry), else the file's level family, kit or game folder.
+ */
+export function iconGroupOf(file: string): string {
+  const m = /^src\/game\/(?:(?:levels|levelkit)\/[^/]+|[^/]+)(?=\/)/.exec(file);
+  if (!m || m[0] === "src/game/startup") return "";
+  return m[0];
+}
+
+/**
+ * Icon names per group: an icon the first screen names stays there; one named by a single
+ * other group goes to that group; one named by several goes to the shared group "*".
+ */
+export function groupIcons(named: ReadonlyMap<string, ReadonlySet<string>>): Map<string, string[]> {
+  const owners = new Map<string, Set<string>>();
+  for (const [group, names] of named) for (const n of names) {
+    if (!owners.has(n)) owners.set(n, new Set());
+    owners.get(n)!.add(group);
+  }
+  const out = new Map<string, string[]>();
+  for (const [n, groups] of [...owners].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const g = groups.has("") ? "" : groups.size === 1 ? [...groups][0] : "*";
+    if (!out.has(g)) out.set(g, []);
+    out.get(g)!.push(n);
+  }
+  return out;
+}
+
+/** The icon names named by the files of `dirs` under `root`, by icon group. */
+export function collectIconGroups(root: string, dirs: readonly string[], scanTests: boolean): Map<string, Set<string>> {
+  const named = new Map<string, Set<string>>();
   for (const dir of dirs) {
     for (const f of listFiles(root, dir)) {
       const isSource = (f.endsWith(".ts") && !f.endsWith(".d.ts")) || f.endsWith(".json");
@@ -79,10 +120,12 @@ export function collectIconNames(root: string, dirs: readonly string[], scanTest
       let text: string;
       try { text = readFileSync(join(root, f), "utf8"); } catch { continue; }
       if (!text.includes("icon")) continue;
-      for (const n of scanIconNames(text)) names.add(n);
+      const g = iconGroupOf(f);
+      if (!named.has(g)) named.set(g, new Set());
+      for (const n of scanIconNames(text)) named.get(g)!.add(n);
     }
   }
-  return [...names].sort();
+  return named;
 }
 
 export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
@@ -98,12 +141,30 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
     return (lastRegistry = registryCode(table));
   };
 
-  const icons = (warn: (m: string) => void): string => {
-    const names = collectIconNames(root, iconDirs, !!options.scanTests);
+  // Group modules by index, rebuilt with the subset module; index 0 is the first screen's.
+  let groupCodes: string[] = [];
+  const subsetCode = (names: Iterable<string>, warn: (m: string) => void): string => {
     const { subset, missing } = iconSubset(fullIconSet(), names);
     if (missing.length) warn(`no emoji icon named ${missing.map((m) => `"${m}"`).join(", ")}; those pictures stay empty.`);
     if (options.iconBodies === false) for (const icon of Object.values(subset.icons)) icon.body = "";
-    return (lastIcons = `export default ${JSON.stringify(subset)};\n`);
+    return `export default ${JSON.stringify(subset)};\n`;
+  };
+  const icons = (warn: (m: string) => void): string => {
+    const groups = groupIcons(collectIconGroups(root, iconDirs, !!options.scanTests));
+    const first = subsetCode(groups.get("") ?? [], warn);
+    const lazy: Record<string, number> = {};
+    const loaders: string[] = [];
+    groupCodes = [first];
+    for (const [g, names] of groups) {
+      if (g === "") continue;
+      const i = groupCodes.length;
+      groupCodes.push(subsetCode(names, warn));
+      for (const n of names) lazy[n] = i;
+      loaders.push(`  [${i}, () => import(${JSON.stringify(GROUP_PREFIX + i)})],`);
+    }
+    return (lastIcons = first
+      + `export const lazy = ${JSON.stringify(lazy)};\n`
+      + `export const loaders = new Map([\n${loaders.join("\n")}\n]);\n`);
   };
 
   const refresh = (server: ViteDevServer, file: string) => {
@@ -114,6 +175,7 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
     if (rel.startsWith("src/") && lastRegistry && lastRegistry !== registry(quiet)) changed.push(RESOLVED_REGISTRY);
     if (lastIcons && lastIcons !== icons(quiet)) changed.push(RESOLVED_ICONS);
     if (!changed.length) return;
+    if (changed.includes(RESOLVED_ICONS)) for (let i = 1; i < groupCodes.length; i++) changed.push("\0" + GROUP_PREFIX + i);
     for (const id of changed) {
       const mod = server.moduleGraph.getModuleById(id);
       if (mod) server.moduleGraph.invalidateModule(mod);
@@ -130,12 +192,17 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
     resolveId(id) {
       if (id === REGISTRY_ID) return RESOLVED_REGISTRY;
       if (id === ICONS_ID) return RESOLVED_ICONS;
+      if (id.startsWith(GROUP_PREFIX)) return "\0" + id;
       return null;
     },
     load(id) {
       const warn = (m: string) => this.warn(m);
       if (id === RESOLVED_REGISTRY) return registry(warn);
       if (id === RESOLVED_ICONS) return icons(warn);
+      if (id.startsWith("\0" + GROUP_PREFIX)) {
+        if (!groupCodes.length) icons(warn);
+        return groupCodes[Number(id.slice(1 + GROUP_PREFIX.length))] ?? "export default null;\n";
+      }
       return null;
     },
     configureServer(server) {

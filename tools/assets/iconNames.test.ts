@@ -63,20 +63,46 @@ describe("the asset plugin", () => {
     "src/game/ui.ts": `{ icon: "not-an-emoji-at-all" }`,
   };
 
+  /** The first screen's icons and those of each lazy group, as the plugin serves them. */
+  async function bundled(opts: Parameters<typeof assetPlugin>[0], command: "build" | "serve"): Promise<{ first: string[]; groups: string[][]; code: string }> {
+    const plugin = assetPlugin(opts) as any;
+    plugin.configResolved({ root, command });
+    const ctx = { warn: () => {} };
+    const code: string = plugin.load.call(ctx, plugin.resolveId("virtual:icon-subset"));
+    const icons = (c: string) => Object.keys(JSON.parse(c.slice("export default ".length, c.indexOf(";\n"))).icons).sort();
+    const groups = [...code.matchAll(/import\("(virtual:icon-group:\d+)"\)/g)].map((m) => icons(plugin.load.call(ctx, plugin.resolveId(m[1]))));
+    return { first: icons(code), groups, code };
+  }
+
   it("bundles exactly the icons the shipped sources name", async () => {
     project(files);
+    const { first, groups } = await bundled({}, "build");
+    expect([...first, ...groups.flat()].sort()).toEqual(["red-apple", "star"]);
     const code = await generate({}, "build", "virtual:icon-subset");
-    const subset = JSON.parse(code.slice("export default ".length, code.indexOf(";\n")));
-    expect(Object.keys(subset.icons).sort()).toEqual(["red-apple", "star"]);
-    expect(subset.prefix).toBe("fluent-emoji-flat");
+    expect(JSON.parse(code.slice("export default ".length, code.indexOf(";\n"))).prefix).toBe("fluent-emoji-flat");
     expect(code).toContain('\\"not-an-emoji-at-all\\"');
   });
 
   it("adds the development page's and the tests' icons when asked", async () => {
     project(files);
-    const code = await generate({ scanTests: true }, "serve", "virtual:icon-subset");
-    const subset = JSON.parse(code.slice("export default ".length, code.indexOf(";\n")));
-    expect(Object.keys(subset.icons).sort()).toEqual(["cat-face", "dog-face", "red-apple", "star"]);
+    const { first, groups } = await bundled({ scanTests: true }, "serve");
+    expect([...first, ...groups.flat()].sort()).toEqual(["cat-face", "dog-face", "red-apple", "star"]);
+  });
+
+  it("keeps the first screen's icons in the subset and puts each folder's others in a group loaded later", async () => {
+    project({
+      "src/game/startup/splash.ts": `icon("brain")`,
+      "src/engine/ui/x.ts": `icon("star")`,
+      "src/game/levels/a/l1.prefab.ts": `icon("red-apple"); icon("cat-face"); icon("brain")`,
+      "src/game/levels/b/l2.prefab.ts": `icon("cat-face"); icon("dog-face")`,
+      "src/game/shell/home.ts": `icon("house")`,
+    });
+    const { first, groups, code } = await bundled({}, "build");
+    expect(first).toEqual(["brain", "star"]);
+    // One group per folder, plus one for the icons several folders share.
+    expect(groups.map((g) => g.join(",")).sort()).toEqual(["cat-face", "dog-face", "house", "red-apple"]);
+    expect(code).toContain('"red-apple":');
+    expect(code).not.toContain('"brain":1');
   });
 
   it("generates a registry of lazy imports keyed by resource path", async () => {

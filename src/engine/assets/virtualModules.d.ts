@@ -8,7 +8,11 @@ declare module "virtual:asset-registry" {
 }
 
 declare module "virtual:icon-subset" {
-  /** The emoji icons the sources name, as an Iconify JSON collection. */
+  /** The first screen's emoji icons, as an Iconify JSON collection. */
   const set: import("@iconify/types").IconifyJSON;
   export default set;
+  /** Every other icon the sources name → the index of the group that holds it. */
+  export const lazy: Record<string, number>;
+  /** Group index → lazy import of that group's collection. */
+  export const loaders: Map<number, () => Promise<{ default: import("@iconify/types").IconifyJSON | null }>>;
 }

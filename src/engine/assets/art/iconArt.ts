@@ -7,7 +7,15 @@ import type { Backend } from "../../backend/Backend";
 import { SpriteFrame } from "../SpriteFrame";
 import type { IconArt } from "./ArtDescription";
 
-let iconSet: Promise<IconifyJSON | null> | null = null;
+interface IconModule {
+  default: IconifyJSON;
+  /** Icon name → index of the lazily loaded group that holds it. */
+  lazy?: Record<string, number>;
+  loaders?: Map<number, () => Promise<{ default: IconifyJSON | null }>>;
+}
+
+let iconSet: Promise<IconModule | null> | null = null;
+const groups = new Map<number, Promise<IconifyJSON | null>>();
 const warned = new Set<string>();
 
 function warnOnce(key: string, text: string): void {
@@ -16,10 +24,14 @@ function warnOnce(key: string, text: string): void {
   console.warn(text);
 }
 
-/** The bundled icons: only those the sources name (the build cuts them out of the full set). */
-function bundledIcons(): Promise<IconifyJSON | null> {
-  iconSet ??= import("virtual:icon-subset").then(
-    (m) => m.default,
+/**
+ * The bundled icons: only those the sources name (the build cuts them out of the full
+ * set). The module holds the first screen's icons; the others come in groups loaded on
+ * first use.
+ */
+function bundledIcons(): Promise<IconModule | null> {
+  iconSet ??= (import("virtual:icon-subset") as Promise<IconModule>).then(
+    (m) => m,
     () => {
       warnOnce("set", "[art] the bundled icon set is unavailable outside a Vite build or test run; icons stay empty.");
       return null;
@@ -28,15 +40,33 @@ function bundledIcons(): Promise<IconifyJSON | null> {
   return iconSet;
 }
 
+/** The icon set that holds `name`: the first screen's, or the group it was put in (loaded once). */
+async function setHolding(name: string): Promise<IconifyJSON | null> {
+  const m = await bundledIcons();
+  if (!m) return null;
+  const i = m.lazy?.[name];
+  const load = i === undefined ? undefined : m.loaders?.get(i);
+  if (i === undefined || !load) return m.default;
+  let group = groups.get(i);
+  if (!group) {
+    group = load().then((g) => g.default, () => {
+      warnOnce(`group:${i}`, `[art] an icon group failed to load; its pictures stay empty.`);
+      return null;
+    });
+    groups.set(i, group);
+  }
+  return group;
+}
+
 /**
- * Starts fetching the bundled icon set now, so that the first screen's icons are not
- * held up by it (the display host calls this as it starts; icons work without it).
+ * Starts fetching the first screen's icons now, so that they are not held up by it (the
+ * display host calls this as it starts; icons work without it).
  */
 export function preloadIcons(): void { void bundledIcons(); }
 
 /** The SVG text of a bundled icon fitted into w × h pixels, or null when the set lacks it. */
 export async function iconSvg(name: string, w: number, h: number): Promise<string | null> {
-  const set = await bundledIcons();
+  const set = await setHolding(name);
   const data = set ? getIconData(set, name) : null;
   if (!data) return null;
   const built = iconToSVG(data, { width: w, height: h });
