@@ -14,6 +14,7 @@ import { screenTapCtrler, type RecorderItem } from "../ctrler/dax_qox_screenTapC
 import { ANDROID_VERSIONS, nativePlatformRows } from "./dax_vek_StartUp_NativeRows";
 import { AndroidAdCtrler } from "../sdk/android/dax_qox_AndroidAdCtrler";
 import { IosAdCtrler } from "../sdk/ios/dax_jiv_IosAdCtrler";
+import { AndroidJhAdCtrler } from "../sdk/android/dax_qox_AndroidJhAdCtrler";
 
 /** What the configuration is chosen from. */
 export interface ConfigInputs {
@@ -99,7 +100,7 @@ export interface PlatformRow {
  * carries none of their code.
  */
 export const PLATFORM_TABLE: Partial<Record<Platform, PlatformRow>> = {
-  ...nativePlatformRows({ android: (d) => new AndroidAdCtrler(d), ios: () => new IosAdCtrler() }),
+  ...nativePlatformRows({ android: (d) => new AndroidAdCtrler(d), ios: () => new IosAdCtrler(), aggregated: (d) => new AndroidJhAdCtrler(d) }),
 };
 
 /** The controllers of a platform row, its ad controller built with the row's dictionary. */
@@ -126,27 +127,22 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
   const serverUrl = inp.releaseMode ? DeploySettings.BMS_SERVER_RELEASE : DeploySettings.BMS_SERVER_TEST;
   const channel = platformOfCustomChannel(inp.customPlatform);
   let platform: Platform | undefined;
-  let sdkMgrConfig: SdkMgrConfig;
+  let sdkMgrConfig: SdkMgrConfig = {};
+  // The row whose controllers are built once the build's back-end name and version are set.
+  let row: PlatformRow | undefined;
   let app: Omit<BuildAppConst, "PROJECT_CODE">;
   if (channel !== undefined) {
     platform = channel;
-    const row = PLATFORM_TABLE[channel];
+    row = PLATFORM_TABLE[channel];
     app = row?.app ?? { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[channel] ?? P.BMS_VERSION_ANDROID_NORMAL };
-    if (row) sdkMgrConfig = platformControllers(row);
-    else {
-      console.warn("[StartUp] Android build", channel, "has no ad controller in this build; ads are off");
-      sdkMgrConfig = {};
-    }
+    if (!row) console.warn("[StartUp] Android build", channel, "has no ad controller in this build; ads are off");
   } else if (platformOf(inp) !== undefined) {
     platform = platformOf(inp)!;
-    const row = PLATFORM_TABLE[platform];
-    if (row) {
-      app = row.app;
-      sdkMgrConfig = platformControllers(row);
-    } else {
+    row = PLATFORM_TABLE[platform];
+    if (row) app = row.app;
+    else {
       console.warn("[StartUp] platform", platform, "has no controllers in this build; ads and shares are off");
       app = debugAppConst(inp.bmsPlatformForDebug);
-      sdkMgrConfig = {};
     }
   } else if (inp.hostKind === "minigame") {
     // A package away from its host: no development dialogs, no ads.
@@ -162,6 +158,7 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
     sdkMgrConfig = DeploySettings.WEB_PORTAL ? {} : developmentControllers();
   }
   Object.assign(GameConst.AppConst, app);
+  if (row) sdkMgrConfig = platformControllers(row);
   // The screen-recording controller builds its recorder from this when it is created.
   screenTapCtrler.recorderFactory = (platform !== undefined ? PLATFORM_TABLE[platform]?.recorder : undefined) ?? null;
   return { platform, netMgrConfig: { serverUrl }, sdkMgrConfig, bbConfig: {} };

@@ -29,13 +29,14 @@ export const ANDROID_VERSIONS: Partial<Record<Platform, string>> = {
 
 /** The OPPO, vivo and Xiaomi native builds, whose shell carries the SDK bridge. */
 export const SDK_BRIDGE_BUILDS: readonly Platform[] = [Platform.NV_ANDROID_OPPO, Platform.NV_ANDROID_VIVO, Platform.NV_ANDROID_XIAOMI];
-/** The builds of the aggregated ad SDK, which have a controller of their own. */
-const AGGREGATED_SDK_BUILDS: readonly Platform[] = [Platform.NV_ANDROID_JH, Platform.NV_ANDROID_JH_MMY];
+/** The builds of the aggregated ad SDK, which have a controller of their own and dictionary 5. */
+export const AGGREGATED_SDK_BUILDS: readonly Platform[] = [Platform.NV_ANDROID_JH, Platform.NV_ANDROID_JH_MMY];
 
 /** The native ad controllers, handed in by the configuration builder (which imports every controller). */
 export interface NativeAdCtrlers {
   android: (idDict: AdUnitDictionary) => IADCtrler;
   ios: () => IADCtrler;
+  aggregated: (idDict: AdUnitDictionary) => IADCtrler;
 }
 
 function androidRow(p: Platform, ctrlers: NativeAdCtrlers): PlatformRow {
@@ -46,11 +47,13 @@ function androidRow(p: Platform, ctrlers: NativeAdCtrlers): PlatformRow {
   };
 }
 
-/** The native shells' rows of the platform table: every Android build but the aggregated-SDK ones, and iOS. */
+/** The native shells' rows of the platform table: every Android build and iOS. */
 export function nativePlatformRows(ctrlers: NativeAdCtrlers): Partial<Record<Platform, PlatformRow>> {
   const rows: Partial<Record<Platform, PlatformRow>> = {};
   for (const p of Object.keys(ANDROID_VERSIONS).map(Number) as Platform[]) {
-    if (!AGGREGATED_SDK_BUILDS.includes(p)) rows[p] = androidRow(p, ctrlers);
+    rows[p] = AGGREGATED_SDK_BUILDS.includes(p)
+      ? { ...androidRow(p, ctrlers), dictionary: 5, adCtrler: (d) => ctrlers.aggregated(d) }
+      : androidRow(p, ctrlers);
   }
   // The iOS shell chooses its ads itself: its controller takes no dictionary.
   rows[Platform.NV_IPHONE] = { dictionary: 0, adCtrler: () => ctrlers.ios(), app: { BMS_APP_NAME: P.BMS_APP_NAME_IOS, BMS_VERSION: P.BMS_VERSION_IOS } };

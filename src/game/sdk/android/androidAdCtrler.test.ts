@@ -366,7 +366,8 @@ describe("the platform table's native rows", () => {
     [Platform.NV_ANDROID_OPPO, "AndroidAdCtrler", "600000001"],
     [Platform.NV_ANDROID_XIAOMI, "AndroidAdCtrler", "600000001"],
     [Platform.NV_IPHONE, "IosAdCtrler", undefined],
-    [Platform.NV_ANDROID_JH, undefined, undefined],
+    [Platform.NV_ANDROID_JH, "AndroidJhAdCtrler", ""],
+    [Platform.NV_ANDROID_JH_MMY, "AndroidJhAdCtrler", ""],
   ] as const)("platform %s: %s with video unit %s", (p, name, unit) => {
     const cfg = buildFrameworkConfig({ hostKind: "headless", testMode: false, releaseMode: false, bmsPlatformForDebug: 0, customPlatform: 0, platform: p });
     const ad = cfg.sdkMgrConfig?.adCtrler as { constructor: { name: string }; idDict?: Record<string, string> } | undefined;
