@@ -5,7 +5,7 @@ import type { ShareAnswer, ShareInfo } from "../framework/sdk/fw_vek_IShareCtrle
 import { GameConst } from "../config/dax_vek_const";
 import { getCommon } from "../shell/nexbo_qel_Common";
 import { later } from "../util/later";
-import { ShareHandling, TEXT_SHARE_UNAVAILABLE, type ShareJudging } from "../util/shareHandling";
+import { ShareHandling, TEXT_SHARE_UNAVAILABLE, shareThroughHost, type ShareJudging } from "../util/shareHandling";
 import { compareHostVersion, type HostShareApi, type HostShareOption } from "../sdk/wx/wxLikeHost";
 
 /** `callback()` after a watched video, `callback(error, code)` after a failure. */
@@ -197,22 +197,7 @@ export default class SOVHandler {
    * that reports nothing is judged by the game's return.
    */
   protected _hostShare(host: HostShareApi | undefined, callback: ShareAnswer | null, config: ShareConfig, withShareTicket = false, more: Partial<HostShareOption> = {}): void {
-    if (!host || typeof host.shareAppMessage !== "function") {
-      console.warn(this.tag, "the host offers no share");
-      this._shareHandling.refuse(callback, TEXT_SHARE_UNAVAILABLE, "the host offers no share");
-      return;
-    }
-    const opt: HostShareOption = { query: config.query, ...more };
-    if (config.title !== undefined) opt.title = config.title;
-    if (config.imageUrl !== undefined) opt.imageUrl = config.imageUrl;
-    if (withShareTicket) opt.withShareTicket = true;
-    this._shareHandling.share(callback, (outcome) => {
-      if (this._shareHandling.judging === "callback") {
-        opt.success = () => outcome(true);
-        opt.fail = (err) => { console.log(this.tag, "the host refused the share:", err); outcome(false); };
-      }
-      host.shareAppMessage!(opt);
-    });
+    shareThroughHost(this._shareHandling, host, callback, config, this.tag, withShareTicket ? { ...more, withShareTicket: true } : more);
   }
 
   /** The host's library version, where the host reports one. */

@@ -14,6 +14,7 @@ import { screenTapCtrler, type RecorderItem } from "../ctrler/dax_qox_screenTapC
 import { ANDROID_VERSIONS, nativePlatformRows } from "./dax_vek_StartUp_NativeRows";
 import { AndroidAdCtrler } from "../sdk/android/dax_qox_AndroidAdCtrler";
 import { IosAdCtrler } from "../sdk/ios/dax_jiv_IosAdCtrler";
+import { moreControllers } from "./dax_vek_StartUp_MoreCtrlers";
 import { AndroidJhAdCtrler } from "../sdk/android/dax_qox_AndroidJhAdCtrler";
 
 /** What the configuration is chosen from. */
@@ -158,7 +159,7 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
     sdkMgrConfig = DeploySettings.WEB_PORTAL ? {} : developmentControllers();
   }
   Object.assign(GameConst.AppConst, app);
-  if (row) sdkMgrConfig = platformControllers(row);
+  if (row) sdkMgrConfig = { ...platformControllers(row), ...moreControllers(platform) };
   // The screen-recording controller builds its recorder from this when it is created.
   screenTapCtrler.recorderFactory = (platform !== undefined ? PLATFORM_TABLE[platform]?.recorder : undefined) ?? null;
   return { platform, netMgrConfig: { serverUrl }, sdkMgrConfig, bbConfig: {} };

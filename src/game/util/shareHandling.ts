@@ -1,5 +1,6 @@
 import { game } from "../../engine/index";
 import type { ShareAnswer } from "../framework/sdk/fw_vek_IShareCtrler";
+import type { HostShareApi, HostShareOption } from "../sdk/wx/wxLikeHost";
 import { laterCancellable } from "./later";
 
 /** The answer of a share that was not made (refused, failed, never answered, replaced). */
@@ -100,4 +101,31 @@ export class ShareHandling {
     if (!req.callback) return;
     try { if (made) req.callback(); else req.callback(message); } catch (e) { console.error(this._tag, "the share's callback threw:", e); }
   }
+}
+
+/** What a share shows: title and picture (the host's own where absent) and the query it carries. */
+export interface ShareContent { title?: string; imageUrl?: string; query: string }
+
+/**
+ * Shares `content` through a host's `shareAppMessage` under `handling`: once answered; a
+ * host without the call answers "not supported"; a host judged by the return gets no
+ * outcome callbacks.
+ */
+export function shareThroughHost(handling: ShareHandling, host: HostShareApi | undefined, callback: ShareAnswer | null | undefined,
+  content: ShareContent, tag: string, more: Partial<HostShareOption> = {}): void {
+  if (!host || typeof host.shareAppMessage !== "function") {
+    console.warn(tag, "the host offers no share");
+    handling.refuse(callback, TEXT_SHARE_UNAVAILABLE, "the host offers no share");
+    return;
+  }
+  const opt: HostShareOption = { query: content.query, ...more };
+  if (content.title !== undefined) opt.title = content.title;
+  if (content.imageUrl !== undefined) opt.imageUrl = content.imageUrl;
+  handling.share(callback, (outcome) => {
+    if (handling.judging === "callback") {
+      opt.success = () => outcome(true);
+      opt.fail = (err) => { console.log(tag, "the host refused the share:", err); outcome(false); };
+    }
+    host.shareAppMessage!(opt);
+  });
 }

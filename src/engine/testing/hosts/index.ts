@@ -7,3 +7,4 @@ export * from "./qqStandIn";
 export * from "./webShareStandIn";
 export * from "./qgStandIn";
 export * from "./nativeShellStandIn";
+export * from "./hostServicesStandIn";
