@@ -36,7 +36,6 @@ afterAll(() => server.close());
 let g: HeadlessGame;
 let t: TestCommon;
 let host: MiniHostStandIn;
-let services: HostServices;
 let lines: string[];
 beforeEach(() => {
   g = new HeadlessGame({ requestFactory: () => new NodeRequest() });
@@ -72,7 +71,7 @@ describe.each(HOSTS)("%s login against the game server", (_name, platform, makeH
   ])("server %s → one answer %j; neither code nor token in the log", async (m, answer) => {
     mode = m;
     host = makeHost().install();
-    services = addHostServices(host, { login: { kind: "code", code: CODE } });
+    addHostServices(host, { login: { kind: "code", code: CODE } });
     const c = start(platform);
     expect(c).toBeInstanceOf(ctor);
     const answers: unknown[][] = [];
