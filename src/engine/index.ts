@@ -15,6 +15,7 @@ export { sys } from "./core/sys";
 export { Canvas } from "./core/Canvas";
 export { clock } from "./core/clock";
 export { input, systemEvent, SystemEventType, InputManager } from "./input/InputManager";
+export { deviceMotion, EVENT_DEVICE_MOTION, type MotionSample } from "./input/DeviceMotion";
 export { Touch, EventTouch } from "./input/Touch";
 export { renderer, Renderer } from "./render/Renderer";
 export { RenderComponent, drawImageUp, type RenderContext } from "./render/RenderComponent";

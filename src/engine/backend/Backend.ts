@@ -118,6 +118,8 @@ export interface Backend {
   measureText(font: string, text: string): number;
   onPointer(cb: (e: PointerInput) => void): void;
   onKey(cb: (e: KeyInput) => void): void;
+  /** Accelerometer readings in units of the earth's gravity; hosts without one leave it out. */
+  onDeviceMotion?(cb: (sample: { x: number; y: number; z: number }) => void): void;
   onHide(cb: () => void): void;
   onShow(cb: () => void): void;
   readonly storage: KeyValueStorage;

@@ -2,6 +2,9 @@ import type { AudioBackend, Backend, CanvasLike, KeyInput, KeyValueStorage, Poin
 import { MemoryStorage } from "./MemoryStorage";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { DomTextInput } from "./DomTextInput";
+
+/** m/s² of one unit of the earth's gravity. */
+const STANDARD_GRAVITY = 9.80665;
 import { BrowserSocket } from "./BrowserSocket";
 
 /** localStorage behind a guard: private modes and full quotas never throw. */
@@ -174,6 +177,14 @@ export class BrowserBackend implements Backend {
   onKey(cb: (e: KeyInput) => void): void {
     window.addEventListener("keydown", (e) => cb({ phase: "down", keyCode: e.keyCode, key: e.key }));
     window.addEventListener("keyup", (e) => cb({ phase: "up", keyCode: e.keyCode, key: e.key }));
+  }
+  /** The page's device-motion events, with gravity, turned from m/s² into units of the earth's gravity. */
+  onDeviceMotion(cb: (s: { x: number; y: number; z: number }) => void): void {
+    window.addEventListener("devicemotion", (e) => {
+      const a = e.accelerationIncludingGravity;
+      if (!a || a.x === null || a.y === null || a.z === null) return;
+      cb({ x: a.x / STANDARD_GRAVITY, y: a.y / STANDARD_GRAVITY, z: a.z / STANDARD_GRAVITY });
+    });
   }
   onHide(cb: () => void): void { document.addEventListener("visibilitychange", () => { if (document.hidden) cb(); }); }
   onShow(cb: () => void): void { document.addEventListener("visibilitychange", () => { if (!document.hidden) cb(); }); }

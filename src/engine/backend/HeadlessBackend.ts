@@ -89,6 +89,7 @@ export class HeadlessBackend implements Backend {
   private _main: CanvasLike;
   private _pointer: ((e: PointerInput) => void)[] = [];
   private _key: ((e: KeyInput) => void)[] = [];
+  private _motion: ((s: { x: number; y: number; z: number }) => void)[] = [];
   private _hide: (() => void)[] = [];
   private _show: (() => void)[] = [];
   private _resize: (() => void)[] = [];
@@ -133,6 +134,7 @@ export class HeadlessBackend implements Backend {
   isMobile(): boolean { return !!this.opts.mobile; }
   setAutoFullScreen(enabled: boolean): void { this.autoFullScreen = enabled; }
   onKey(cb: (e: KeyInput) => void): void { this._key.push(cb); }
+  onDeviceMotion(cb: (s: { x: number; y: number; z: number }) => void): void { this._motion.push(cb); }
   onHide(cb: () => void): void { this._hide.push(cb); }
   onShow(cb: () => void): void { this._show.push(cb); }
 
@@ -156,6 +158,8 @@ export class HeadlessBackend implements Backend {
     for (const cb of this._pointer) cb(e);
   }
   key(e: KeyInput): void { for (const cb of this._key) cb(e); }
+  /** An accelerometer reading, in units of the earth's gravity. */
+  motion(x: number, y: number, z: number): void { for (const cb of this._motion) cb({ x, y, z }); }
   hide(): void { for (const cb of this._hide) cb(); }
   show(): void { for (const cb of this._show) cb(); }
   resize(width: number, height: number, dpr = 1): void {

@@ -4,6 +4,7 @@ import { clock } from "./clock";
 import { view } from "./View";
 import { getBackend, setBackend, type Backend } from "../backend/Backend";
 import { input, systemEvent } from "../input/InputManager";
+import { deviceMotion } from "../input/DeviceMotion";
 import { renderer } from "../render/Renderer";
 
 const resetHooks: (() => void)[] = [];
@@ -51,6 +52,7 @@ class Game extends EventTarget {
       if (e.phase === "start") backend.audio.unlock();
       input.pushScreen(e.phase, e.id, e.x, e.y);
     });
+    backend.onDeviceMotion?.((sample) => deviceMotion.feed(sample, backend.now()));
     backend.onKey((e) => systemEvent.emit(e.phase === "down" ? "keydown" : "keyup", { keyCode: e.keyCode, key: e.key }));
     backend.onHide(() => { if (!this._hidden) { this._hidden = true; this.emit(Game.EVENT_HIDE); } });
     backend.onShow(() => { if (this._hidden) { this._hidden = false; this.emit(Game.EVENT_SHOW); } });
@@ -95,6 +97,7 @@ class Game extends EventTarget {
   /** Clears scenes, timers, touches and every registered subsystem's run-wide state. */
   reset(): void {
     director.reset();
+    deviceMotion.reset();
     input.reset();
     this.clear();
     systemEvent.clear();

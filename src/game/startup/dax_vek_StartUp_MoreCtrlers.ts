@@ -1,5 +1,6 @@
 import { Platform } from "../framework/fw_vek_Platform";
 import type { SdkMgrConfig } from "../framework/sdk/fw_vek_SdkMgr";
+import { AndroidPlatformToolsCtrler } from "../sdk/android/dax_qox_AndroidPlatformToolsCtrler";
 import { AndroidShareCtrler } from "../sdk/android/dax_qox_AndroidShareCtrler";
 import { BdLoginCtrler } from "../sdk/baidu/dax_vek_BdLoginCtrler";
 import { IosShareCtrler } from "../sdk/ios/dax_jiv_IosShareCtrler";
@@ -13,7 +14,7 @@ import { ANDROID_VERSIONS } from "./dax_vek_StartUp_NativeRows";
 
 type More = () => Omit<SdkMgrConfig, "adCtrler">;
 
-const android: More = () => ({ shareCtrler: new AndroidShareCtrler() });
+const android: More = () => ({ shareCtrler: new AndroidShareCtrler(), platformToolsCtrler: new AndroidPlatformToolsCtrler() });
 
 /** Each platform's share, login, channel and tools controllers, beside its ad controller. */
 const MORE: Partial<Record<Platform, More>> = {

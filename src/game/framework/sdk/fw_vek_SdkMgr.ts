@@ -169,6 +169,8 @@ export class SdkMgr {
     console.log("[SdkMgr][jumpApp]", appId);
     this._tools("jumpApp", appId, a, b, c, d);
   }
+  /** Starts watching a device pose: `callback(matches)` once per accelerometer sample. */
+  addAccelerometerEvent(type: string, callback: (matches: boolean) => void): void { this._tools("addAccelerometerEvent", type, callback); }
   stopAccelerometerEvent(): void { this._tools("stopAccelerometerEvent"); }
   setClipboardData(text: string): void { console.log("[SdkMgr][setClipboardData]"); this._tools("setClipboardData", text); }
 
