@@ -1,0 +1,9 @@
+import { LaunchChannelCtrler, type HostLaunchApi } from "../common/launchChannel";
+import { getTt } from "./ttHost";
+
+/** The launch channel of the Douyin host. */
+export class DouyinChannelCtrler extends LaunchChannelCtrler {
+  constructor() { super(getTt() as HostLaunchApi | undefined, "[DouyinChannelCtrler]"); }
+}
+
+export default DouyinChannelCtrler;
