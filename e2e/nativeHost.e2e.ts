@@ -54,4 +54,26 @@ describe("the game as an Android activity build on the native-shell stand-in, in
     expect(s.logs.some((l) => l.includes("dropped a message no screen listens for") && l.includes("game_success1"))).toBe(true);
     expect(s.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
+
+  it("device-motion events of the page reach a pose watch, one result per 0.1 s sample; the watch stops when a level loads", async () => {
+    // Readings in m/s² with gravity, as a phone's page gets them: 20 m/s² is about 2 g along x.
+    // Several readings dispatched in one go arrive within one sample interval.
+    const motion = (x: number, y: number, z: number, times = 1): Promise<void> => s.page.evaluate(([x, y, z, times]) => {
+      for (let i = 0; i < times; i++) window.dispatchEvent(new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x, y, z } }));
+    }, [x, y, z, times]);
+    await hook("h.watchPose('SHAKE');");
+    await motion(20, 0, 0, 3);
+    expect(await hook<boolean[]>("return h.poses;")).toEqual([true]);
+    await s.page.waitForTimeout(150);
+    await hook("h.watchPose('FRONT');");
+    await motion(20, 0, 0);
+    expect(await hook<boolean[]>("return h.poses;")).toEqual([true, false]);
+    await s.page.waitForTimeout(150);
+    await hook("h.openLevel();");
+    await s.page.waitForFunction(() => (globalThis as any).__nativeHost.sceneName() === "sorvane_game", undefined, { timeout: 10000 });
+    await s.page.waitForTimeout(150);
+    await motion(0, 0, 9.8);
+    expect(await hook<boolean[]>("return h.poses;")).toEqual([true, false]);
+    expect(await s.page.evaluate(() => (globalThis as any).fw.sdk.platfromCtrler.hasStarAcc)).toBe(false);
+  });
 });

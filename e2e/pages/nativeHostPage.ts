@@ -12,7 +12,7 @@ import { GameConst } from "../../src/game/config/dax_vek_const";
 import { bootGame } from "../../src/game/startup/bootGame";
 import { StartUp } from "../../src/game/startup/dax_vek_StartUp";
 import { common } from "../../src/game/shell/nexbo_qel_Common";
-import { HOME_SCENE } from "../../src/game/shell/shellSceneNames";
+import { GAME_SCENE, HOME_SCENE } from "../../src/game/shell/shellSceneNames";
 import { canvasScene, label, panel } from "./pageKit";
 
 export interface NativeHostHooks {
@@ -21,6 +21,12 @@ export interface NativeHostHooks {
   keyText(): string;
   shareText(): string;
   levelText(): string;
+  /** Results of the pose watch started by `watchPose`, one per accelerometer sample. */
+  poses: boolean[];
+  watchPose(type: "SHAKE" | "FRONT"): void;
+  /** Loads the game scene, whose level load stops any pose watch. */
+  openLevel(): void;
+  sceneName(): string;
 }
 
 const HOST_SCREEN = "native-host-test";
@@ -66,7 +72,13 @@ function buildHostScreen(hooks: NativeHostHooks): Scene {
 
 export function showNativeHostPage(): void {
   const shell = createNativeShellStandIn("android", { video: "completed", answerAfterMs: 300 }).install();
-  const hooks: NativeHostHooks = { shell, buttonScreen: () => ({ x: 0, y: 0 }), keyText: () => "", shareText: () => "", levelText: () => "" };
+  const hooks: NativeHostHooks = {
+    shell, buttonScreen: () => ({ x: 0, y: 0 }), keyText: () => "", shareText: () => "", levelText: () => "",
+    poses: [],
+    watchPose: (type) => Framework.Instance.sdk.addAccelerometerEvent(GameConst.AcceleType[type], (m) => { hooks.poses.push(m); }),
+    openLevel: () => director.loadScene(GAME_SCENE),
+    sceneName: () => director.getSceneName() ?? "",
+  };
   (globalThis as { __nativeHost?: NativeHostHooks }).__nativeHost = hooks;
   StartUp.hostPlatform = Platform.NV_ANDROID_NORMAL;
   bootGame();
