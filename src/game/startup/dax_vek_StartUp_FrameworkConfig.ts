@@ -14,8 +14,11 @@ import { screenTapCtrler, type RecorderItem } from "../ctrler/dax_qox_screenTapC
 import { ANDROID_VERSIONS, nativePlatformRows } from "./dax_vek_StartUp_NativeRows";
 import { AndroidAdCtrler } from "../sdk/android/dax_qox_AndroidAdCtrler";
 import { IosAdCtrler } from "../sdk/ios/dax_jiv_IosAdCtrler";
-import { moreControllers } from "./dax_vek_StartUp_MoreCtrlers";
 import { AndroidJhAdCtrler } from "../sdk/android/dax_qox_AndroidJhAdCtrler";
+import { AndroidPlatformToolsCtrler } from "../sdk/android/dax_qox_AndroidPlatformToolsCtrler";
+import { AndroidShareCtrler } from "../sdk/android/dax_qox_AndroidShareCtrler";
+import { IosPlatformToolsCtrler } from "../sdk/ios/dax_jiv_IosPlatformToolsCtrler";
+import { IosShareCtrler } from "../sdk/ios/dax_jiv_IosShareCtrler";
 
 /** What the configuration is chosen from. */
 export interface ConfigInputs {
@@ -92,6 +95,8 @@ export interface PlatformRow {
   app: Omit<BuildAppConst, "PROJECT_CODE">;
   /** The host's screen recorder, where it has one. */
   recorder?: () => RecorderItem;
+  /** The platform's share, login, channel and tools controllers, where it has any. */
+  more?: () => Omit<SdkMgrConfig, "adCtrler">;
 }
 
 /**
@@ -101,12 +106,18 @@ export interface PlatformRow {
  * carries none of their code.
  */
 export const PLATFORM_TABLE: Partial<Record<Platform, PlatformRow>> = {
-  ...nativePlatformRows({ android: (d) => new AndroidAdCtrler(d), ios: () => new IosAdCtrler(), aggregated: (d) => new AndroidJhAdCtrler(d) }),
+  ...nativePlatformRows({
+    android: (d) => new AndroidAdCtrler(d),
+    ios: () => new IosAdCtrler(),
+    aggregated: (d) => new AndroidJhAdCtrler(d),
+    androidMore: () => ({ shareCtrler: new AndroidShareCtrler(), platformToolsCtrler: new AndroidPlatformToolsCtrler() }),
+    iosMore: () => ({ shareCtrler: new IosShareCtrler(), platformToolsCtrler: new IosPlatformToolsCtrler() }),
+  }),
 };
 
 /** The controllers of a platform row, its ad controller built with the row's dictionary. */
 export function platformControllers(row: PlatformRow): SdkMgrConfig {
-  return { adCtrler: row.adCtrler(buildAdUnitDictionaries()[row.dictionary] ?? {}) };
+  return { adCtrler: row.adCtrler(buildAdUnitDictionaries()[row.dictionary] ?? {}), ...row.more?.() };
 }
 
 /** The development platform's controllers: every ad and share becomes a dialog. */
@@ -159,7 +170,7 @@ export function buildFrameworkConfig(inp: ConfigInputs): FrameworkConfig {
     sdkMgrConfig = DeploySettings.WEB_PORTAL ? {} : developmentControllers();
   }
   Object.assign(GameConst.AppConst, app);
-  if (row) sdkMgrConfig = { ...platformControllers(row), ...moreControllers(platform) };
+  if (row) sdkMgrConfig = platformControllers(row);
   // The screen-recording controller builds its recorder from this when it is created.
   screenTapCtrler.recorderFactory = (platform !== undefined ? PLATFORM_TABLE[platform]?.recorder : undefined) ?? null;
   return { platform, netMgrConfig: { serverUrl }, sdkMgrConfig, bbConfig: {} };

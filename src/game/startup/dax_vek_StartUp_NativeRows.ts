@@ -37,10 +37,14 @@ export interface NativeAdCtrlers {
   android: (idDict: AdUnitDictionary) => IADCtrler;
   ios: () => IADCtrler;
   aggregated: (idDict: AdUnitDictionary) => IADCtrler;
+  /** The share and tools controllers of the Android shells, and of the iOS shell. */
+  androidMore: NonNullable<PlatformRow["more"]>;
+  iosMore: NonNullable<PlatformRow["more"]>;
 }
 
 function androidRow(p: Platform, ctrlers: NativeAdCtrlers): PlatformRow {
   return {
+    more: ctrlers.androidMore,
     dictionary: SDK_BRIDGE_BUILDS.includes(p) ? 6 : 4,
     adCtrler: (d) => ctrlers.android(d),
     app: { BMS_APP_NAME: P.BMS_APP_NAME_ANDROID, BMS_VERSION: ANDROID_VERSIONS[p] ?? P.BMS_VERSION_ANDROID_NORMAL },
@@ -56,6 +60,8 @@ export function nativePlatformRows(ctrlers: NativeAdCtrlers): Partial<Record<Pla
       : androidRow(p, ctrlers);
   }
   // The iOS shell chooses its ads itself: its controller takes no dictionary.
-  rows[Platform.NV_IPHONE] = { dictionary: 0, adCtrler: () => ctrlers.ios(), app: { BMS_APP_NAME: P.BMS_APP_NAME_IOS, BMS_VERSION: P.BMS_VERSION_IOS } };
+  rows[Platform.NV_IPHONE] = {
+    more: ctrlers.iosMore,
+    dictionary: 0, adCtrler: () => ctrlers.ios(), app: { BMS_APP_NAME: P.BMS_APP_NAME_IOS, BMS_VERSION: P.BMS_VERSION_IOS } };
   return rows;
 }

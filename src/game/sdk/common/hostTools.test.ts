@@ -4,6 +4,7 @@ import {
   addHostServices, createQgStandIn, createQqStandIn, createSwanStandIn, createTtStandIn, createWxStandIn, type MiniHostStandIn,
 } from "../../../engine/testing/hosts/index";
 import { Platform } from "../../framework/fw_vek_Platform";
+import "../../startup/dax_vek_StartUp_MiniGamePlatforms";
 import { buildFrameworkConfig } from "../../startup/dax_vek_StartUp_FrameworkConfig";
 import { startFramework } from "../../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";

@@ -5,6 +5,7 @@ import { addHostServices, createQqStandIn, createSwanStandIn, type HostServices,
 import { GameConst } from "../../config/dax_vek_const";
 import { Platform } from "../../framework/fw_vek_Platform";
 import { startTestServer, waitUntil, type TestServer } from "../../framework/net/testServer";
+import "../../startup/dax_vek_StartUp_MiniGamePlatforms";
 import { buildFrameworkConfig } from "../../startup/dax_vek_StartUp_FrameworkConfig";
 import { startFramework } from "../../startup/startedFramework";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";

@@ -4,6 +4,7 @@ import { HeadlessGame } from "../../../engine/testing/HeadlessGame";
 import { createTtStandIn, createWxStandIn, type MiniHostStandIn } from "../../../engine/testing/hosts/index";
 import type { IShareCtrler } from "../../framework/sdk/fw_vek_IShareCtrler";
 import { Platform } from "../../framework/fw_vek_Platform";
+import "../../startup/dax_vek_StartUp_MiniGamePlatforms";
 import { buildFrameworkConfig } from "../../startup/dax_vek_StartUp_FrameworkConfig";
 import { SHARE_HIDE_WAIT, SHARE_TIMEOUT, TEXT_SHARE_FAILED, TEXT_SHARE_UNAVAILABLE } from "../../util/shareHandling";
 import { installTestCommon, type TestCommon } from "../../util/testCommon";
