@@ -21,8 +21,15 @@ export function circle(h: LevelHarness, degrees: number, radius = 150): void {
   h.end(at(steps));
 }
 
+/** A swipe on the box's free rim, above the chocolates. */
+export function swipe(h: LevelHarness, by: [number, number]): void {
+  const b = h.at("box");
+  h.drag({ x: b.x, y: b.y + 165 }, { by }, { steps: 6 });
+}
+
 const solutions: LevelCase[] = [
   [-14, (h) => circle(h, 100 * 45 + 20)],
+  [-194, (h) => swipe(h, [0, -150])],
 ];
 const wrongMoves: LevelCase[] = [];
 
@@ -90,5 +97,55 @@ describe("wheel and lid levels", () => {
     const before = lvl.amount;
     circle(h, 200);
     expect(lvl.amount).toBe(before);
+  });
+
+  it.each<[string, [number, number], boolean]>([
+    ["a swipe of exactly 50 does nothing", [0, -50], false],
+    ["a sideways swipe does nothing", [-120, -80], false],
+    ["an upward swipe does nothing", [0, 150], false],
+    ["a downward swipe just over 50 shuts the lid", [0, -51], true],
+    ["a diagonal swipe as steep as it is wide counts", [-90, -90], true],
+  ])("-194 swipe: %s", async (_what, by, wins) => {
+    await load(-194);
+    swipe(h, by);
+    h.advance(3);
+    expect(h.count("game_success1")).toBe(wins ? 1 : 0);
+    expect(h.node("chocolates").active).toBe(!wins);
+  });
+
+  it("-194: the lid's events come 1.4 s and 2.7 s after the swipe; a second swipe does nothing", async () => {
+    await load(-194);
+    swipe(h, [0, -150]);
+    const t0 = h.time;
+    swipe(h, [0, -150]);
+    h.advance(3);
+    expect(h.events.map((e) => [e.what, Math.round((e.at - t0) * 10) / 10])).toEqual([["game_success1", 1.4], ["game_success2", 2.7]]);
+  });
+
+  it("-194: three quick taps take three chocolates, a fourth only clicks; the third eaten shows the cross and restarts 1 s later", async () => {
+    await load(-194);
+    for (const c of ["c0", "c1", "c2", "c3"]) h.tap(c);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_click").length).toBe(4);
+    h.advance(0.7);
+    expect(h.node("c3").opacity).toBe(255);
+    expect(h.node("c2").active).toBe(false);
+    expect(h.count("wrong")).toBe(1);
+    const tWrong = h.marks[0].at;
+    swipe(h, [0, -150]);
+    h.advance(1.5);
+    expect(h.eventNames).toEqual(["onRestartBtn"]);
+    expect(h.events[0].at - tWrong).toBeCloseTo(1, 1);
+    expect(h.node("chocolates").active).toBe(true);
+  });
+
+  it.each<[string, (h: LevelHarness) => void]>([
+    ["two eaten, then the swipe", (h) => { h.tap("c0"); h.tap("c1"); h.advance(0.7); swipe(h, [0, -150]); }],
+    ["the swipe while the third is still being eaten", (h) => { h.tap("c0"); h.tap("c1"); h.tap("c2"); swipe(h, [0, -150]); }],
+  ])("-194: %s still wins, with no cross and no restart", async (_what, play) => {
+    await load(-194);
+    play(h);
+    h.advance(3);
+    expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
+    expect(h.count("wrong")).toBe(0);
   });
 });
