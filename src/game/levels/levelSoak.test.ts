@@ -67,7 +67,8 @@ describe("random-touch soak", () => {
         }
         if (rnd() < 0.3) h.advance(rnd() * 0.3);
         if (endAt < 0 && h.results > 0) {
-          h.advance(3);
+          // The slowest closing (a 3.5 s hold after the pop) is over by then.
+          h.advance(4.5);
           endAt = i;
           afterEnd = { marks: h.marks.length, events: h.events.length };
         }
