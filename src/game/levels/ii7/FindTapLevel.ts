@@ -1,4 +1,4 @@
-import { Component, type AudioClip, type Node } from "../../../engine/index";
+import { Component, tween, type EventTouch, type Node } from "../../../engine/index";
 import { tickIdleHint } from "../../levelkit/idleHint";
 import { tipBtnQuackTime } from "../../levelkit/legacyCommon";
 import type { nexbo_level_base } from "../../levelkit/nexbo_level_base";
@@ -25,6 +25,15 @@ export abstract class FindTapLevel extends Component {
   protected idleTime(): number { return tipBtnQuackTime(); }
 
   abstract onBtn(event?: unknown, data?: unknown): void;
+
+  /** Solves the level: the tapped hotspot fades in over `fade` s, stays `hold` s, then the base's success. */
+  protected revealAndWin(event: EventTouch | undefined, fade: number, hold = 0): void {
+    if (this.state === 1) return;
+    this.state = 1;
+    const spot = (event?.currentTarget as Node | null | undefined) ?? this.m1;
+    if (!spot) { this.gameBase?.gameRight(); return; }
+    tween(spot).to(fade, { opacity: 255 }).delay(hold).call(() => this.gameBase?.gameRight()).start();
+  }
 
   override update(dt: number): void {
     tickIdleHint(this, dt, this.state !== 1, this.idleTime());
