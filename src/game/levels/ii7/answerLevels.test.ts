@@ -12,10 +12,13 @@ const slots = (h: LevelHarness): string => h.node("answer").children.map((s) => 
 
 const solutions: LevelCase[] = [
   [-175, (h) => { type(h, "953"); h.tap("confirm"); }],
+  [-821, (h) => { h.tap("plus"); h.tap("plus"); h.tap("ok"); }],
 ];
 const wrongMoves: LevelCase[] = [
   [-175, (h) => { type(h, "359"); h.tap("confirm"); }],
+  [-821, (h) => { h.tap("plus"); h.tap("ok"); }],
 ];
+const counter = (h: LevelHarness): string => h.node("resultLabel").getComponent(Label)!.string;
 
 describe("answer levels with own marks", () => {
   levelTables(solutions, wrongMoves);
@@ -54,5 +57,53 @@ describe("answer levels with own marks", () => {
     h.end("5", 1);
     h.end("9", 0);
     expect(slots(h)).toBe("9__");
+  });
+
+  it("-821: \"-\" at 0 keeps 0; a wrong count keeps the counter, with the quake; clear sets 0", async () => {
+    await load(-821);
+    h.tap("minus");
+    expect(counter(h)).toBe("0");
+    for (const b of ["plus", "plus", "plus", "ok"]) h.tap(b);
+    h.advance(1);
+    expect([counter(h), h.count("game_quake"), h.count("wrong")]).toEqual(["3", 1, 1]);
+    h.tap("clear");
+    expect(counter(h)).toBe("0");
+  });
+
+  it.each<[string, (h: LevelHarness) => void, boolean]>([
+    ["never moved: the cover slides right by its width + 10 before the mark", () => undefined, true],
+    ["moved by 1 unit in all: no move, so it slides", (h) => h.drag("questionNode", { by: [1, 0] }, { steps: 1 }), true],
+    ["dragged first: the mark shows at once", (h) => h.drag("questionNode", { by: [-180, 120] }), false],
+  ])("-821 cover %s", async (_what, play, slides) => {
+    await load(-821);
+    const cover = h.node("questionNode");
+    const x0 = cover.x;
+    play(h);
+    const moved = h.node("questionNode").x !== x0 || h.node("questionNode").y !== 10;
+    expect(moved).toBe(!slides);
+    const before = h.node("questionNode").x;
+    h.tap("plus"); h.tap("plus");
+    h.start("ok");
+    h.end("ok");
+    h.advance(0.05);
+    expect(h.count("game_success1")).toBe(slides ? 0 : 1);
+    h.advance(0.35);
+    expect(h.count("game_success1")).toBe(1);
+    expect(h.node("questionNode").x - before).toBeCloseTo(slides ? cover.width + 10 : 0, 3);
+  });
+
+  it("-821: the idle hint comes once after 60 s, never when solved before; OK after the end only clicks", async () => {
+    await load(-821);
+    h.advance(59.5);
+    expect(h.count("game_tip3")).toBe(0);
+    h.advance(70);
+    expect(h.count("game_tip3")).toBe(1);
+    h.dispose();
+    await load(-821);
+    h.tap("plus"); h.tap("plus"); h.tap("ok");
+    h.tap("ok");
+    h.advance(70);
+    expect(h.count("game_tip3")).toBe(0);
+    expect(h.count("game_success1")).toBe(1);
   });
 });
