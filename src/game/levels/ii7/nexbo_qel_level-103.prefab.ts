@@ -3,7 +3,7 @@ import { CLIP, group, levelRoot, pic, text, title } from "../../levelkit/levelPr
 import "./nexbo_qel_level-103";
 
 const LEVEL = "nexbo_qel_level-103";
-const ITEMS = [icon("cat", 130), icon("dog", 130), icon("rabbit", 130)];
+const ITEMS = [icon("cat-face", 130), icon("dog-face", 130), icon("rabbit-face", 130)];
 
 export default levelRoot(LEVEL, [
   {

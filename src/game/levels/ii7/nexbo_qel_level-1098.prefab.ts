@@ -10,9 +10,9 @@ const TOP = 200, BOTTOM = -290;
 /** Where the five differences lie in each picture, and what each picture shows there. */
 const spots: [x: number, y: number, top: string, bottom: string][] = [
   [-220, 120, "sun", "sun-behind-cloud"],
-  [10, 20, "house", "house-with-garden"],
+  [10, 20, "house", "hut"],
   [220, 40, "evergreen-tree", "deciduous-tree"],
-  [-190, -110, "cat", "dog"],
+  [-190, -110, "cat-face", "dog-face"],
   [170, -120, "butterfly", "lady-beetle"],
 ];
 const ring = { shape: "circle", radius: 62, stroke: "#e53935", lineWidth: 8 } as const;
@@ -27,7 +27,7 @@ function picture(name: string, y: number, side: 2 | 3): PrefabNodeData {
   ]);
 }
 // The names are listed once so the icon set ships them.
-void [icon("sun"), icon("sun-behind-cloud"), icon("house"), icon("house-with-garden"), icon("evergreen-tree"), icon("deciduous-tree"), icon("cat"), icon("dog"), icon("butterfly"), icon("lady-beetle")];
+void [icon("sun"), icon("sun-behind-cloud"), icon("house"), icon("hut"), icon("evergreen-tree"), icon("deciduous-tree"), icon("cat-face"), icon("dog-face"), icon("butterfly"), icon("lady-beetle")];
 
 const hot = (side: "a" | "b", y: number): PrefabNodeData[] =>
   spots.map(([x, sy], i) => hotspot(LEVEL, side + i, [x, y + sy], [130, 130], { components: [{ type: "Sprite", props: { spriteFrame: { art: ring } } }] }));

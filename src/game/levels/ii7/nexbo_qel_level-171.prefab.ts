@@ -27,7 +27,7 @@ export default levelRoot(LEVEL, [
   },
 ], [
   background("#cfd8dc"),
-  pic("cloud", icon("cloud-with-rain", 160), [-230, 380]),
+  pic("cloud", icon("cloud-with-rain", 150), [-250, 330]),
   pic("rainbow", icon("rainbow", 260), [180, 370], { active: false }),
   group("shelters", [0, 0], [
     pic("dog", icon("hut", 200), [-200, 60], { children: [text("name", "小狗", [0, -120], 28, "#4e342e")] }),
@@ -35,8 +35,8 @@ export default levelRoot(LEVEL, [
     pic("cat", icon("house", 200), [180, 60], { children: [text("name", "小猫", [0, -120], 28, "#4e342e")] }),
   ]),
   pic("bird", icon("bird", 110), [-220, -330]),
-  pic("cat", icon("cat", 120), [0, -340]),
-  pic("dog", icon("dog", 130), [220, -330]),
+  pic("cat", icon("cat-face", 120), [0, -340]),
+  pic("dog", icon("dog-face", 130), [220, -330]),
   pic("bigRain", rain(90, 60, 0), [0, 0], { components: [{ type: "FrameAnim", props: { spriteFrames: [{ art: rain(90, 60, 0) }, { art: rain(90, 60, -40) }], duration: 0.3, loop: true, playOnload: true } }] }),
   pic("smallRain", rain(130, 34, 30), [0, 0]),
   text("hint", "小鸟的窝搭在小狗家的屋顶上", [0, -470], 30, "#455a64"),
