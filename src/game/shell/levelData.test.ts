@@ -43,7 +43,8 @@ describe("data assets", () => {
 
   it("rows without their own texts carry the default pass line and no hint; given and written texts are kept", () => {
     const normal = asset("normal");
-    expect(normal[80]).toEqual({ id: 81, gid: -821, tips: null, pass: "你真棒！", isShock: null });
+    expect(normal[71]).toEqual({ id: 72, gid: 523, tips: null, pass: "你真棒！", isShock: null });
+    expect(normal[80]).toEqual({ id: 81, gid: -821, tips: "把胡萝卜挪开看看。", pass: "小兔子只有两颗大门牙！", isShock: null });
     expect(normal[6]).toMatchObject({ gid: -1947, pass: "原来他想要一个生日蛋糕！" });
     expect(normal[0]).toMatchObject({ gid: -1870, pass: "火鸡才是感恩节的主角！" });
     expect(normal[105].tips).toBe("小心切割，不要切到蜜蜂。");
