@@ -49,8 +49,8 @@ describe("gadget and find-and-tap levels in Chromium", () => {
     const r = 70;
     await s!.page.mouse.move(c.x, c.y - r);
     await s!.page.mouse.down();
-    for (let i = 1; i <= 13 * 18; i++) {
-      const a = -Math.PI / 2 + (i * Math.PI) / 9;
+    for (let i = 1; i <= 13 * 12; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 6;
       await s!.page.mouse.move(c.x + r * Math.cos(a), c.y + r * Math.sin(a));
     }
     await s!.page.mouse.up();
@@ -100,10 +100,15 @@ describe("gadget and find-and-tap levels in Chromium", () => {
     await level(-8789, "(l) => { l.PlayerPressTypeArr = [[1, 80], [2, 20]]; l.PlayerBouncerTypeArr = [[3, 1], [7, 1], [10, 1]]; return 0; }");
     // Strikes (the enemy keeps to its long strikes and pauses so the test stays short):
     // press while the enemy's hand is down in a long strike, lift after the hit.
-    for (let tries = 0; tries < 20000; tries++) {
-      const st = await level<{ end: boolean; ready: boolean }>(-8789, "(l) => ({ end: l.isEnd, ready: l.isCanTouch && l._curTouchId === -1 && l._isEnemyDown && (l.reaction === 3 || l.reaction === 7) })");
-      if (st.end) break;
-      if (!st.ready) { await s!.page.waitForTimeout(15); continue; }
+    await level(-8789, "(l) => { globalThis.__duel = l; return 0; }");
+    for (let presses = 0; presses < 200; presses++) {
+      // Watched in the page, frame by frame: the duel is over, or the moment to press has come.
+      const end = await s!.page.waitForFunction(() => {
+        const l = (globalThis as unknown as { __duel: { isEnd: boolean; isCanTouch: boolean; _curTouchId: number; _isEnemyDown: boolean; reaction: number } }).__duel;
+        if (l.isEnd) return "end";
+        return l.isCanTouch && l._curTouchId === -1 && l._isEnemyDown && (l.reaction === 3 || l.reaction === 7) ? "press" : false;
+      }, undefined, { polling: "raf", timeout: 20000 });
+      if ((await end.jsonValue()) === "end") break;
       // The strike lands 0.1 s into the press; lifting right after it dodges a counter.
       await m.down();
       await s!.page.waitForTimeout(120);
