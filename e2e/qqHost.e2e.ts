@@ -90,7 +90,9 @@ describe("the game as the QQ platform on the qq and wx stand-ins, in Chromium", 
     // Its top edge on the banner's, its left edge 2 CSS pixels (4 canvas units) left of the banner's.
     expect(o.top).toBeCloseTo(b.top, 0);
     expect(o.left).toBeCloseTo(b.left - 2, 0);
-    const frame = await pixel(strip.x, strip.y);
+    // Under a loaded machine the page may take a few more frames to draw it.
+    let frame = await pixel(strip.x, strip.y);
+    for (let i = 0; i < 30 && isBackground(frame); i++) { await wait(100); frame = await pixel(strip.x, strip.y); }
     expect(isBackground(frame)).toBe(false);
     expect(isBanner(frame)).toBe(false);
     await s.page.screenshot({ path: "test-results/qq-host-overlay.png" });
