@@ -38,7 +38,7 @@ describe("random-touch soak", () => {
 
   it.each(gids)("level %i: no exception, at most one result, no input taken after the end", async (gid) => {
     for (const seed of [1, 2]) {
-      h = await LevelHarness.load(gid);
+      h = await LevelHarness.load(gid, { seed });
       const rnd = seeded(gid * 7919 + seed);
       const down = new Map<number, { x: number; y: number }>();
       let endAt = -1;

@@ -2,6 +2,10 @@ import { Camera, Canvas, Node, Prefab, Scene, Vec2, instantiate, resources, syst
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import type { HeadlessOptions } from "../../engine/backend/HeadlessBackend";
 import { LEVEL_EVENTS, LEVEL_MARK_EVENT } from "../levelkit/levelEvents";
+import { resetLevelEnv, setLevelEnv } from "../levelkit/levelEnv";
+
+/** Harness options: the engine's, plus the seed of the level's generator. */
+export type LevelHarnessOptions = HeadlessOptions & { seed?: number };
 
 /** The resource path of a level's prefab. */
 export function levelPath(gid: number): string { return "nexbo_qel/prefab/level/nexbo_qel_level" + gid; }
@@ -24,23 +28,25 @@ export class LevelHarness {
   readonly marks: Happening[] = [];
   private _time = 0;
   private _fingers = new Set<number>();
+  /** The wall clock levels read (local time); tests set it before the level reads it. */
+  wallClock = new Date(2027, 0, 1, 9, 5, 0);
 
   private constructor(readonly game: HeadlessGame, readonly levelNode: Node, readonly root: Node, readonly gid: number) {}
 
   /** Loads the level of `gid` and runs its first frame. */
-  static async load(gid: number, opts: HeadlessOptions = {}): Promise<LevelHarness> {
+  static async load(gid: number, opts: LevelHarnessOptions = {}): Promise<LevelHarness> {
     const game = new HeadlessGame({ captureLogs: true, ...opts });
     const levelNode = LevelHarness._gameScene(game);
     const prefab = await new Promise<Prefab>((resolve, reject) => {
       resources.load(levelPath(gid), Prefab, (err, p) => (err || !p ? reject(err ?? new Error("no prefab")) : resolve(p)));
     });
-    return LevelHarness._start(game, levelNode, prefab, gid);
+    return LevelHarness._start(game, levelNode, prefab, gid, opts.seed);
   }
 
   /** Mounts prefab data as a level (for tests of the kit's parts). */
-  static mount(data: PrefabData, opts: HeadlessOptions = {}): LevelHarness {
+  static mount(data: PrefabData, opts: LevelHarnessOptions = {}): LevelHarness {
     const game = new HeadlessGame({ captureLogs: true, ...opts });
-    return LevelHarness._start(game, LevelHarness._gameScene(game), Prefab.of(data), 0);
+    return LevelHarness._start(game, LevelHarness._gameScene(game), Prefab.of(data), 0, opts.seed);
   }
 
   private static _gameScene(game: HeadlessGame): Node {
@@ -57,10 +63,11 @@ export class LevelHarness {
     return levelNode;
   }
 
-  private static _start(game: HeadlessGame, levelNode: Node, prefab: Prefab, gid: number): LevelHarness {
+  private static _start(game: HeadlessGame, levelNode: Node, prefab: Prefab, gid: number, seed = 1): LevelHarness {
     const root = instantiate(prefab);
     root.setPosition(0, LEVEL_OFFSET_Y);
     const h = new LevelHarness(game, levelNode, root, gid);
+    setLevelEnv(seed, () => new Date(h.wallClock.getTime()));
     h._listen();
     levelNode.addChild(root);
     game.frame();
@@ -160,5 +167,6 @@ export class LevelHarness {
     this.root.targetOff(this);
     systemEvent.targetOff(this);
     this.game.dispose();
+    resetLevelEnv();
   }
 }

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Label } from "../../../engine/index";
+import { LevelHarness } from "../../testing/LevelHarness";
+import { levelTables, type LevelCase } from "../../testing/levelCases";
+
+let h: LevelHarness;
+afterEach(() => h?.dispose());
+
+const load = async (gid: number, seed?: number): Promise<LevelHarness> => (h = await LevelHarness.load(gid, { seed }));
+const label = (name: string): string => h.node(name).getComponent(Label)!.string;
+const keys = (h: LevelHarness, digits: string, prefix = "key"): void => { for (const d of digits) h.tap(prefix + d); };
+
+/** One scripted solution per level: it wins, reporting success once. */
+const solutions: LevelCase[] = [
+  [-573, (h) => { h.drag("m1", { by: [0, -160] }); keys(h, "065"); h.tap("keyOk"); }],
+];
+
+/** One wrong move per level: it shows the cross and the level plays on. */
+const wrongMoves: LevelCase[] = [
+  [-573, (h) => { keys(h, "37"); h.tap("keyOk"); }],
+  [-573, (h) => h.tap("bg")],
+];
+
+describe("answer-entry levels", () => {
+  levelTables(solutions, wrongMoves);
+
+  it("-573: leading zeros never stand, clear gives 0, and only digit keys click", async () => {
+    await load(-573);
+    keys(h, "00");
+    expect(label("countLabel")).toBe("0");
+    keys(h, "06");
+    expect(label("countLabel")).toBe("6");
+    const clicks = h.sounds.filter((s) => s === "nexbo_qel_click").length;
+    expect(clicks).toBe(4);
+    h.tap("keyClear");
+    h.tap("keyOk");
+    expect(h.sounds.filter((s) => s === "nexbo_qel_click").length).toBe(4);
+    expect(label("countLabel")).toBe("0");
+  });
+
+  it("-573: the reset 1 s after a wrong OK wipes keys typed in between; after the win keys do nothing, the boy still drags", async () => {
+    await load(-573);
+    keys(h, "12");
+    h.tap("keyOk");
+    h.advance(0.5);
+    keys(h, "65");
+    expect(label("countLabel")).toBe("1265");
+    h.advance(0.6);
+    expect(label("countLabel")).toBe("0");
+    keys(h, "65");
+    h.tap("keyOk");
+    h.advance(3);
+    expect(h.count("game_success1")).toBe(1);
+    const clicks = h.sounds.filter((s) => s === "nexbo_qel_click").length;
+    h.tap("key1");
+    h.tap("keyClear");
+    h.tap("keyOk");
+    expect(label("countLabel")).toBe("65");
+    expect(h.sounds.filter((s) => s === "nexbo_qel_click").length).toBe(clicks);
+    const x = h.node("m1").x;
+    h.drag("m1", { by: [60, 0] });
+    expect(h.node("m1").x).toBeCloseTo(x + 60, 0);
+  });
+
+  it("-573: no digit is taken once the number passes 100000000", async () => {
+    await load(-573);
+    keys(h, "1000000001");
+    expect(label("countLabel")).toBe("1000000001");
+    h.tap("key5");
+    expect(label("countLabel")).toBe("1000000001");
+  });
+});
