@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Vec2 } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 
@@ -14,6 +15,7 @@ const RIGHT = { x: 680, y: 740 };
 /** One scripted solution per level: it wins, reporting success once. */
 const solutions: LevelCase[] = [
   [-994, (h) => { h.drag(LEFT, { by: [400, 0] }); h.drag(RIGHT, { by: [-400, 0] }); }],
+  [2130, (h) => { h.drag("headItem", { by: [70, -210] }); h.advance(0.5); h.drag("tailItem", { by: [70, 460] }); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
@@ -21,9 +23,19 @@ const wrongMoves: LevelCase[] = [
   [-994, (h) => h.tap({ x: 375, y: 1100 })],
 ];
 
+/** Where a slot of the peacock's body lies, in the space of the loose pieces. */
+const slotAt = (h: LevelHarness, k: 0 | 1) => h.root.convertToNodeSpaceAR(h.node("middleItem").children[k].convertToWorldSpaceAR(new Vec2(0, 0)));
+/** Drops a loose piece at its slot plus an offset. */
+const dropNear = (h: LevelHarness, piece: string, k: 0 | 1, dx: number): void => {
+  const p = h.node(piece);
+  const s = slotAt(h, k);
+  h.drag(piece, { by: [s.x + dx - p.x, s.y - p.y] });
+};
+
 /** Moves that do not win (levels without a wrong move of their own): no result, no cross. */
 const nonWins: LevelCase[] = [
   [-994, (h) => { h.drag(LEFT, { by: [240, 0] }); h.drag(RIGHT, { by: [-400, 0] }); }],
+  [2130, (h) => { h.drag("headItem", { by: [70 + 45, -210] }); h.drag("tailItem", { by: [70, 460] }); }],
 ];
 
 describe("multi-step drag levels III", () => {
@@ -68,5 +80,29 @@ describe("multi-step drag levels III", () => {
     h.advance(61);
     h.advance(61);
     expect(h.count("game_tip3")).toBe(1);
+  });
+
+  it("2130 head: 45 off does not fit its own release (40), but fits when the body is dragged (50)", async () => {
+    await load(2130);
+    dropNear(h, "headItem", 0, 45);
+    expect(h.node("headItem").active).toBe(true);
+    h.drag("middleItem", { by: [0, 2] });
+    expect(h.node("headItem").active).toBe(false);
+    expect(h.node("middleItem").children[0].active).toBe(true);
+  });
+
+  it("2130: one body release that brings both slots onto their pieces fits the head only; the tail at the next", async () => {
+    await load(2130);
+    dropNear(h, "headItem", 0, 45);
+    dropNear(h, "tailItem", 1, 55);
+    expect(h.node("tailItem").active).toBe(true);
+    h.drag("middleItem", { by: [20, 0] });
+    expect([h.node("headItem").active, h.node("tailItem").active]).toEqual([false, true]);
+    h.advance(0.4);
+    h.tap("middleItem");
+    expect(h.node("tailItem").active).toBe(false);
+    h.advance(4);
+    expect(h.count("game_success1")).toBe(1);
+    expect(h.node("effect").active).toBe(true);
   });
 });
