@@ -15,11 +15,11 @@ const glassTo = (h: LevelHarness, k: number, x: number, y: number): void => {
   h.drag(root(h, g.x, g.y), root(h, x, y));
 };
 const xrayAll = (h: LevelHarness): void => {
-  glassTo(h, 1, -95, 150);
-  glassTo(h, 2, 95, 40);
+  glassTo(h, 1, -40, 150);
+  glassTo(h, 2, 40, 30);
   h.advance(1);
-  glassTo(h, 1, -75, -70);
-  glassTo(h, 2, 75, -70);
+  glassTo(h, 1, -75, -100);
+  glassTo(h, 2, 75, -100);
 };
 
 /** One scripted solution per level: it wins, reporting success once. */
@@ -30,7 +30,7 @@ const solutions: LevelCase[] = [
 /** One wrong move per level: it shows the cross and the level plays on. */
 const wrongMoves: LevelCase[] = [
   [-1094, (h) => h.tap(root(h, 0, 300))],
-  [-1094, (h) => h.tap(root(h, 300, 450))],
+  [-1094, (h) => h.tap(root(h, 300, -300))],
 ];
 
 describe("multi-step drag levels I", () => {
@@ -38,19 +38,19 @@ describe("multi-step drag levels I", () => {
 
   it("-1094: each weapon found fills the next box; the long sword needs both glasses side by side", async () => {
     await load(-1094);
-    glassTo(h, 1, -40, -70);
+    glassTo(h, 1, -40, -100);
     h.advance(1);
     expect(h.node("boxNode1").children.some((c) => c.name === "weapon3")).toBe(false);
-    glassTo(h, 2, 95, 40);
+    glassTo(h, 2, 40, 30);
     h.advance(1);
     expect(h.node("boxNode1").getChildByName("weapon2")).not.toBeNull();
     expect(h.node("boxNode1").getChildByName("right")!.active).toBe(true);
-    glassTo(h, 1, -75, -70);
-    glassTo(h, 2, 75, -70);
+    glassTo(h, 1, -75, -100);
+    glassTo(h, 2, 75, -100);
     h.advance(1);
     expect(h.node("boxNode2").getChildByName("weapon3")).not.toBeNull();
     expect(h.results).toBe(0);
-    glassTo(h, 1, -95, 150);
+    glassTo(h, 1, -40, 150);
     h.advance(3);
     expect(h.node("boxNode3").getChildByName("weapon1")).not.toBeNull();
     expect(h.count("game_success1")).toBe(1);
@@ -63,8 +63,8 @@ describe("multi-step drag levels I", () => {
     await load(-1094);
     const col = h.node("weapon3").getComponent(PolygonCollider)!;
     col.points[outside] = new Vec2(-1000, 0);
-    glassTo(h, 1, -75, -70);
-    glassTo(h, 2, 75, -70);
+    glassTo(h, 1, -75, -100);
+    glassTo(h, 2, 75, -100);
     h.advance(1);
     expect(h.node("boxNode1").getChildByName("weapon3") !== null).toBe(found);
   });

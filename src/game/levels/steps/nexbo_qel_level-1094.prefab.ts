@@ -22,9 +22,9 @@ const sword: ArtDescription = {
 const swordOutline = [...Array.from({ length: 10 }, (_, i) => [-150 + i * 33, 20]), ...Array.from({ length: 10 }, (_, i) => [147 - i * 33, -20])];
 
 /** Where the weapons hide on the man (root space; the x-ray layers share it). */
-const W1: [number, number] = [-95, 150];
-const W2: [number, number] = [95, 40];
-const W3: [number, number] = [0, -70];
+const W1: [number, number] = [-40, 150];
+const W2: [number, number] = [40, 30];
+const W3: [number, number] = [0, -100];
 
 const outline = (pts: number[][]) => ({ type: "PolygonCollider", props: { points: pts.map((p) => ({ vec2: p })) } });
 const square = (h: number) => [[-h, -h], [h, -h], [h, h], [-h, h]];
@@ -58,12 +58,11 @@ const glass = (k: 1 | 2, at: [number, number], layer: string): PrefabNodeData =>
     pic("glassBox" + k, {
       layers: [
         { art: { shape: "roundRect", width: 2 * HALF + 24, height: 2 * HALF + 24, radius: 16, stroke: "#3d3d3d", lineWidth: 14 } },
-        { art: { shape: "roundRect", width: 40, height: 90, radius: 10, fill: "#3d3d3d" }, y: -HALF - 55 },
       ],
       width: 2 * HALF + 24,
       height: 2 * HALF + 24,
     }, [0, 0], { components: [outline(square(HALF))] }),
-    text("glassName" + k, "透视镜", [0, -HALF - 40], 26, "#ffffff"),
+    text("glassName" + k, "透视镜", [0, HALF + 36], 30, "#3d3d3d"),
   ]);
 
 const box = (k: number, x: number): PrefabNodeData =>
@@ -71,8 +70,8 @@ const box = (k: number, x: number): PrefabNodeData =>
     children: [pic("right", icon("check-mark-button", 60), [55, 45], { active: false })],
   });
 
-const G1: [number, number] = [-200, -300];
-const G2: [number, number] = [200, -300];
+const G1: [number, number] = [-250, 60];
+const G2: [number, number] = [250, 60];
 
 export default levelRoot(LEVEL, [
   templateBase(),
@@ -103,8 +102,8 @@ export default levelRoot(LEVEL, [
   pic("roleNode", icon("man-standing", 560), [0, 100]),
   group("weapons", [0, 0], weaponPics(""), {}),
   group("boxes", [0, -475], [box(1, -200), box(2, 0), box(3, 200)]),
-  text("boxHint", "找到的武器放这里", [0, -395], 24, "#8a6a4a"),
+  text("boxHint", "找到的武器会放进这里", [0, -385], 26, "#8a6a4a"),
   glass(1, G1, "maskMove2"),
   glass(2, G2, "roleParentNode1"),
-  title("他身上藏着几件武器？用透视镜找出来！"),
+  title("用透视镜找出他藏的武器！"),
 ]) satisfies PrefabData;
