@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PolygonCollider, Vec2 } from "../../../engine/index";
+import { vi } from "vitest";
+import { Mask, PolygonCollider, Vec2 } from "../../../engine/index";
+import { DropperMask } from "../../levelkit/colouring/DropperMask";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 
@@ -22,15 +24,24 @@ const xrayAll = (h: LevelHarness): void => {
   glassTo(h, 2, 75, -100);
 };
 
+/** The three keyholes, in the root's space. */
+const HOLES: [number, number][] = [[-205, 224], [205, 224], [0, -86]];
+/** Drags a key (by its middle) until the finger is on a keyhole. */
+const keyTo = (h: LevelHarness, k: number, hole: number): void => { h.drag("key" + k, root(h, ...HOLES[hole])); h.advance(1); };
+const openAll = (h: LevelHarness): void => { keyTo(h, 1, 0); keyTo(h, 1, 2); keyTo(h, 2, 1); };
+
 /** One scripted solution per level: it wins, reporting success once. */
 const solutions: LevelCase[] = [
   [-1094, xrayAll],
+  [-230, (h) => openAll(h)],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
 const wrongMoves: LevelCase[] = [
   [-1094, (h) => h.tap(root(h, 0, 300))],
   [-1094, (h) => h.tap(root(h, 300, -300))],
+  [-230, (h) => h.tap("box2")],
+  [-230, (h) => h.drag("hammer", root(h, -205, 130))],
 ];
 
 describe("multi-step drag levels I", () => {
@@ -80,5 +91,48 @@ describe("multi-step drag levels I", () => {
     h.tap("glassBox2");
     expect(clicks()).toBe(before + 1);
     expect(h.marks.filter((m) => m.what === "wrong")).toEqual([]);
+  });
+
+  it("-230: one key opens two chests in turn; the opened key stays in its lock, masked, until pulled out", async () => {
+    await load(-230);
+    const key = h.node("key1");
+    const draw = vi.spyOn(key.getComponent(DropperMask)!, "draw");
+    keyTo(h, 1, 0);
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(key.getComponent(Mask)!.enabled).toBe(true);
+    expect(h.node("light1").active).toBe(true);
+    const inLock = key.position;
+    expect(Vec2.distance(inLock, new Vec2(-235, 229))).toBeLessThan(1);
+    keyTo(h, 1, 2);
+    expect(h.node("light3").active).toBe(true);
+    expect(h.results).toBe(0);
+    keyTo(h, 2, 1);
+    h.advance(3);
+    expect(h.count("game_success1")).toBe(1);
+  });
+
+  it("-230: the finger, not the key, must come within 70 of the keyhole", async () => {
+    await load(-230);
+    const key = h.node("key1");
+    // Held by its bow, 65 left of its middle: the tip lies over the hole while the finger is 75 away.
+    const bow = root(h, key.x - 65, key.y);
+    const hole = root(h, ...HOLES[0]);
+    h.drag(bow, { x: hole.x - 75, y: hole.y });
+    h.advance(1);
+    expect(h.node("light1").active).toBe(false);
+    expect(key.x).toBe(-230);
+    h.drag(bow, { x: hole.x - 65, y: hole.y });
+    h.advance(1);
+    expect(h.node("light1").active).toBe(true);
+  });
+
+  it("-230: the hammer near a closed chest is wrong and jumps back, but not near an open one", async () => {
+    await load(-230);
+    keyTo(h, 1, 2);
+    h.drag("hammer", root(h, 0, -100));
+    expect(h.marks.map((m) => m.what)).toEqual([]);
+    h.drag("hammer", root(h, 205, 130));
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
+    expect([h.node("hammer").x, h.node("hammer").y]).toEqual([230, -420]);
   });
 });
