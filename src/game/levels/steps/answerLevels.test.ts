@@ -13,12 +13,14 @@ const keys = (h: LevelHarness, digits: string, prefix = "key"): void => { for (c
 /** One scripted solution per level: it wins, reporting success once. */
 const solutions: LevelCase[] = [
   [-573, (h) => { h.drag("m1", { by: [0, -160] }); keys(h, "065"); h.tap("keyOk"); }],
+  [-2959, (h) => { keys(h, "30"); h.tap("keyOk"); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
 const wrongMoves: LevelCase[] = [
   [-573, (h) => { keys(h, "37"); h.tap("keyOk"); }],
   [-573, (h) => h.tap("bg")],
+  [-2959, (h) => { keys(h, "70"); h.tap("keyOk"); }],
 ];
 
 describe("answer-entry levels", () => {
@@ -68,5 +70,49 @@ describe("answer-entry levels", () => {
     expect(label("countLabel")).toBe("1000000001");
     h.tap("key5");
     expect(label("countLabel")).toBe("1000000001");
+  });
+
+  it.each([
+    ["30", true], ["29", false], ["31", false], ["70", false], ["300", false],
+  ])("-2959: the answer %s wins: %s", async (entry, wins) => {
+    await load(-2959);
+    keys(h, entry);
+    h.tap("keyOk");
+    h.advance(3);
+    expect(h.count("game_success1")).toBe(wins ? 1 : 0);
+  });
+
+  it("-2959: a leading 0 is replaced, the entry caps at 1000, and every key clicks", async () => {
+    await load(-2959);
+    keys(h, "007");
+    expect(label("lbResult")).toBe("7");
+    h.tap("keyClear");
+    keys(h, "999");
+    expect(label("lbResult")).toBe("999");
+    h.tap("key9");
+    expect(label("lbResult")).toBe("1000");
+    h.tap("key5");
+    expect(label("lbResult")).toBe("1000");
+    expect(h.sounds.filter((s) => s === "nexbo_qel_click").length).toBe(9);
+  });
+
+  it("-2959: an OK within 0.4 s of a wrong answer judges it again; the entry resets after 0.4 s; after the win nothing acts", async () => {
+    await load(-2959);
+    keys(h, "12");
+    h.tap("keyOk");
+    h.advance(0.2);
+    h.tap("keyOk");
+    h.advance(0.5);
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong", "wrong"]);
+    expect(label("lbResult")).toBe("0");
+    keys(h, "30");
+    h.tap("keyOk");
+    h.advance(3);
+    h.tap("key1");
+    h.tap("keyOk");
+    h.advance(3);
+    expect(label("lbResult")).toBe("30");
+    expect(h.count("game_success1")).toBe(1);
+    expect(h.marks.filter((m) => m.what === "right").length).toBe(1);
   });
 });
