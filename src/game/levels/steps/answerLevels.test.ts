@@ -14,6 +14,8 @@ const keys = (h: LevelHarness, digits: string, prefix = "key"): void => { for (c
 const solutions: LevelCase[] = [
   [-573, (h) => { h.drag("m1", { by: [0, -160] }); keys(h, "065"); h.tap("keyOk"); }],
   [-2959, (h) => { keys(h, "30"); h.tap("keyOk"); }],
+  [-4696, (h) => { keys(h, "1255", ""); h.tap("btnOk"); }],
+  [-4697, (h) => { keys(h, "0905", ""); h.tap("btnOk"); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
@@ -23,8 +25,22 @@ const wrongMoves: LevelCase[] = [
   [-2959, (h) => { keys(h, "70"); h.tap("keyOk"); }],
 ];
 
+/** Moves that lose the level: the cross, then the restart, and no success. */
+const losses: LevelCase[] = [
+  [-4696, (h) => { keys(h, "125", ""); h.tap("btnOk"); }],
+  [-4697, (h) => { keys(h, "0906", ""); h.tap("btnOk"); }],
+];
+
 describe("answer-entry levels", () => {
   levelTables(solutions, wrongMoves);
+
+  it.each(losses)("level %i: the losing move shows the cross, then the restart follows", async (gid, play) => {
+    await load(gid);
+    play(h);
+    h.advance(4);
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
+    expect(h.eventNames).toEqual(["onRestartBtn"]);
+  });
 
   it("-573: leading zeros never stand, clear gives 0, and only digit keys click", async () => {
     await load(-573);
@@ -114,5 +130,45 @@ describe("answer-entry levels", () => {
     expect(label("lbResult")).toBe("30");
     expect(h.count("game_success1")).toBe(1);
     expect(h.marks.filter((m) => m.what === "right").length).toBe(1);
+  });
+
+  it("-4696: keys enter two digits, two spaces, two digits; more are ignored; clear empties; OK locks for good", async () => {
+    await load(-4696);
+    expect(h.node("num").children.map((k) => k.name)).toEqual(["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"]);
+    keys(h, "12", "");
+    expect(label("numLabel")).toBe("12  ");
+    keys(h, "5559", "");
+    expect(label("numLabel")).toBe("12  55");
+    h.tap("btnClear");
+    expect(label("numLabel")).toBe("");
+    keys(h, "1255", "");
+    h.tap("btnOk");
+    h.tap("btnClear");
+    keys(h, "1", "");
+    h.advance(3);
+    expect(label("numLabel")).toBe("12  55");
+    expect(h.count("game_success1")).toBe(1);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_click").length).toBe(2 + 4 + 1 + 4 + 1 + 1 + 1);
+  });
+
+  it.each([
+    [[9, 5], "0905"], [[14, 30], "1430"], [[0, 0], "0000"],
+  ] as const)("-4697: at %j the keys %s win", async ([hh, mm], entry) => {
+    await load(-4697);
+    h.wallClock = new Date(2027, 0, 1, hh, mm, 30);
+    keys(h, entry, "");
+    h.tap("btnOk");
+    h.advance(3);
+    expect(h.count("game_success1")).toBe(1);
+  });
+
+  it("-4697: the clock is read when OK is pressed, not when the level opens", async () => {
+    h = await LevelHarness.load(-4697);
+    h.wallClock = new Date(2027, 0, 1, 9, 5);
+    keys(h, "0905", "");
+    h.wallClock = new Date(2027, 0, 1, 9, 6);
+    h.tap("btnOk");
+    h.advance(4);
+    expect(h.eventNames).toEqual(["onRestartBtn"]);
   });
 });
