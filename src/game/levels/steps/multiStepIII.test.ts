@@ -16,11 +16,13 @@ const RIGHT = { x: 680, y: 740 };
 const solutions: LevelCase[] = [
   [-994, (h) => { h.drag(LEFT, { by: [400, 0] }); h.drag(RIGHT, { by: [-400, 0] }); }],
   [2130, (h) => { h.drag("headItem", { by: [70, -210] }); h.advance(0.5); h.drag("tailItem", { by: [70, 460] }); }],
+  [-995, (h) => { for (const b of ["ball2", "ball3", "ball4"]) { h.drag(b, "ball1"); h.advance(0.8); } }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
 const wrongMoves: LevelCase[] = [
   [-994, (h) => h.tap({ x: 375, y: 1100 })],
+  [-995, (h) => h.tap({ x: 375, y: 1100 })],
 ];
 
 /** Where a slot of the peacock's body lies, in the space of the loose pieces. */
@@ -36,6 +38,7 @@ const dropNear = (h: LevelHarness, piece: string, k: 0 | 1, dx: number): void =>
 const nonWins: LevelCase[] = [
   [-994, (h) => { h.drag(LEFT, { by: [240, 0] }); h.drag(RIGHT, { by: [-400, 0] }); }],
   [2130, (h) => { h.drag("headItem", { by: [70 + 45, -210] }); h.drag("tailItem", { by: [70, 460] }); }],
+  [-995, (h) => { h.drag("ball1", { by: [0, 200] }); h.advance(1); }],
 ];
 
 describe("multi-step drag levels III", () => {
@@ -104,5 +107,40 @@ describe("multi-step drag levels III", () => {
     h.advance(4);
     expect(h.count("game_success1")).toBe(1);
     expect(h.node("effect").active).toBe(true);
+  });
+
+  it("-995: a ball dropped on two others merges with the first pair in the test order, one merge per test", async () => {
+    await load(-995);
+    const [b2, b3, b4] = ["ball2", "ball3", "ball4"].map((n) => h.node(n));
+    b3.setPosition(b2.x - 60, b2.y);
+    b4.setPosition(b2.x + 60, b2.y);
+    h.advance(0.32);
+    h.advance(0.25);
+    // (1, 2) comes before (1, 3): ball2 goes into the wider ball3; ball4 waits for the next test.
+    expect(b2.isValid && b2.parent !== null).toBe(false);
+    expect(b4.parent).not.toBeNull();
+    expect(b3.width).toBe(150 + 70);
+    h.advance(1);
+    expect(h.node("m1").children.length).toBe(2);
+  });
+
+  it("-995: of two balls of equal width the later one of the pair keeps growing", async () => {
+    await load(-995);
+    const [b1, b2] = [h.node("ball1"), h.node("ball2")];
+    b2.setContentSize(170, 170);
+    b2.setPosition(b1.x + 40, b1.y);
+    h.advance(0.6);
+    expect(b1.parent).toBeNull();
+    expect(b2.width).toBe(255);
+  });
+
+  it("-995: three merges leave one ball, which goes to the middle; the scale sound plays per merge", async () => {
+    await load(-995);
+    solutions.find(([g]) => g === -995)![1](h);
+    h.advance(3);
+    const left = h.node("m1").children;
+    expect(left.length).toBe(1);
+    expect([left[0].x, left[0].y]).toEqual([0, 0]);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_scale").length).toBe(3);
   });
 });
