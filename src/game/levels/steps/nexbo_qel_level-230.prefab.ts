@@ -79,5 +79,5 @@ export default levelRoot(LEVEL, [
   key(1, -230, "#f2c94c"),
   key(2, 0, "#c9d3dc"),
   pic("hammer", icon("hammer", 120), [230, -420]),
-  title("只有两把钥匙，怎么打开三个宝箱？"),
+  title("两把钥匙，打开三个宝箱！"),
 ]) satisfies PrefabData;
