@@ -46,7 +46,7 @@ export function clockPadLevel(level: string, picture: PrefabNodeData[], question
     { type: level, props: { gameBase: { node: "", component: "nexbo_level_template" } } } satisfies ComponentData,
   ], [
     ...picture,
-    text("hint", hint, [0, 95], 28, "#8a6a4a"),
+    text("hint", hint, [0, 82], 28, "#8a6a4a"),
     answerBox("numLabel", "", [0, 10]),
     group("num", [0, -120], digits),
     key(level, "onBtn", "2", "btnClear", "清除", [-130, -370], 200, 96, "#fde2d8"),
