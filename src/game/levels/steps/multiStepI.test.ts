@@ -30,10 +30,13 @@ const HOLES: [number, number][] = [[-205, 224], [205, 224], [0, -86]];
 const keyTo = (h: LevelHarness, k: number, hole: number): void => { h.drag("key" + k, root(h, ...HOLES[hole])); h.advance(1); };
 const openAll = (h: LevelHarness): void => { keyTo(h, 1, 0); keyTo(h, 1, 2); keyTo(h, 2, 1); };
 
+const eyesIn = (h: LevelHarness): void => { h.drag("ball0", "ballPos0"); h.drag("ball1", "ballPos1"); h.advance(0.5); };
+
 /** One scripted solution per level: it wins, reporting success once. */
 const solutions: LevelCase[] = [
   [-1094, xrayAll],
   [-230, (h) => openAll(h)],
+  [-1639, (h) => { eyesIn(h); h.drag("nose", { by: [0, 130] }, { steps: 26 }); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
@@ -42,10 +45,24 @@ const wrongMoves: LevelCase[] = [
   [-1094, (h) => h.tap(root(h, 300, -300))],
   [-230, (h) => h.tap("box2")],
   [-230, (h) => h.drag("hammer", root(h, -205, 130))],
+  [-1639, (h) => h.tap(root(h, 300, -520))],
+];
+
+/** Moves that do not win (levels without a wrong move of their own): no result, no cross. */
+const nonWins: LevelCase[] = [
+  [-1639, (h) => { eyesIn(h); h.drag("nose", { by: [0, 100] }, { steps: 20 }); }],
 ];
 
 describe("multi-step drag levels I", () => {
   levelTables(solutions, wrongMoves);
+
+  it.each(nonWins)("level %i: a move short of the answer does not win", async (gid, play) => {
+    await load(gid);
+    play(h);
+    h.advance(4);
+    expect(h.results).toBe(0);
+    expect(h.marks).toEqual([]);
+  });
 
   it("-1094: each weapon found fills the next box; the long sword needs both glasses side by side", async () => {
     await load(-1094);
@@ -134,5 +151,58 @@ describe("multi-step drag levels I", () => {
     h.drag("hammer", root(h, 205, 130));
     expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
     expect([h.node("hammer").x, h.node("hammer").y]).toEqual([230, -420]);
+  });
+
+  it("-1639: the lever stops short of its marker until a move brings it within 5; it never passes it; down is always taken", async () => {
+    await load(-1639);
+    const nose = h.node("nose");
+    h.drag("nose", { by: [0, 124] }, { steps: 31 });
+    expect(nose.y).toBeCloseTo(104, 3);
+    h.drag("nose", { by: [0, 30] }, { steps: 1 });
+    expect(nose.y).toBeCloseTo(104, 3);
+    h.drag("nose", { by: [0, -20] }, { steps: 2 });
+    expect(nose.y).toBeCloseTo(84, 3);
+    h.drag("nose", { by: [0, 21] }, { steps: 1 });
+    expect(nose.y).toBeCloseTo(84, 3);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_star").length).toBe(0);
+    eyesIn(h);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_star").length).toBe(1);
+  });
+
+  it.each([
+    ["eyes first: the win comes with the lever", (h: LevelHarness) => { eyesIn(h); expect(h.node("star").active).toBe(false); h.drag("nose", { by: [0, 130] }, { steps: 26 }); }],
+    ["lever first: the win comes when the second eye has moved in", (h: LevelHarness) => {
+      h.drag("nose", { by: [0, 130] }, { steps: 26 });
+      h.drag("ball0", "ballPos0");
+      h.drag("ball1", "ballPos1");
+      h.advance(0.25);
+      expect(h.node("star").active).toBe(false);
+    }],
+  ])("-1639: %s", async (_what, play) => {
+    await load(-1639);
+    play(h);
+    h.advance(0.2);
+    expect(h.node("star").active).toBe(true);
+    h.advance(4);
+    expect(h.count("game_success1")).toBe(1);
+  });
+
+  it("-1639: a missed eye goes home, a placed one stays put, and without a start marker a missed eye stays where dropped", async () => {
+    await load(-1639);
+    const [b0, b1] = [h.node("ball0"), h.node("ball1")];
+    h.drag("ball0", { by: [0, 300] });
+    h.advance(0.5);
+    expect([b0.x, b0.y]).toEqual([-210, -430]);
+    h.drag("ball0", "ballPos0");
+    h.advance(0.5);
+    h.drag("ball0", { by: [0, -300] });
+    h.advance(0.5);
+    expect([b0.x, b0.y]).toEqual([-115, 230]);
+    const lvl = h.comp("nexbo_qel_level-1639") as unknown as { dict: Record<string, unknown> };
+    delete lvl.dict.ball1Start;
+    h.drag("ball1", { by: [-50, 250] });
+    h.advance(0.5);
+    expect([b1.x, b1.y]).toEqual([160, -180]);
+    expect(h.game.logs.errors()).toEqual([]);
   });
 });
