@@ -16,6 +16,7 @@ const solutions: LevelCase[] = [
   [-2959, (h) => { keys(h, "30"); h.tap("keyOk"); }],
   [-4696, (h) => { keys(h, "1255", ""); h.tap("btnOk"); }],
   [-4697, (h) => { keys(h, "0905", ""); h.tap("btnOk"); }],
+  [-4783, (h) => { for (let i = 0; i < 7; i++) h.tap("+"); h.tap("OK"); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
@@ -23,6 +24,8 @@ const wrongMoves: LevelCase[] = [
   [-573, (h) => { keys(h, "37"); h.tap("keyOk"); }],
   [-573, (h) => h.tap("bg")],
   [-2959, (h) => { keys(h, "70"); h.tap("keyOk"); }],
+  [-4783, (h) => { for (let i = 0; i < 14; i++) h.tap("+"); h.tap("OK"); }],
+  [-4783, (h) => h.tap("m3")],
 ];
 
 /** Moves that lose the level: the cross, then the restart, and no success. */
@@ -170,5 +173,28 @@ describe("answer-entry levels", () => {
     h.tap("btnOk");
     h.advance(4);
     expect(h.eventNames).toEqual(["onRestartBtn"]);
+  });
+
+  it("-4783: the counter stays within 0 and 99; a wrong OK sets it back to 0; item taps only show the cross", async () => {
+    await load(-4783);
+    h.tap("-");
+    expect(label("num")).toBe("0");
+    for (let i = 0; i < 101; i++) h.tap("+");
+    expect(label("num")).toBe("99");
+    h.tap("OK");
+    expect(label("num")).toBe("0");
+    h.tap("+");
+    h.tap("m2");
+    h.advance(1);
+    expect(label("num")).toBe("1");
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong", "wrong"]);
+    for (let i = 0; i < 6; i++) h.tap("+");
+    h.tap("OK");
+    expect([h.node("mark1").active, h.node("mark2").active, h.node("mark3").active, h.node("mark4").active]).toEqual([true, false, false, true]);
+    h.tap("+");
+    h.tap("m2");
+    h.advance(3);
+    expect(label("num")).toBe("7");
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong", "wrong", "right"]);
   });
 });
