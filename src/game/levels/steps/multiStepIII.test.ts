@@ -17,13 +17,18 @@ const solutions: LevelCase[] = [
   [-994, (h) => { h.drag(LEFT, { by: [400, 0] }); h.drag(RIGHT, { by: [-400, 0] }); }],
   [2130, (h) => { h.drag("headItem", { by: [70, -210] }); h.advance(0.5); h.drag("tailItem", { by: [70, 460] }); }],
   [-995, (h) => { for (const b of ["ball2", "ball3", "ball4"]) { h.drag(b, "ball1"); h.advance(0.8); } }],
+  [-479, (h) => { h.drag("gaizi", { by: [-150, 0] }); h.advance(0.5); h.tap("confirm"); h.advance(6); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
 const wrongMoves: LevelCase[] = [
   [-994, (h) => h.tap({ x: 375, y: 1100 })],
   [-995, (h) => h.tap({ x: 375, y: 1100 })],
+  [-479, (h) => { h.tap("confirm"); h.advance(6.5); }],
 ];
+
+interface Wheel { diskNode: { angle: number }; _isRunning: boolean; itemAmount: number; resultIndex: number; target(): number; angles(): number[] }
+const wheel = (h: LevelHarness): Wheel => h.comp("nexbo_qel_level-479") as unknown as Wheel;
 
 /** Where a slot of the peacock's body lies, in the space of the loose pieces. */
 const slotAt = (h: LevelHarness, k: 0 | 1) => h.root.convertToNodeSpaceAR(h.node("middleItem").children[k].convertToWorldSpaceAR(new Vec2(0, 0)));
@@ -42,6 +47,15 @@ const nonWins: LevelCase[] = [
 ];
 
 describe("multi-step drag levels III", () => {
+  it.each([
+    [8, 3], [7, 6], [28, 27], [30, 27], [1, 0], [0, 0],
+  ])("-479: with %i entries the spin aims at entry %i (from 0)", async (amount, entry) => {
+    await load(-479);
+    const w = wheel(h);
+    w.itemAmount = amount;
+    expect(w.target()).toBe(w.angles()[entry]);
+  });
+
   levelTables(solutions, wrongMoves);
 
   it.each(nonWins)("level %i: a move short of the answer does not win", async (gid, play) => {
@@ -142,5 +156,53 @@ describe("multi-step drag levels III", () => {
     expect(left.length).toBe(1);
     expect([left[0].x, left[0].y]).toEqual([0, 0]);
     expect(h.sounds.filter((s) => s === "nexbo_qel_scale").length).toBe(3);
+  });
+
+  it("-479: a label pulled 99 away stays and the spin is wrong; pulled on to 100 it goes, and the next spin wins; then the button is dead", async () => {
+    await load(-479, 3);
+    const w = wheel(h);
+    h.drag("gaizi", { by: [0, 99] }, { steps: 33 });
+    expect(h.node("gaizi").active).toBe(true);
+    h.tap("confirm");
+    expect(w._isRunning).toBe(true);
+    h.tap("confirm");
+    h.advance(3.9);
+    expect(w._isRunning).toBe(true);
+    h.advance(2.2);
+    expect(w._isRunning).toBe(false);
+    // From angle 0 the wheel turns 1800 + A and rests at A = 135.
+    expect(w.diskNode.angle).toBeCloseTo(135, 6);
+    h.advance(1);
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
+    expect([h.node("errorNode").x, h.node("errorNode").y]).toEqual([0, -233.336]);
+    // The wheel now rests at 135°: the finger moves the label along the wheel's turned frame.
+    h.drag("gaizi", { by: [-2, -2] }, { steps: 1 });
+    h.advance(0.5);
+    expect(h.node("gaizi").active).toBe(false);
+    h.tap("confirm");
+    h.advance(6.1);
+    // The second spin starts at A and lands on A again.
+    expect(w.diskNode.angle).toBeCloseTo(135, 6);
+    h.advance(4);
+    expect(h.count("game_success1")).toBe(1);
+    h.tap("confirm");
+    expect(w._isRunning).toBe(false);
+  });
+
+  it.each([[99, true], [100, false]])("-479: a label pulled %i away is still there: %s", async (d, stays) => {
+    await load(-479);
+    h.drag("gaizi", { by: [0, d] }, { steps: 1 });
+    h.advance(0.5);
+    expect(h.node("gaizi").active).toBe(stays);
+  });
+
+  it.each([1, 2, 3, 4])("-479: the spin takes 4 to 6 s drawn from the level's seeded chance (seed %i)", async (seed) => {
+    await load(-479, seed);
+    const w = wheel(h);
+    h.tap("confirm");
+    let t = 0;
+    while (w._isRunning && t < 10) { h.advance(0.05); t += 0.05; }
+    expect(t).toBeGreaterThanOrEqual(4 - 0.05);
+    expect(t).toBeLessThanOrEqual(6 + 0.05);
   });
 });
