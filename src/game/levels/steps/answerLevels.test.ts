@@ -10,6 +10,25 @@ const load = async (gid: number, seed?: number): Promise<LevelHarness> => (h = a
 const label = (name: string): string => h.node(name).getComponent(Label)!.string;
 const keys = (h: LevelHarness, digits: string, prefix = "key"): void => { for (const d of digits) h.tap(prefix + d); };
 
+interface Coins { _state: number; curLeftCount: number; dict: Record<string, import("../../../engine/index").Node> }
+const coins = (h: LevelHarness): Coins => h.comp("nexbo_qel_level-2794") as unknown as Coins;
+const PLAYER_TURN = 3;
+/** Plays the take-away game by always leaving the computer a multiple of three. */
+const leaveThrees = (h: LevelHarness): void => {
+  const g = coins(h);
+  for (let t = 0; t < 600 && g.curLeftCount > 0; t++) {
+    if (g._state === PLAYER_TURN) h.tap("btn" + (g.curLeftCount % 3 || 1));
+    h.advance(0.1);
+  }
+};
+/** Cuts the dish down to `n` coins for the player's turn. */
+const dishOf = (h: LevelHarness, n: number): void => {
+  const g = coins(h);
+  for (const c of g.dict.dish.children.slice(n)) c.destroy();
+  g.curLeftCount = n;
+  h.advance(0.1);
+};
+
 /** One scripted solution per level: it wins, reporting success once. */
 const solutions: LevelCase[] = [
   [-573, (h) => { h.drag("m1", { by: [0, -160] }); keys(h, "065"); h.tap("keyOk"); }],
@@ -17,6 +36,7 @@ const solutions: LevelCase[] = [
   [-4696, (h) => { keys(h, "1255", ""); h.tap("btnOk"); }],
   [-4697, (h) => { keys(h, "0905", ""); h.tap("btnOk"); }],
   [-4783, (h) => { for (let i = 0; i < 7; i++) h.tap("+"); h.tap("OK"); }],
+  [-2794, leaveThrees],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
@@ -32,6 +52,8 @@ const wrongMoves: LevelCase[] = [
 const losses: LevelCase[] = [
   [-4696, (h) => { keys(h, "125", ""); h.tap("btnOk"); }],
   [-4697, (h) => { keys(h, "0906", ""); h.tap("btnOk"); }],
+  [-2794, (h) => { dishOf(h, 3); h.tap("btn2"); h.advance(6); }],
+  [-2794, (h) => { dishOf(h, 3); h.tap("btn1"); h.advance(6); }],
 ];
 
 describe("answer-entry levels", () => {
@@ -40,7 +62,7 @@ describe("answer-entry levels", () => {
   it.each(losses)("level %i: the losing move shows the cross, then the restart follows", async (gid, play) => {
     await load(gid);
     play(h);
-    h.advance(4);
+    h.advance(5);
     expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
     expect(h.eventNames).toEqual(["onRestartBtn"]);
   });
@@ -196,5 +218,32 @@ describe("answer-entry levels", () => {
     h.advance(3);
     expect(label("num")).toBe("7");
     expect(h.marks.map((m) => m.what)).toEqual(["wrong", "wrong", "right"]);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])("-2794: leaving the computer multiples of three wins against seed %i", async (seed) => {
+    await load(-2794, seed);
+    expect(label("title")).toBe("有10个硬币,拿到最后1个获胜。");
+    expect(h.node("btn3").active).toBe(false);
+    leaveThrees(h);
+    h.advance(4);
+    expect(h.count("game_success1")).toBe(1);
+    expect(h.node("hand1").children[2].active).toBe(true);
+  });
+
+  it("-2794: take buttons only click outside the player's turn; a take says how many in the bubble", async () => {
+    await load(-2794);
+    const g = coins(h);
+    h.tap("btn1");
+    expect(label("NewLabel1")).toBe("我拿1个");
+    expect(g.curLeftCount).toBe(9);
+    h.tap("btn2");
+    h.advance(1.5);
+    h.tap("btn2");
+    expect(g.curLeftCount).toBe(9);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_click").length).toBe(3);
+    for (let t = 0; t < 50 && g._state !== PLAYER_TURN; t++) h.advance(0.1);
+    expect(g.curLeftCount === 7 || g.curLeftCount === 8).toBe(true);
+    expect(label("NewLabel2")).toBe("我拿" + (9 - g.curLeftCount) + "个");
+    expect(h.node("dish").children.length).toBe(g.curLeftCount);
   });
 });
