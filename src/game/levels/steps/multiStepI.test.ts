@@ -30,6 +30,14 @@ const HOLES: [number, number][] = [[-205, 224], [205, 224], [0, -86]];
 const keyTo = (h: LevelHarness, k: number, hole: number): void => { h.drag("key" + k, root(h, ...HOLES[hole])); h.advance(1); };
 const openAll = (h: LevelHarness): void => { keyTo(h, 1, 0); keyTo(h, 1, 2); keyTo(h, 2, 1); };
 
+/** The medals' places and the winners' places, in the root's space. */
+const MEDAL = { bronze: [-220, -390], gold: [0, -390], silver: [220, -390] } as const;
+const WINNER = { gold: [0, 265], silver: [-210, 195], bronze: [210, 135] } as const;
+const hang = (h: LevelHarness, medal: keyof typeof MEDAL, at: readonly [number, number] = WINNER[medal]): void => {
+  h.drag(root(h, ...MEDAL[medal]), root(h, ...at));
+  h.advance(0.1);
+};
+
 const eyesIn = (h: LevelHarness): void => { h.drag("ball0", "ballPos0"); h.drag("ball1", "ballPos1"); h.advance(0.5); };
 
 /** One scripted solution per level: it wins, reporting success once. */
@@ -37,6 +45,7 @@ const solutions: LevelCase[] = [
   [-1094, xrayAll],
   [-230, (h) => openAll(h)],
   [-1639, (h) => { eyesIn(h); h.drag("nose", { by: [0, 130] }, { steps: 26 }); }],
+  [-1111, (h) => { hang(h, "silver"); hang(h, "bronze"); hang(h, "gold"); }],
 ];
 
 /** One wrong move per level: it shows the cross and the level plays on. */
@@ -46,6 +55,7 @@ const wrongMoves: LevelCase[] = [
   [-230, (h) => h.tap("box2")],
   [-230, (h) => h.drag("hammer", root(h, -205, 130))],
   [-1639, (h) => h.tap(root(h, 300, -520))],
+  [-1111, (h) => hang(h, "gold", WINNER.silver)],
 ];
 
 /** Moves that do not win (levels without a wrong move of their own): no result, no cross. */
@@ -204,5 +214,31 @@ describe("multi-step drag levels I", () => {
     h.advance(0.5);
     expect([b1.x, b1.y]).toEqual([160, -180]);
     expect(h.game.logs.errors()).toEqual([]);
+  });
+
+  it("-1111: a medal dropped where two winners overlap goes to the one of its name, passing over the first in order", async () => {
+    await load(-1111);
+    const winners = h.node("person").children;
+    // Between the champion and the runner-up: the silver medal overlaps both boxes.
+    hang(h, "silver", [-108, 200]);
+    expect(winners.map((w) => w.children[1].active)).toEqual([false, true, false]);
+    h.advance(0.1);
+    expect(h.node("medal").children.filter((m) => m.active).map((m) => m.name)).toEqual(["bronze", "gold"]);
+    hang(h, "gold", [-108, 200]);
+    expect(winners[0].children[1].active).toBe(true);
+  });
+
+  it("-1111: a wrong drop jumps back at once with the cross; three medals in any order end the level once", async () => {
+    await load(-1111);
+    hang(h, "bronze", WINNER.gold);
+    const bronze = h.node("medal").children[0];
+    expect([bronze.x, bronze.y]).toEqual([-220, -390]);
+    expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
+    hang(h, "gold");
+    hang(h, "bronze");
+    expect(h.results).toBe(0);
+    hang(h, "silver");
+    h.advance(4);
+    expect(h.count("game_success1")).toBe(1);
   });
 });
