@@ -22,7 +22,7 @@ export default levelRoot(LEVEL, [
   templateBase(),
   { type: LEVEL, props: { gameBase: { node: "", component: "nexbo_level_template" }, person: { node: "person" }, medal: { node: "medal" } } },
 ], [
-  pic("trophy", icon("trophy", 110), [0, 420], { components: [{ type: "FloatEffect", props: { floatRange: 8, duration: 2 } }] }),
+  pic("trophy", icon("trophy", 80), [0, 398], { components: [{ type: "FloatEffect", props: { floatRange: 8, duration: 2 } }] }),
   ...step("1", 0, 240),
   ...step("2", -210, 170),
   ...step("3", 210, 110),
