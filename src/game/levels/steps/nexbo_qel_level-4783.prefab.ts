@@ -32,5 +32,5 @@ export default levelRoot(LEVEL, [
     keyFace("+", "＋", [230, -200], 120, 110, "#dff3d6"),
     keyFace("OK", "确定", [0, -380], 220, 100, "#dff3d6"),
   ]),
-  title("买下所有的水果，一共要多少钱？"),
+  title("所有水果一共要多少钱？"),
 ]) satisfies PrefabData;
