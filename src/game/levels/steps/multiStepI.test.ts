@@ -241,4 +241,17 @@ describe("multi-step drag levels I", () => {
     h.advance(4);
     expect(h.count("game_success1")).toBe(1);
   });
+
+  it("-1094: without a level base the level's own tick reports success, once", async () => {
+    await load(-1094);
+    const lvl = h.comp("nexbo_qel_level-32") as unknown as { gameBase: unknown; gameRight(): void };
+    lvl.gameBase = null;
+    xrayAll(h);
+    h.advance(1);
+    lvl.gameRight();
+    h.advance(4);
+    expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
+    expect(h.node("imgRight").active).toBe(true);
+    expect(h.sounds.filter((s) => s === "nexbo_qel_star").length).toBe(4);
+  });
 });
