@@ -4,6 +4,7 @@ import { Mask, PolygonCollider, Vec2 } from "../../../engine/index";
 import { DropperMask } from "../../levelkit/colouring/DropperMask";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
+import { nonWinTable } from "./nonWins";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -34,7 +35,7 @@ const openAll = (h: LevelHarness): void => { keyTo(h, 1, 0); keyTo(h, 1, 2); key
 const MEDAL = { bronze: [-220, -390], gold: [0, -390], silver: [220, -390] } as const;
 const WINNER = { gold: [0, 265], silver: [-210, 195], bronze: [210, 135] } as const;
 const hang = (h: LevelHarness, medal: keyof typeof MEDAL, at: readonly [number, number] = WINNER[medal]): void => {
-  h.drag(root(h, ...MEDAL[medal]), root(h, ...at));
+  h.drag(root(h, MEDAL[medal][0], MEDAL[medal][1]), root(h, at[0], at[1]));
   h.advance(0.1);
 };
 
@@ -65,14 +66,7 @@ const nonWins: LevelCase[] = [
 
 describe("multi-step drag levels I", () => {
   levelTables(solutions, wrongMoves);
-
-  it.each(nonWins)("level %i: a move short of the answer does not win", async (gid, play) => {
-    await load(gid);
-    play(h);
-    h.advance(4);
-    expect(h.results).toBe(0);
-    expect(h.marks).toEqual([]);
-  });
+  nonWinTable(nonWins);
 
   it("-1094: each weapon found fills the next box; the long sword needs both glasses side by side", async () => {
     await load(-1094);

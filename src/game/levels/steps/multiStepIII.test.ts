@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Vec2 } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
+import { nonWinTable } from "./nonWins";
 
 let h: LevelHarness;
 afterEach(() => h?.dispose());
@@ -57,14 +58,7 @@ describe("multi-step drag levels III", () => {
   });
 
   levelTables(solutions, wrongMoves);
-
-  it.each(nonWins)("level %i: a move short of the answer does not win", async (gid, play) => {
-    await load(gid);
-    play(h);
-    h.advance(4);
-    expect(h.results).toBe(0);
-    expect(h.marks).toEqual([]);
-  });
+  nonWinTable(nonWins);
 
   it("-994: curtains stop exactly at their stops, take only inward moves, and a short one springs back", async () => {
     await load(-994);
