@@ -90,18 +90,21 @@ describe("the game as the QQ platform on the qq and wx stand-ins, in Chromium", 
     // Its top edge on the banner's, its left edge 2 CSS pixels (4 canvas units) left of the banner's.
     expect(o.top).toBeCloseTo(b.top, 0);
     expect(o.left).toBeCloseTo(b.left - 2, 0);
+    // The frame's left stroke (3 canvas units, 1.5 CSS pixels wide), read where the overlay
+    // says it is: the banner's own left edge moves by a fraction of a pixel from run to run.
+    const onFrame = { x: o.left + 0.75, y: o.top + 12 };
     // Under a loaded machine the page may take a few more frames to draw it.
-    let frame = await pixel(strip.x, strip.y);
-    for (let i = 0; i < 30 && isBackground(frame); i++) { await wait(100); frame = await pixel(strip.x, strip.y); }
+    let frame = await pixel(onFrame.x, onFrame.y);
+    for (let i = 0; i < 30 && isBackground(frame); i++) { await wait(100); frame = await pixel(onFrame.x, onFrame.y); }
     expect(isBackground(frame)).toBe(false);
     expect(isBanner(frame)).toBe(false);
     await s.page.screenshot({ path: "test-results/qq-host-overlay.png" });
     const before = (await hook<unknown[]>("return h.taps();")).length;
-    await s.page.mouse.click(strip.x, strip.y);
+    await s.page.mouse.click(onFrame.x, onFrame.y);
     await wait(100);
     const taps = await hook<{ x: number; y: number }[]>("return h.taps();");
     expect(taps.length).toBe(before + 1);
-    expect(taps[taps.length - 1].x).toBeCloseTo(strip.x, 0);
+    expect(taps[taps.length - 1].x).toBeCloseTo(onFrame.x, 0);
     expect(s.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
 });
