@@ -1,6 +1,6 @@
 import { writeFileSync, mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, openMainLineRow, pixelStats, unexpectedErrors, waitForSuccessScreen, waitReady, type BrowserSession } from "./browser";
+import { nodeScreenPoint, openGame, openMainLineRow, pixelStats, unexpectedErrors, waitForSuccessScreen, waitReady, type BrowserSession } from "./browser";
 import { klotskiConfig } from "../src/game/levelkit/klotski/klotski_config";
 import { solveKlotski } from "../src/game/levelkit/klotski/klotskiSolver";
 import { tileCentre } from "../src/game/levelkit/klotski/klotskiRules";
@@ -29,23 +29,13 @@ async function openLevel(gid: number, row?: number): Promise<void> {
     const probe = globalThis.__kitProbe = {
       events: [],
       node: (name) => find(e.director.getScene(), name),
-      screen(name, x, y) {
-        const n = probe.node(name);
-        if (!n) return null;
-        const w = n.convertToWorldSpaceAR(new e.Vec2(x, y));
-        const k = e.view.getScale(), f = e.view.getFrameSize();
-        return { x: w.x * k, y: f.height - w.y * k };
-      },
     };
     for (const ev of ["game_success1", "game_success2", "onRestartBtn"]) e.systemEvent.on(ev, () => probe.events.push(ev));
   })()`);
 }
 
 /** The screen point of a point in a node's space, once the node is there (a kit builds its board after load). */
-async function screen(name: string, x: number, y: number): Promise<P> {
-  const h = await s.page.waitForFunction(`globalThis.__kitProbe.screen(${JSON.stringify(name)}, ${x}, ${y})`, undefined, { timeout: 10000 });
-  return (await h.jsonValue()) as P;
-}
+const screen = (name: string, x: number, y: number): Promise<P> => nodeScreenPoint(s, name, x, y);
 const events = (): Promise<string[]> => s.page.evaluate("globalThis.__kitProbe.events") as Promise<string[]>;
 async function waitForWin(): Promise<void> {
   await s.page.waitForFunction(() => (globalThis as any).__kitProbe.events.includes("game_success2"), undefined, { timeout: 15000 });
