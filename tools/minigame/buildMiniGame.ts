@@ -7,6 +7,7 @@ import type { IconifyJSON } from "@iconify/types";
 import { assetPlugin, collectIconNames, fullIconSet } from "../assets/assetPlugin.js";
 import { iconSubset } from "../assets/iconNames.js";
 import { iconFileOf } from "../../src/engine/backend/minigame/MiniGameBackend.js";
+import { encodeIndexedPng } from "./indexedPng.js";
 
 /**
  * The mini-game package build: one folder per host with `game.js` (the whole game as one
@@ -23,12 +24,12 @@ export const MAKERS: readonly Maker[] = ["oppo", "vivo", "xiaomi"];
 
 /** A host package holds at most this many bytes. */
 export const PACKAGE_BUDGET_BYTES = 4_000_000;
-/** The whole game's size budget, for the package and the web build alike (reported, not enforced). */
+/** The whole game's size budget, for the package and the web build alike (the package tests hold every package to it). */
 export const WHOLE_GAME_BYTES = 2_000_000;
 /**
  * The edge, in pixels, icons are drawn at: near the sizes the game shows them at (the
- * splash logo is drawn from it), small enough that a package stays within the whole game's
- * 2 MB beside the 4 MB a host allows.
+ * splash logo is drawn from it). As palette PNGs the icons take about a quarter of the
+ * package, which keeps it within the whole game's 2 MB beside the 4 MB a host allows.
  */
 export const ICON_PIXELS = 160;
 
@@ -98,7 +99,7 @@ export async function bundleGameScript(root: string): Promise<string> {
   return code;
 }
 
-/** Draws every icon the game names to a PNG file of `ICON_PIXELS` square, keyed by its package path. */
+/** Draws every icon the game names to a palette PNG file of `ICON_PIXELS` square, keyed by its package path. */
 export async function drawIcons(root: string): Promise<Map<string, Buffer>> {
   const names = collectIconNames(root, ["src"], false);
   const { subset } = iconSubset(fullIconSet(), names);
@@ -110,8 +111,9 @@ export async function drawIcons(root: string): Promise<Map<string, Buffer>> {
     const built = iconToSVG(data, { width: ICON_PIXELS, height: ICON_PIXELS });
     const img = await loadImage(Buffer.from(iconToHTML(built.body, built.attributes)));
     const canvas = createCanvas(ICON_PIXELS, ICON_PIXELS);
-    canvas.getContext("2d").drawImage(img, 0, 0, ICON_PIXELS, ICON_PIXELS);
-    files.set(iconFileOf(name), canvas.toBuffer("image/png"));
+    const ctx = canvas.getContext("2d");
+    ctx.drawImage(img, 0, 0, ICON_PIXELS, ICON_PIXELS);
+    files.set(iconFileOf(name), encodeIndexedPng(ctx.getImageData(0, 0, ICON_PIXELS, ICON_PIXELS).data, ICON_PIXELS, ICON_PIXELS));
   }
   return files;
 }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Platform } from "../../src/game/framework/fw_vek_Framework";
 import { StandInStorage } from "../../src/engine/testing/hosts/runtimeStandIn";
 import type { StandInRewardedVideoAd } from "../../src/engine/testing/hosts/index";
-import { buildMiniGamePackages, folderBytes, overBudget, packageName, type PackageReport, type PackageTarget } from "./buildMiniGame";
+import { WHOLE_GAME_BYTES, buildMiniGamePackages, folderBytes, overBudget, packageName, type PackageReport, type PackageTarget } from "./buildMiniGame";
 import { runPackage, type PackageRun } from "./packageRun";
 
 // Deployment settings the packages are built with: ad units as a deployment would give them.
@@ -75,8 +75,9 @@ describe("the package folders", () => {
     }
   });
 
-  it("each package is within its budget; the check fails on an oversized folder", () => {
+  it("each package is within the host's budget and the whole game's; the check fails on an oversized folder", () => {
     expect(overBudget(reports)).toEqual([]);
+    expect(overBudget(reports, WHOLE_GAME_BYTES)).toEqual([]);
     const big = mkdtempSync(join(tmpdir(), "oversized-"));
     try {
       mkdirSync(join(big, "assets"));
