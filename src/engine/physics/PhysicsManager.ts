@@ -66,6 +66,9 @@ const DEFAULT_GRAVITY = -320;
  * With `debugDrawFlags` set, a persistent node above the scene draws the world every
  * frame: shapes, joints, bounding boxes, contact pairs and centres of mass, by flag.
  */
+/** Runs the changes queued during a step, with nothing else to do. */
+const NOTHING = (): void => {};
+
 export class PhysicsManager {
   /** The singleton, as `physicsManager`. */
   static get Instance(): PhysicsManager { return physicsManager; }
@@ -187,19 +190,46 @@ export class PhysicsManager {
         this._accumulator = Math.max(0, this._accumulator - steps * h);
       }
     }
-    const stepTime = steps * this.FIXED_TIME_STEP;
-    const mode = this._enabled ? "step" : "teleport";
-    this._exclusive(() => { for (const rb of this._bodies.slice()) rb._pushNodePose(stepTime, mode); });
+    this._stepTime = steps * this.FIXED_TIME_STEP;
+    this._stepMode = this._enabled ? "step" : "teleport";
+    this._snapshotBodies();
+    this._exclusive(this._pushFrameBodies);
     for (let i = 0; i < steps; i++) this._stepOnce();
     if (steps > 0) {
-      const bodies = this._bodies.slice();
       // A node moved by code during the steps (in a contact callback) keeps its new place
-      // and takes its body there; the others follow their bodies.
-      const moved = new Set(bodies.filter((rb) => rb._nodeMoved()));
-      for (const rb of bodies) if (!moved.has(rb)) rb._pullBodyPose();
-      if (moved.size > 0) this._exclusive(() => { for (const rb of moved) rb._pushNodePose(0, "teleport"); });
+      // and takes its body there; the others follow their bodies. Node callbacks run
+      // here may add or remove bodies, so the frame works on its own copy of the list.
+      const bodies = this._snapshotBodies();
+      const moved = this._movedBodies;
+      moved.length = 0;
+      for (let i = 0; i < bodies.length; i++) if (bodies[i]._nodeMoved()) moved.push(bodies[i]);
+      for (let i = 0; i < bodies.length; i++) if (moved.length === 0 || !moved.includes(bodies[i])) bodies[i]._pullBodyPose();
+      if (moved.length > 0) this._exclusive(this._teleportMovedBodies);
+      moved.length = 0;
     }
     if (this._debugNode) engineHooks.markRenderDirty();
+  }
+
+  // Per-frame working state, kept so that a frame allocates nothing.
+  private _frameBodies: RigidBody[] = [];
+  private _movedBodies: RigidBody[] = [];
+  private _stepTime = 0;
+  private _stepMode: "step" | "teleport" = "step";
+  private readonly _pushFrameBodies = (): void => {
+    const bodies = this._frameBodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._pushNodePose(this._stepTime, this._stepMode);
+  };
+  private readonly _teleportMovedBodies = (): void => {
+    const moved = this._movedBodies;
+    for (let i = 0; i < moved.length; i++) moved[i]._pushNodePose(0, "teleport");
+  };
+
+  /** The frame's copy of the body list, reused from frame to frame. */
+  private _snapshotBodies(): RigidBody[] {
+    const out = this._frameBodies, src = this._bodies;
+    out.length = src.length;
+    for (let i = 0; i < src.length; i++) out[i] = src[i];
+    return out;
   }
 
   private _stepOnce(): void {
@@ -212,7 +242,7 @@ export class PhysicsManager {
       (w as unknown as { m_locked: boolean }).m_locked = false;
     }
     this._contacts?.endStep();
-    this._exclusive(() => {});
+    this._exclusive(NOTHING);
   }
 
   // ------------------------------------------------------------------ changes
