@@ -21,10 +21,10 @@ const lace = (w: number): ArtDescription => {
   return { shape: "polygon", points: pts, fill: "#fff3e0", stroke: PLEAT, lineWidth: 3 };
 };
 /** A cat picture as a skeleton with one motion. */
-const catSkeleton = (name: string, art: ArtDescription, animation: string, motion: object, active = true): PrefabNodeData => ({
+const catSkeleton = (name: string, art: ArtDescription, angle: number, animation: string, motion: object, active = true): PrefabNodeData => ({
   name,
   active,
-  components: [{ type: "Skeleton", props: { loop: true, defaultAnimation: animation, skeletonData: { parts: [{ name: "look", frame: { art } }], animations: { [animation]: motion } } } }],
+  components: [{ type: "Skeleton", props: { loop: true, defaultAnimation: animation, skeletonData: { parts: [{ name: "look", angle, frame: { art } }], animations: { [animation]: motion } } } }],
 });
 
 const ROD_Y = 400, HEM_Y = -8;
@@ -39,7 +39,6 @@ export default levelRoot(LEVEL, [
     },
   },
 ], [
-  pic("wall", { shape: "rect", width: 760, height: 700, fill: "#f6e7c8" }, [0, 160]),
   pic("window", { layers: [
     { art: { shape: "roundRect", width: 420, height: 300, radius: 10, fill: "#9fd3f0", stroke: "#8d6e63", lineWidth: 14 } },
     { art: { shape: "rect", width: 12, height: 290, fill: "#8d6e63" } },
@@ -62,8 +61,8 @@ export default levelRoot(LEVEL, [
   pic("left", lace(240), [-120, HEM_Y]),
   pic("right", lace(240), [120, HEM_Y]),
   group("cat", [0, -40], [
-    catSkeleton("undone", icon("cat", 170), "zhuachuanglian", { duration: 1.2, parts: { look: { angle: [[0, -6], [0.6, 6], [1.2, -6]] } } }),
-    catSkeleton("done", icon("cat-with-wry-smile", 170), "touxiao", { duration: 0.8, parts: { look: { scale: [[0, 1], [0.4, 1.08], [0.8, 1]] } } }, false),
+    catSkeleton("undone", icon("cat", 170), -70, "zhuachuanglian", { duration: 1.2, parts: { look: { angle: [[0, -6], [0.6, 6], [1.2, -6]] } } }),
+    catSkeleton("done", icon("cat-with-wry-smile", 170), 0, "touxiao", { duration: 0.8, parts: { look: { scale: [[0, 1], [0.4, 1.08], [0.8, 1]] } } }, false),
     {
       name: "starParticle", active: false, zIndex: 5,
       components: [{ type: "ParticleSystem", props: {
@@ -74,4 +73,4 @@ export default levelRoot(LEVEL, [
     },
   ], { size: [170, 170] }),
   title("猫咪想拆家，快帮帮它！"),
-]) satisfies PrefabData;
+], { bg: "#f6e7c8" }) satisfies PrefabData;

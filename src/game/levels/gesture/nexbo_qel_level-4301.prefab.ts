@@ -17,9 +17,9 @@ function half(side: -1 | 1): ArtDescription {
 }
 
 /** A man with a smear on his mouth (his first child); tapping him is a button. */
-function man(name: string, look: string, x: number): PrefabNodeData {
-  return pic(name, icon(look, 250), [x, 110], {
-    children: [pic(name + "Smear", { shape: "ellipse", width: 70, height: 30, fill: "rgba(121,85,72,0.85)" }, [0, -28])],
+function man(name: string, look: ArtDescription, x: number): PrefabNodeData {
+  return pic(name, look, [x, 110], {
+    children: [pic(name + "Smear", { shape: "ellipse", width: 84, height: 30, fill: "rgba(121,85,72,0.85)" }, [0, -58])],
     components: [{ type: "Button", props: { transition: 2, zoomScale: 1.05, clickEvents: [{ target: { node: "" }, component: LEVEL, handler: "onBtn" }] } }],
   });
 }
@@ -28,8 +28,8 @@ export default levelRoot(LEVEL, [
   templateBase(),
   { type: LEVEL, props: { gameBase: { node: "", component: "nexbo_level_template" } } },
 ], [
-  man("man1", "man", -190),
-  man("man2", "man-curly-hair", 190),
+  man("man1", icon("man", 250), -190),
+  man("man2", icon("man-curly-hair", 250), 190),
   text("mouthNote", "嘴巴都脏了", [0, -70], 34, "#795548"),
   pic("peper", { layers: [
     { art: { shape: "rect", width: W, height: H, ...SHEET } },
@@ -40,5 +40,5 @@ export default levelRoot(LEVEL, [
     pic("m1", half(1), [W / 4 + 2, 0], { opacity: 0 }),
   ]),
   text("paperNote", "只有一张纸", [0, PAPER_Y - H / 2 - 40], 30, "#607d8b"),
-  title("只有一张纸，怎样让两人都擦干净嘴？"),
+  title("一张纸怎么给两个人擦嘴？"),
 ]) satisfies PrefabData;

@@ -32,7 +32,7 @@ export default levelRoot(LEVEL, [
     { art: { shape: "rect", width: 34, height: 9, fill: "#b0bec5" }, x: -60, y: 13 },
     { art: { shape: "rect", width: 34, height: 9, fill: "#b0bec5" }, x: -60, y: -13 },
     { art: { shape: "roundRect", width: 90, height: 64, radius: 14, fill: "#455a64", stroke: "#263238", lineWidth: 4 } },
-  ] }, [-70, FLOOR_Y], {
+  ], width: 170, height: 70 }, [-70, FLOOR_Y], {
     children: [pic("cable", { shape: "polyline", points: [[0, 0], [300, 0], [300, 170]], stroke: "#37474f", lineWidth: 10 }, [195, 85])],
   }),
   pic("socket", { layers: [
@@ -56,5 +56,5 @@ export default levelRoot(LEVEL, [
     pic("face1", icon("woman-pouting", 240), [0, 0], { active: false }),
     pic("face2", { layers: [{ art: icon("woman", 240) }, { art: icon("zzz", 80), x: 100, y: 100 }] }, [0, 0], { active: false }),
   ], { size: [240, 240] }),
-  title("已经很晚了，怎样让她早点去睡觉？"),
+  title("太晚了，怎样让她早点睡觉？"),
 ]) satisfies PrefabData;

@@ -10,7 +10,7 @@ const HOMES: [number, number][] = [[-190, 170], [170, 250], [-150, -190], [200, 
 
 /** A mosquito the level flies: its picture, a child, hovers on its own. The biter carries the hidden red belly. */
 function mosquito(n: number): PrefabNodeData {
-  const belly = n === 0 ? [pic("state1", { shape: "ellipse", width: 46, height: 30, fill: "#e53935" }, [-20, -14], { opacity: 0, angle: 35 })] : [];
+  const belly = n === 0 ? [pic("state1", { shape: "ellipse", width: 52, height: 26, fill: "#e53935" }, [22, -8], { opacity: 0, angle: -55 })] : [];
   return group(String(n), HOMES[n], [
     pic("look" + n, icon("mosquito", 130), [0, 0], {
       children: belly,
