@@ -4,8 +4,11 @@ import type { HeadlessOptions } from "../../engine/backend/HeadlessBackend";
 import { LEVEL_EVENTS, LEVEL_MARK_EVENT } from "../levelkit/levelEvents";
 import { resetLevelEnv, setLevelEnv } from "../levelkit/levelEnv";
 
-/** Harness options: the engine's, plus the seed of the level's generator. */
-export type LevelHarnessOptions = HeadlessOptions & { seed?: number };
+/**
+ * Harness options: the engine's, plus the seed of the level's generator and, for tall
+ * screens, a game scene that fits the width (its visible height then exceeds 1334).
+ */
+export type LevelHarnessOptions = HeadlessOptions & { seed?: number; fitWidth?: boolean };
 
 /** The resource path of a level's prefab. */
 export function levelPath(gid: number): string { return "nexbo_qel/prefab/level/nexbo_qel_level" + gid; }
@@ -36,7 +39,7 @@ export class LevelHarness {
   /** Loads the level of `gid` and runs its first frame. */
   static async load(gid: number, opts: LevelHarnessOptions = {}): Promise<LevelHarness> {
     const game = new HeadlessGame({ captureLogs: true, ...opts });
-    const levelNode = LevelHarness._gameScene(game);
+    const levelNode = LevelHarness._gameScene(game, opts.fitWidth);
     const prefab = await new Promise<Prefab>((resolve, reject) => {
       resources.load(levelPath(gid), Prefab, (err, p) => (err || !p ? reject(err ?? new Error("no prefab")) : resolve(p)));
     });
@@ -49,10 +52,11 @@ export class LevelHarness {
     return LevelHarness._start(game, LevelHarness._gameScene(game), Prefab.of(data), 0, opts.seed);
   }
 
-  private static _gameScene(game: HeadlessGame): Node {
+  private static _gameScene(game: HeadlessGame, fitWidth = false): Node {
     const scene = new Scene("sorvane_game");
     const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
+    const fit = canvas.addComponent(Canvas);
+    if (fitWidth) { fit.fitWidth = true; fit.fitHeight = false; }
     const cam = new Node("Main Camera");
     cam.addComponent(Camera);
     canvas.addChild(cam);
