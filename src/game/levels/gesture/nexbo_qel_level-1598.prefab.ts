@@ -46,7 +46,7 @@ export default levelRoot(LEVEL, [
     { art: icon("crescent-moon", 70), x: 120, y: 80 },
   ] }, [0, 200]),
   pic("floor", { shape: "rect", width: 760, height: 340, fill: "#c9a27a" }, [0, -450]),
-  pic("sofa", icon("couch-and-lamp", 220), [-210, -360]),
+  pic("sofa", icon("couch-and-lamp", 180), [-220, -320]),
   group("mask2", [0, ROD_Y], [pic("curtainTop", cloth(480, 520), [0, -260])], {
     size: [480, ROD_Y - HEM_Y], anchor: [0.5, 1], components: [{ type: "Mask", props: { type: 0 } }],
   }),

@@ -8,7 +8,10 @@ const LEVEL = "nexbo_qel_level-630";
 
 const HOMES: [number, number][] = [[-190, 170], [170, 250], [-150, -190], [200, -120]];
 
-/** A mosquito the level flies: its picture, a child, hovers on its own. The biter carries the hidden red belly. */
+/**
+ * A mosquito the level flies: its picture, a child, hovers on its own. The biter carries
+ * the hidden red belly and flies above the others, so that the belly shows in the swarm.
+ */
 function mosquito(n: number): PrefabNodeData {
   const belly = n === 0 ? [pic("state1", { shape: "ellipse", width: 52, height: 26, fill: "#e53935" }, [22, -8], { opacity: 0, angle: -55 })] : [];
   return group(String(n), HOMES[n], [
@@ -16,7 +19,7 @@ function mosquito(n: number): PrefabNodeData {
       children: belly,
       components: [{ type: "FloatEffect", props: { floatRange: 12, duration: 1.6, delayRand: 1 } }],
     }),
-  ], { size: [130, 130] });
+  ], { size: [130, 130], zIndex: n === 0 ? 1 : 0 });
 }
 
 export default levelRoot(LEVEL, [
