@@ -42,10 +42,13 @@ export class nexbo_qel_level_1598 extends Component {
     const d = ev.getDelta().y;
     if (d > 0) return;
     const step = d / PULL_RATIO;
-    for (const n of [this.cat, this.mask]) if (n) n.y += step;
-    for (const n of [this.left, this.right]) if (n) n.y -= step;
-    if (this.mask2) this.mask2.height += step;
-    if (this.cat && this.cat.y <= CAT_DOWN_Y) this.onCatDown();
+    const { cat, mask, left, right, mask2 } = this;
+    if (cat) cat.y += step;
+    if (mask) mask.y += step;
+    if (left) left.y -= step;
+    if (right) right.y -= step;
+    if (mask2) mask2.height += step;
+    if (cat && cat.y <= CAT_DOWN_Y) this.onCatDown();
   }
 
   /** The curtain is down: the cat snickers among the stars. */
