@@ -67,14 +67,13 @@ describe("gesture levels in Chromium", () => {
 
   it("main line #123 (-1598): a mouse swipe down the screen pulls the cat and the curtain down", async () => {
     await openRow(123, -1598);
-    const top = await nodeScreenPoint(s!, "title"), bottom = await nodeScreenPoint(s!, "floor");
+    // From just under the top bar to just above the bottom buttons: one swipe is enough.
+    const top = await nodeScreenPoint(s!, "rod", 0, 80), bottom = await nodeScreenPoint(s!, "sofa", 0, -60);
     const y0 = await s!.page.evaluate(`import("/src/engine/index.ts").then((e) => e.director.getScene().getComponentInChildren(e.getComponentClass("nexbo_qel_level-1598")).cat.y)`);
-    for (let i = 0; i < 3 && !(await events()).length; i++) {
-      await s!.page.mouse.move(top.x, top.y);
-      await s!.page.mouse.down();
-      await s!.page.mouse.move(bottom.x, bottom.y + 40, { steps: 25 });
-      await s!.page.mouse.up();
-    }
+    await s!.page.mouse.move(top.x, top.y);
+    await s!.page.mouse.down();
+    await s!.page.mouse.move(bottom.x, bottom.y, { steps: 25 });
+    await s!.page.mouse.up();
     const y1 = await s!.page.evaluate(`import("/src/engine/index.ts").then((e) => e.director.getScene().getComponentInChildren(e.getComponentClass("nexbo_qel_level-1598")).cat.y)`);
     expect(y1).toBeLessThanOrEqual(-191);
     expect(y0).toBeGreaterThan(-191);
