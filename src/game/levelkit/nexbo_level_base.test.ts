@@ -144,8 +144,10 @@ describe("wrong feedback", () => {
     expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
   });
 
-  it("after a success, wrong calls show nothing", () => {
+  it("after a success, wrong calls show nothing, nor a wrong mark still on its delay", () => {
     const base = mount();
+    base.showWrong(null, 0.4);
+    h.advance(0.2);
     base.gameRight();
     base.showWrong();
     base.showWrong(null, 0, true);

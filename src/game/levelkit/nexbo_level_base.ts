@@ -17,7 +17,7 @@ type TouchHandler = (ev: EventTouch) => void;
  *
  * A level reports one result: after an accepted `gameRight`, or a lost attempt
  * (`showWrong(..., true)`), every later result call is ignored, and no further wrong
- * mark shows. Every delay runs as a schedule of this component or a tween of a mark,
+ * mark shows, not even one whose delay began before. Every delay runs as a schedule of this component or a tween of a mark,
  * so nothing of a destroyed level ever reaches the next one.
  */
 export class nexbo_level_base extends Component {
@@ -64,6 +64,8 @@ export class nexbo_level_base extends Component {
       this.isGame = false;
     }
     this._after(delay, () => {
+      // A wrong move whose mark comes due after the level was solved shows nothing.
+      if (!isOver && this._result) return;
       this._popWrong(at);
       if (isOver) this.scheduleOnce(() => emitLevelEvent(LevelEvent.RESTART), RESTART_AFTER_LOSS);
     });

@@ -126,7 +126,7 @@ describe("multi-step drags: pairs, wolf and sheep, colour buttons, cat claws", (
     const m3 = h.node("m3"), at = m3.position;
     h.drag("m3", { by: [0, 200] });
     expect(m3.position).toEqual(at);
-    h.advance(0.6);
+    h.advance(0.8); // the piece goes home, then its cross shows
     h.tap("m4");
     h.tap("m4");
     h.advance(3);
