@@ -161,6 +161,23 @@ export async function openMainLineRow(s: BrowserSession, row: number, gid: numbe
   await s.page.waitForTimeout(300);
 }
 
+/**
+ * Starts the game afresh and opens the level select of a mode other than the main line
+ * (its theme id: 2 the colour mode ...), as the game's back button leads there from a
+ * level of that mode; resolves once the mode's level buttons stand.
+ */
+export async function openModeLevelSelect(s: BrowserSession, mode: number): Promise<void> {
+  await s.page.goto(s.url.split("?")[0]);
+  await pollPage(s.page, `import("/src/engine/index.ts").then((e) => e.director.getSceneName() === "sorvane_start")`, "scene sorvane_start");
+  await s.page.evaluate(`(async () => {
+    globalThis.fw.cls.lvIndex.currentGameIndex = ${mode};
+    (await import("/src/game/shell/shellScenes.ts")).routeVia(3);
+  })()`);
+  await pollPage(s.page, `import("/src/engine/index.ts").then((e) => e.director.getSceneName() === "sorvane_level"
+    && e.director.getScene().getChildByName("Canvas").getChildByPath("content/smallView/content").children.length > 0)`, "the level select of mode " + mode);
+  await s.page.waitForTimeout(400);
+}
+
 /** Waits until the game scene shows its success screen, as it does after a level is won. */
 export async function waitForSuccessScreen(s: BrowserSession, timeout = 15000): Promise<void> {
   await pollPage(s.page, `import("/src/engine/index.ts").then((e) =>

@@ -9,7 +9,7 @@
 /** Side of one cell, in design units. */
 export const CELL = 76;
 /** The most a grid corner is nudged on each axis. */
-export const NUDGE = 16;
+export const NUDGE = 12;
 
 /** The name of the region that a cell letter stands for. */
 export function regionName(key: string): string {

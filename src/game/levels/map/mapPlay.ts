@@ -1,4 +1,4 @@
-import { PolygonCollider, Vec2, pointInPolygon, polygonLocation, type Node } from "../../../engine/index";
+import { PolygonCollider, Vec2, pointInPolygon, pointSegmentDistance, polygonLocation, type Node } from "../../../engine/index";
 import type { LevelHarness } from "../../testing/LevelHarness";
 
 /** The pens in colour-id order. */
@@ -12,9 +12,15 @@ export function worldOutline(region: Node): Vec2[] {
   return (region.getComponent(PolygonCollider)?.points ?? []).map((p) => region.convertToWorldSpaceAR(p));
 }
 
-/** A world point well inside a region: of a 12 × 12 grid over its box, the inside point farthest from its border. */
+/** A world point well inside a region (see `pointInside`). */
 export function insidePoint(region: Node): Vec2 {
-  const ring = worldOutline(region);
+  const p = pointInside(worldOutline(region));
+  if (!p) throw new Error(`region ${region.name} has no inside point`);
+  return p;
+}
+
+/** Of a 12 × 12 grid over a ring's box, the point inside it farthest from its border. */
+export function pointInside(ring: readonly { x: number; y: number }[]): Vec2 | null {
   const xs = ring.map((p) => p.x), ys = ring.map((p) => p.y);
   const x0 = Math.min(...xs), x1 = Math.max(...xs), y0 = Math.min(...ys), y1 = Math.max(...ys);
   let best: Vec2 | null = null, bestD = -1;
@@ -22,14 +28,9 @@ export function insidePoint(region: Node): Vec2 {
     const p = new Vec2(x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * j) / 12);
     if (polygonLocation(p, ring) !== 1) continue;
     let d = Infinity;
-    for (let k = 0; k < ring.length; k++) {
-      const a = ring[k], b = ring[(k + 1) % ring.length];
-      const t = Math.max(0, Math.min(1, ((p.x - a.x) * (b.x - a.x) + (p.y - a.y) * (b.y - a.y)) / ((b.x - a.x) ** 2 + (b.y - a.y) ** 2)));
-      d = Math.min(d, Math.hypot(p.x - a.x - t * (b.x - a.x), p.y - a.y - t * (b.y - a.y)));
-    }
+    for (let k = 0; k < ring.length; k++) d = Math.min(d, pointSegmentDistance(p, ring[k], ring[(k + 1) % ring.length]));
     if (d > bestD) { bestD = d; best = p; }
   }
-  if (!best) throw new Error(`region ${region.name} has no inside point`);
   return best;
 }
 

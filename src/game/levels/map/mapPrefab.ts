@@ -8,7 +8,7 @@ import "./nexbo_qel_level-10869";
 
 const LEVEL = "nexbo_qel_level-10869";
 /** Where the map's centre stands in the level. */
-export const MAP_Y = 110;
+export const MAP_Y = 150;
 const INK = "#6b4f3a";
 const BORDER = 4;
 /** The pens as [node name, colour, its name on the pen, x]. */
@@ -17,11 +17,11 @@ export const PENS: readonly (readonly [string, string, string, number])[] = [
   ["touchRed", "#e5483b", "红", 0],
   ["touchYellow", "#f5c518", "黄", 200],
 ];
-const PEN_Y = -380;
+const PEN_Y = -330;
 
 /** How each kind of region looks before it is filled, and what it carries. */
 const LOOK: Record<string, { fill: string; stroke: string; icon?: string; size?: number }> = {
-  land: { fill: "#fff7e3", stroke: INK },
+  land: { fill: "#ffffff", stroke: INK },
   lake: { fill: "#bfe3f5", stroke: "#3f86b0", icon: "water-wave", size: 72 },
   hole: { fill: "#3b2e28", stroke: "#1e1714", icon: "hole", size: 96 },
 };
@@ -74,7 +74,7 @@ function penBlob([name, colour, , x]: (typeof PENS)[number]): PrefabNodeData {
     }),
     pic("ring", { shape: "circle", radius: 48, stroke: INK, lineWidth: 4 }, [0, 0]),
     pic("brush", icon("paintbrush", 84), [34, 40]),
-  ], { size: [130, 240], zIndex: 20 });
+  ], { size: [120, 210], zIndex: 20 });
 }
 
 export interface MapOptions {
@@ -106,8 +106,8 @@ export function mapLevel(gid: number, rows: readonly string[], opts: MapOptions 
     group("map", [0, MAP_Y], map.regions.map((r) => regionNode(r, r === blank ? opts.blankIcon : undefined))),
     ...PENS.map(([n, colour, label, x]) => pic("pen" + n.slice(5), penArt(colour, label), [x, PEN_Y])),
     ...PENS.map(penBlob),
-    text("hint", "拖动画笔给区域涂色，点一下涂过的区域可擦掉", [0, -230], 28, "#8a6a4a"),
+    text("hint", "拖动画笔给区域涂色，点一下涂过的区域可擦掉", [0, -160], 28, "#8a6a4a"),
     { ...shiningNode([0, MAP_Y]), components: [...shiningNode([0, MAP_Y]).components!, { type: "WaveLight", props: { speed: 2 } }] },
-    title("用三种颜色给地图涂色，相邻的区域颜色不能相同"),
+    title("涂满地图，相邻的区域不能同色"),
   ]);
 }
