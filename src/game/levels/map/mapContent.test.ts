@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Rect, intPathArea, polygonUnion, toIntPath, type Node } from "../../../engine/index";
+import { Mask, Rect, Sprite, intPathArea, polygonUnion, toIntPath, type Node } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { traceMap } from "./mapGrid";
 import { FILL_SIDE, type nexbo_qel_level_10869 } from "./nexbo_qel_level-10869";
@@ -52,6 +52,21 @@ describe("the ten maps", () => {
     const sum = paths.reduce((s, p) => s + Math.abs(intPathArea(p)), 0);
     const union = polygonUnion(paths).reduce((s, p) => s + intPathArea(p), 0);
     expect(Math.abs(union - sum) / sum).toBeLessThan(1e-6);
+  });
+
+  it.each([-10869, -10876])("level %i: each region's clip takes the region's own picture and size; its fill is the region's size plus the extra", async (gid) => {
+    h = await LevelHarness.load(gid);
+    const extra = level().mask2Add;
+    expect(extra > 0).toBe(gid === -10876);
+    for (const r of regionsOf(h)) {
+      const outer = r.getChildByName("mask")!, inner = outer.getChildByName("mask")!;
+      const m = outer.getComponent(Mask)!;
+      expect(m.type).toBe(Mask.Type.IMAGE_STENCIL);
+      expect(m.spriteFrame).toBe(r.getComponent(Sprite)!.spriteFrame);
+      expect([outer.width, outer.height]).toEqual([r.width, r.height]);
+      expect([inner.width, inner.height]).toEqual([0, 0]);
+      expect([inner.children[0].width, inner.children[0].height]).toEqual([r.width + extra, r.height + extra]);
+    }
   });
 
   it("maps grow from five regions to ten", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Sprite, Vec2, type Node } from "../../../engine/index";
+import { Sprite, Vec2, type Node, type PrefabData } from "../../../engine/index";
+import { guideFinger } from "../../levelkit/levelPrefab";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 import { mapLevel } from "./mapPrefab";
@@ -42,6 +43,12 @@ const wrongMoves: LevelCase[] = GIDS.map((gid) => [gid, clash]);
 
 /** A small map of three fields and a pond beside two of them, which need not share a colour. */
 const POND = mapLevel(0, ["AB", "C~"]);
+/** The same with a guiding hand. */
+const GUIDED: PrefabData = {
+  ...POND,
+  children: [...(POND.children ?? []), guideFinger([0, 0], "hand")],
+  components: POND.components!.map((c) => (c.type === "nexbo_qel_level-10869" ? { ...c, props: { ...c.props, guideHand: { node: "hand" } } } : c)),
+};
 
 describe("map-colouring levels", () => {
   levelTables(solutions, wrongMoves);
@@ -193,6 +200,20 @@ describe("map-colouring levels", () => {
     h.advance(4);
     expect(h.marks).toEqual([]);
     expect(h.events).toEqual([]);
+  });
+
+  it("with a hand set, it shows the way up from the yellow pen, over and over, until a pen is taken", async () => {
+    h = LevelHarness.mount(GUIDED);
+    const hand = h.node("hand"), pen = h.node("touchYellow");
+    expect(hand.active).toBe(true);
+    h.advance(0.2);
+    expect([hand.x, hand.y]).toEqual([pen.x + 50, pen.y - 30]);
+    h.advance(1.1);
+    expect([hand.x, hand.y]).toEqual([50, -130]);
+    h.advance(1.1);
+    expect([hand.x, hand.y]).toEqual([pen.x + 50, pen.y - 30]);
+    h.start("touchRed");
+    expect(hand.active).toBe(false);
   });
 
   it("the pens lie unseen over their pictures, in colour order", async () => {
