@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Sprite, Vec2, type Node, type PrefabData } from "../../../engine/index";
+import { Mask, Sprite, Vec2, type Node, type PrefabData } from "../../../engine/index";
 import { guideFinger } from "../../levelkit/levelPrefab";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
@@ -118,7 +118,11 @@ describe("map-colouring levels", () => {
     h.advance(0.2);
     expect([clip.width, clip.height]).toEqual([FILL_SIDE, FILL_SIDE]);
     expect(h.sounds).toEqual(["nexbo_qel_click"]);
-    expect(clip.children[0].getComponent(Sprite)!.spriteFrame).toBe(h.node("touchBlue").getChildByName("mask")!.children[0].getComponent(Sprite)!.spriteFrame);
+    // At rest the region's own shape shows the blue, and the clip stands down.
+    const rest = r.getChildByName("colour")!;
+    expect(rest.active).toBe(true);
+    expect(rest.color.equals(h.node("touchBlue").getChildByName("mask")!.children[0].color)).toBe(true);
+    expect(r.getChildByName("mask")!.getComponent(Mask)!.enabled).toBe(false);
     h.drag("touchBlue", insidePoint(r));
     expect(clip.width).toBe(FILL_SIDE);
     h.advance(0.5);
@@ -134,9 +138,15 @@ describe("map-colouring levels", () => {
     paint(h, 0, r);
     h.advance(0.5);
     h.drag("touchRed", insidePoint(r));
+    const red = h.node("touchRed").getChildByName("mask")!.children[0];
     expect(innerClip(r).width).toBe(0);
+    expect(r.getChildByName("colour")!.active).toBe(false);
+    const fill = innerClip(r).children[0];
+    expect(fill.getComponent(Sprite)!.spriteFrame).toBe(red.getComponent(Sprite)!.spriteFrame);
+    expect(fill.color.equals(red.color)).toBe(true);
+    expect(r.getChildByName("mask")!.getComponent(Mask)!.enabled).toBe(true);
     h.advance(0.4);
-    expect(innerClip(r).children[0].getComponent(Sprite)!.spriteFrame).toBe(h.node("touchRed").getChildByName("mask")!.children[0].getComponent(Sprite)!.spriteFrame);
+    expect(r.getChildByName("colour")!.color.equals(red.color)).toBe(true);
     expect(h.sounds).toEqual(["nexbo_qel_click", "nexbo_qel_click"]);
     paint(h, 0, other);
     h.advance(3);
@@ -158,6 +168,7 @@ describe("map-colouring levels", () => {
     h.advance(1 / 60);
     h.end({ x: 375, y: 1200 });
     expect(innerClip(a).width).toBe(0);
+    expect(a.getChildByName("colour")!.active).toBe(false);
     expect(level()._doneList).toEqual({});
     expect(h.sounds.slice(heard)).toEqual(["nexbo_qel_click"]);
     h.advance(1);

@@ -46,6 +46,8 @@ function regionNode(r: TracedRegion, decor?: string): PrefabNodeData {
           components: [{ type: "Mask", props: { type: 0 } }],
         }),
       ], { components: [{ type: "Mask", props: { type: 2 } }] }),
+      // The colour of a fill at rest, in the region's own shape.
+      pic("colour", { shape: "polygon", points, fill: "#ffffff", stroke: "#ffffff", lineWidth: BORDER, lineJoin: "round" }, [0, 0], { active: false }),
       pic("line", { shape: "polygon", points, stroke: look.stroke, lineWidth: BORDER, lineJoin: "round" }, [0, 0]),
       ...(mark ? [pic("decor", icon(mark, look.size ?? 72), [0, 0], { opacity: 200 })] : []),
     ],
@@ -68,7 +70,7 @@ function penArt(colour: string, name: string): { layers: ArtLayer[] } {
 /** A pen's paint blob: unseen while at rest, a drop of its colour with a brush while carried. */
 function penBlob([name, colour, , x]: (typeof PENS)[number]): PrefabNodeData {
   return group(name, [x, PEN_Y], [
-    group("mask", [0, 0], [pic("paint", { shape: "rect", width: 96, height: 96, fill: colour }, [0, 0])], {
+    group("mask", [0, 0], [pic("paint", { shape: "rect", width: 96, height: 96, fill: "#ffffff" }, [0, 0], { color: colour })], {
       size: [96, 96],
       components: [{ type: "Mask", props: { type: 1 } }],
     }),

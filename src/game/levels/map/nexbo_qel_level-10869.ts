@@ -59,7 +59,10 @@ export class nexbo_qel_level_10869 extends Component {
     if (this.guideHand) this.showGuideAnimAction();
   }
 
-  /** Every region starts empty: its clip takes its own shape, its fill is sized, the fill clip shut. */
+  /**
+   * Every region starts empty: its clip takes its own shape, its fill is sized, the fill
+   * clip shut.
+   */
   override start(): void {
     for (const region of this.regions()) {
       const outer = region.getChildByName("mask");
@@ -73,6 +76,7 @@ export class nexbo_qel_level_10869 extends Component {
       outer.setContentSize(region.width, region.height);
       inner.children[0]?.setContentSize(region.width + this.mask2Add, region.height + this.mask2Add);
       inner.setContentSize(0, 0);
+      this.showPhase(region, "empty");
     }
   }
 
@@ -166,16 +170,45 @@ export class nexbo_qel_level_10869 extends Component {
   }
 
   private growFill(region: Node, colour: number): void {
-    const inner = region.getChildByName("mask")?.getChildByName("mask");
-    const fill = inner?.children[0]?.getComponent(Sprite);
-    const paint = this.touchArr[colour]?.getChildByName("mask")?.children[0]?.getComponent(Sprite);
-    if (!inner) return;
-    if (fill) fill.spriteFrame = paint?.spriteFrame ?? null;
+    const outer = region.getChildByName("mask");
+    const inner = outer?.getChildByName("mask");
+    const fill = inner?.children[0];
+    const paint = this.touchArr[colour]?.getChildByName("mask")?.children[0];
+    if (!outer || !inner) return;
+    if (fill) {
+      const sprite = fill.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = paint?.getComponent(Sprite)?.spriteFrame ?? null;
+      if (paint) fill.color = paint.color;
+    }
+    this.showPhase(region, "growing");
     inner.stopAllActions();
     inner.setContentSize(0, 0);
     const side = FILL_SIDE + this.mask2Add;
-    tween(inner).to(FILL_TIME, { width: side, height: side }).start();
+    tween(inner).to(FILL_TIME, { width: side, height: side }).call(() => this.showPhase(region, "rest")).start();
     playLevelClip(this.gameBase?.clickSound);
+  }
+
+  /**
+   * What a region draws: empty, its own picture; a fill growing in, the fill picture
+   * through both clips over it; a fill at rest, only its shape in the fill's colour, with
+   * the clips, the fill and its own picture standing down, so a still map costs no clipping.
+   */
+  private showPhase(region: Node, phase: "empty" | "growing" | "rest"): void {
+    const outer = region.getChildByName("mask");
+    const inner = outer?.getChildByName("mask");
+    const fill = inner?.children[0];
+    const rest = region.getChildByName("colour");
+    const line = region.getChildByName("line");
+    for (const m of [outer?.getComponent(Mask), inner?.getComponent(Mask)]) if (m) m.enabled = phase === "growing";
+    // The region's own picture carries its border while it is empty; over a fill the border is drawn again.
+    const own = region.getComponent(Sprite);
+    if (own) own.enabled = phase !== "rest";
+    if (line) line.active = phase !== "empty";
+    if (fill) fill.active = phase === "growing";
+    if (rest) {
+      if (phase === "rest" && fill) rest.color = fill.color;
+      rest.active = phase === "rest";
+    }
   }
 
   private colourOf(region: Node | null | undefined): number | null {
@@ -242,6 +275,7 @@ export class nexbo_qel_level_10869 extends Component {
     const inner = region.getChildByName("mask")?.getChildByName("mask");
     inner?.stopAllActions();
     inner?.setContentSize(0, 0);
+    this.showPhase(region, "empty");
     if (region === this.blankNode && this._state === state.waitTouch) {
       this.setState(state.checkWin);
       this.judgeMap(null);
