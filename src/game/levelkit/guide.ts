@@ -8,15 +8,15 @@ export function pulseGuide(guide: Node | null | undefined): void {
 }
 
 /**
- * Shows the pointing finger at `from` and loops it: to `to` in 1 s, a 0.5 s pause, back
- * at once. A visible one is left alone.
+ * Shows the pointing finger at `from` and loops it: to `to` in 1 s, a pause (0.5 s unless
+ * given), back at once. A visible one is left alone.
  */
-export function loopGuide(guide: Node | null | undefined, from: readonly [number, number], to: readonly [number, number]): void {
+export function loopGuide(guide: Node | null | undefined, from: readonly [number, number], to: readonly [number, number], pause = 0.5): void {
   if (!guide || guide.active) return;
   guide.active = true;
   guide.setPosition(from[0], from[1]);
   tween(guide)
-    .repeatForever(tween().to(1, { x: to[0], y: to[1] }).delay(0.5).set({ x: from[0], y: from[1] }))
+    .repeatForever(tween().to(1, { x: to[0], y: to[1] }).delay(pause).set({ x: from[0], y: from[1] }))
     .start();
 }
 

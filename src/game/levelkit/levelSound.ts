@@ -10,3 +10,13 @@ export function playLevelClip(clip: AudioClip | null | undefined, loop = false, 
   if (!clip || plimsy_sound_manager.b_effect_mute === 1) return -1;
   return audioEngine.playEffect(clip, loop, volume);
 }
+
+/**
+ * Plays a level clip as a plain clip (not through the effect entry, so the effect watches
+ * do not see it), unless effects are muted: a level's own loop stays silent when the
+ * player turned sound effects off. Returns the clip's id, or -1 when nothing played.
+ */
+export function playLevelPlainClip(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+  if (!clip || plimsy_sound_manager.b_effect_mute === 1) return -1;
+  return audioEngine.play(clip, loop, volume);
+}
