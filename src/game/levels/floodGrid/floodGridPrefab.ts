@@ -33,8 +33,8 @@ const chooseTemplate = (): PrefabNodeData =>
 /** A target row: the colour's swatch and its count over its total. */
 const targetRow = (i: number, x: number): PrefabNodeData =>
   group("target" + i, [x, 0], [
-    pic("img", { shape: "roundRect", width: 56, height: 56, radius: 12, fill: "#ffffff", stroke: "#ffffff", lineWidth: 2 }, [-48, 0]),
-    text("lbl", "0/0", [32, 0], 40, INK),
+    pic("img", { shape: "roundRect", width: 56, height: 56, radius: 12, fill: "#ffffff", stroke: "#ffffff", lineWidth: 2 }, [-52, 0]),
+    { name: "lbl", position: [-14, 0], anchor: [0, 0.5], color: INK, components: [{ type: "Label", props: { string: "0/0", fontSize: 40, lineHeight: 50, horizontalAlign: 0 } }] },
   ], { size: [170, 70] });
 
 /** The target rows, the used ones centred right of the caption. */
