@@ -4,6 +4,12 @@ import "../../levelkit/nexbo_level_base";
 import { FINGER_FROM } from "./nexbo_qel_level-10046_base";
 import type { FloodBoardConfig } from "./FloodBoard";
 
+/*
+ * In the game scene its header and its button bar leave the level root's y from about -455
+ * to 525 in view: the one-line title, the step counter and the targets stand above the
+ * grid, the palette below it, each with its line of help.
+ */
+
 /** Where the grid's box is centred on the level root, and the palette's line. */
 export const GRID_AREA_Y = -45;
 export const PALETTE_Y = FINGER_FROM[1];
@@ -12,8 +18,10 @@ export const PALETTE_Y = FINGER_FROM[1];
  * stand at ±177 (the finger's start is on the second), with three at 0 and ±265.5.
  */
 export const PALETTE_WIDTH = 1062;
-const CHIP = 100;
+const CHIP = 96;
 const INK = "#4a3424";
+/** The target panel's line, under the step counter. */
+const TARGET_Y = 300;
 /** The most target rows a board has; rows beyond a board's targets are hidden. */
 const TARGET_ROWS = 3;
 
@@ -42,15 +50,15 @@ function targetPanel(count: number): PrefabNodeData[] {
   const gap = 190, mid = 60;
   const rows = Array.from({ length: TARGET_ROWS }, (_, i) => targetRow(i, mid + (i - (count - 1) / 2) * gap));
   return [
-    pic("targetPanel", { shape: "roundRect", width: 680, height: 96, radius: 24, fill: "#fff8ea", stroke: "#e2cfa8", lineWidth: 3 }, [0, 270]),
-    text("targetCaption", "目标", [-280, 270], 34, "#8a6a4a"),
-    group("node_target", [0, 270], rows),
+    pic("targetPanel", { shape: "roundRect", width: 680, height: 96, radius: 24, fill: "#fff8ea", stroke: "#e2cfa8", lineWidth: 3 }, [0, TARGET_Y]),
+    text("targetCaption", "目标", [-280, TARGET_Y], 34, "#8a6a4a"),
+    group("node_target", [0, TARGET_Y], rows),
   ];
 }
 
 /** The step counter: "剩余步数" and the paints left. */
 const stepPanel = (): PrefabNodeData =>
-  group("node_ui", [0, 370], [
+  group("node_ui", [0, 395], [
     pic("stepBg", { shape: "roundRect", width: 300, height: 72, radius: 36, fill: "#ffe8b8", stroke: "#e0b866", lineWidth: 3 }, [0, 0]),
     group("step", [0, 0], [
       text("lbl_name", "剩余步数", [-40, 0], 32, "#8a5a20"),
@@ -96,11 +104,11 @@ export function floodGridLevel(gid: number, board: FloodBoardConfig, opts: { fin
     stepPanel(),
     ...targetPanel(board.targetConfig.length),
     gridArea(board),
-    pic("paletteTray", { shape: "roundRect", width: 680, height: 140, radius: 30, fill: "#fff8ea", stroke: "#e2cfa8", lineWidth: 3 }, [0, PALETTE_Y]),
+    pic("paletteTray", { shape: "roundRect", width: 680, height: 110, radius: 30, fill: "#fff8ea", stroke: "#e2cfa8", lineWidth: 3 }, [0, PALETTE_Y]),
     group("node_choose", [-PALETTE_WIDTH / 2, PALETTE_Y], [], { size: [PALETTE_WIDTH, 130], anchor: [0, 0.5] }),
-    text("hint1", "点选颜色再点格子，或把颜色拖到格子上", [0, -494], 28, "#8a6a4a"),
-    text("hint2", "每涂一次，这一格和它周围一圈都变色", [0, -530], 28, "#8a6a4a"),
+    text("stampHint", "每涂一次，这一格和它周围一圈都变色", [0, 221], 26, "#8a6a4a"),
+    text("playHint", "点选颜色再点格子，或把颜色拖到格子上", [0, -306], 26, "#8a6a4a"),
     ...(opts.finger ? [finger()] : []),
-    title("涂满所有格子，每种颜色的格数都要达到目标"),
+    title("涂满格子，每种颜色都要达标"),
   ]);
 }
