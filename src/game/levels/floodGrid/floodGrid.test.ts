@@ -187,6 +187,19 @@ describe("flood-colour grid", () => {
     expect(steps()).toBe("1");
   });
 
+  it("-10050: reaching every target with steps left wins at once; the steps left are not played", async () => {
+    await load(-10050);
+    for (const p of boards[4][2]) tapPaint(h, p);
+    expect([grid().state, steps()]).toEqual([FloodGridState.Ended, "2"]);
+    const clicks = (): number => h.sounds.filter((c) => c === "nexbo_qel_click").length;
+    const before = clicks();
+    tapPaint(h, [GREEN, 3, 3]);
+    dragPaint(h, [RED, 3, 3]);
+    h.advance(4);
+    expect([cellsOf(GREEN).length, steps(), clicks() - before]).toEqual([9, "2", 0]);
+    expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
+  });
+
   it("a paint with the colour the cells already have still costs a step", async () => {
     await load(-10047);
     tapPaint(h, [BLUE, 3, 1]);
@@ -209,6 +222,8 @@ describe("flood-colour grid", () => {
     expect(h.root.getChildByPath("node_choose/moveItem")?.active ?? false).toBe(false);
     h.advance(PAINT_TIME);
     expect([cellsOf(GREEN).length, grid()._curColorId, steps()]).toEqual([9, GREEN, "3"]);
+    // A click at the touch and another at the drop.
+    expect(h.sounds.filter((c) => c === "nexbo_qel_click")).toHaveLength(2);
   });
 
   it("a chip dragged onto a cell paints; released over its chip it only selects; a grid tap needs a colour and a cell", async () => {
