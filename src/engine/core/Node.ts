@@ -63,6 +63,12 @@ export class Node extends EventTarget {
   _destroyScheduled = false;
   _destroyed = false;
   _touchListener: TouchListenerInfo | null = null;
+  /**
+   * The node's own hit test in place of its content rectangle (world point in, inside
+   * or not out): touch claiming, the lift-inside test and `hitTest` ask it. Null: the
+   * rectangle. A copy of the node does not take it over.
+   */
+  hitShape: ((world: { x: number; y: number }) => boolean) | null = null;
 
   private _x = 0; private _y = 0;
   private _angle = 0;
@@ -282,8 +288,9 @@ export class Node extends EventTarget {
     return out;
   }
 
-  /** True when the world point lies in the transformed content rectangle (edges included). */
+  /** True when the world point lies in the transformed content rectangle (edges included), or in `hitShape` when set. */
   hitTest(world: { x: number; y: number }): boolean {
+    if (this.hitShape) return this.hitShape(world);
     const m = this.getWorldMatrix();
     const det = m.a * m.d - m.b * m.c;
     if (det === 0) return false;

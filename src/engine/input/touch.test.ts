@@ -71,6 +71,17 @@ describe("touch claiming", () => {
     expect(log).toEqual(["child:start", "parent:start", "child:move", "parent:move<child", "child:end", "parent:end<child"]);
   });
 
+  it("a node's own hit shape decides claiming and the lift inside; a touch outside it reaches the node below", () => {
+    box("bottom", 200, 200);
+    const top = box("top", 200, 200);
+    top.hitShape = (p) => p.x < 200; // the left half of its rectangle
+    g.touch.tap({ x: 230, y: 200 });
+    g.touch.start({ x: 170, y: 200 });
+    g.touch.end({ x: 230, y: 200 });
+    expect(log).toEqual(["bottom:start", "bottom:end", "top:start", "top:cancel"]);
+    expect([top.hitTest({ x: 170, y: 200 }), top.hitTest({ x: 230, y: 200 })]).toEqual([true, false]);
+  });
+
   it("swallowTouches may change inside the start handler for the current touch", () => {
     box("bottom", 200, 200);
     const top = box("top", 200, 200);
