@@ -93,3 +93,43 @@ describe("physics kits in Chromium with real mouse input", () => {
     expect(s!.errors.filter((e) => !e.includes("404"))).toEqual([]);
   });
 });
+
+describe("digging and jointed-shape kits in Chromium with real mouse input", () => {
+  it("the dig fixture's ball falls to the floor once a channel is dug under it", async () => {
+    await open("fixture=dig");
+    const y0 = (await kit<P[]>('k.positions("ball0")'))[0].y;
+    expect(y0).toBeGreaterThan(250); // resting in its hole
+    await stroke([[0, 330], [0, 100], [0, -200], [0, -560]], 12);
+    await s!.page.waitForTimeout(2500);
+    const y1 = (await kit<P[]>('k.positions("ball0")'))[0].y;
+    expect(y1).toBeLessThan(-520); // on the floor under the dirt
+    const png = await s!.page.screenshot({ path: "test-results/dig-fixture.png" });
+    expect((await pixelStats(s!.page, png)).colours).toBeGreaterThan(5);
+    expect(s!.errors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+
+  it.each(["chain1", "chain2"])("a piece of the %s fixture dragged about its pivot to upright locks there", async (fixture) => {
+    await open("fixture=" + fixture);
+    const m = s!.page.mouse;
+    // A grip 55 above the piece's centre, moved along the arc about its pivot from 60° to 0°.
+    const grip = (deg: number) => kit<P>(`k.toScreenOf("pivot0", ${-55 * Math.sin((deg * Math.PI) / 180)}, ${55 * Math.cos((deg * Math.PI) / 180)})`);
+    const first = await grip(60);
+    await m.move(first.x, first.y);
+    await m.down();
+    for (let deg = 56; deg >= 0; deg -= 4) {
+      const p = await grip(deg);
+      await m.move(p.x, p.y);
+      await s!.page.waitForTimeout(40);
+    }
+    await s!.page.waitForTimeout(600);
+    await m.up();
+    await s!.page.waitForTimeout(300);
+    const pose = await kit<{ angle: number; bodyType: number }>('k.pose("piece0")');
+    expect(pose).toEqual({ angle: 0, bodyType: 0 });
+    const other = await kit<{ angle: number; bodyType: number }>('k.pose("piece1")');
+    expect(other.bodyType).toBe(2);
+    const png = await s!.page.screenshot({ path: `test-results/${fixture}-fixture.png` });
+    expect((await pixelStats(s!.page, png)).colours).toBeGreaterThan(5);
+    expect(s!.errors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+});

@@ -1,8 +1,10 @@
 // A development page for the browser tests of the physics kits: a small fixture level
-// (line drawing or picture cutting) or a real level by gid, mounted as the game scene
+// (line drawing, picture cutting, digging, jointed shapes) or a real level by gid, mounted as the game scene
 // holds a level, with its level events and a few readings exposed to the test.
-import { Canvas, Node, Prefab, Scene, Vec2, artReady, director, instantiate, resources, systemEvent, view, type PrefabData } from "../../src/engine/index";
+import { Canvas, Node, Prefab, RigidBody, Scene, Vec2, artReady, director, instantiate, resources, systemEvent, view, type PrefabData } from "../../src/engine/index";
 import { drawFixture } from "../../src/game/levelkit/drawGame/drawPhysicsLine.fixture";
+import { digFixture } from "../../src/game/levelkit/digHole/digHole.fixture";
+import { chainFixture } from "../../src/game/levelkit/graphicalChain/graphicalChain.fixture";
 import { splitFixture } from "../../src/game/levelkit/split_picture/splitPicture.fixture";
 import { LEVEL_EVENTS } from "../../src/game/levelkit/levelEvents";
 
@@ -16,6 +18,10 @@ interface KitPage {
   count(name: string): number;
   /** Marks a level keeps on the node of that name (a fish's `isTouch` and `die`), with its activity. */
   marks(name: string): { isTouch: boolean; die: boolean; active: boolean } | null;
+  /** Screen point of a point in the space of the first node of that name. */
+  toScreenOf(name: string, x: number, y: number): { x: number; y: number };
+  /** The first node of that name: its angle and its rigid body's type (0 static, 2 dynamic; -1 without one). */
+  pose(name: string): { angle: number; bodyType: number } | null;
 }
 
 export function showKitFixturePage(fixture: string, gid: number): void {
@@ -25,6 +31,8 @@ export function showKitFixturePage(fixture: string, gid: number): void {
     positions: () => [],
     count: () => 0,
     marks: () => null,
+    toScreenOf: () => ({ x: 0, y: 0 }),
+    pose: () => null,
   };
   (globalThis as { __kitPage?: KitPage }).__kitPage = page;
   for (const e of LEVEL_EVENTS) systemEvent.on(e, () => page.events.push(e), page);
@@ -49,10 +57,16 @@ export function showKitFixturePage(fixture: string, gid: number): void {
         walk(root);
         return out;
       };
-      page.toScreen = (x, y) => {
-        const w = root.convertToWorldSpaceAR(new Vec2(x, y));
+      const screenOf = (n: Node, x: number, y: number) => {
+        const w = n.convertToWorldSpaceAR(new Vec2(x, y));
         const k = view.getScale(), f = view.getFrameSize();
         return { x: w.x * k, y: f.height - w.y * k };
+      };
+      page.toScreen = (x, y) => screenOf(root, x, y);
+      page.toScreenOf = (name, x, y) => { const n = all(name)[0]; return n ? screenOf(n, x, y) : { x: 0, y: 0 }; };
+      page.pose = (name) => {
+        const n = all(name)[0];
+        return n ? { angle: n.angle, bodyType: n.getComponent(RigidBody)?.type ?? -1 } : null;
       };
       page.positions = (name) => all(name).map((n) => root.convertToNodeSpaceAR(n.convertToWorldSpaceAR(Vec2.ZERO))).map((p) => ({ x: p.x, y: p.y }));
       page.count = (name) => all(name).length;
@@ -68,7 +82,8 @@ export function showKitFixturePage(fixture: string, gid: number): void {
         mount(prefab);
       });
     } else {
-      const data: PrefabData = fixture === "split" ? splitFixture() : drawFixture();
+      const fixtures: Record<string, () => PrefabData> = { split: splitFixture, dig: () => digFixture(), chain1: () => chainFixture(1), chain2: () => chainFixture(2) };
+      const data: PrefabData = (fixtures[fixture] ?? drawFixture)();
       void import("../../src/engine/index").then((m) => m.loadPhysics()).then(() => mount(Prefab.of(data)));
     }
   });

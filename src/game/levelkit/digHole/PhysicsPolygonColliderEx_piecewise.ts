@@ -16,7 +16,7 @@ const MAX_PART_VERTICES = 8;
  * then rebuilt from what remains as convex parts of at most 8 vertices (one polygon
  * collider each), and the mask's stencil is redrawn from the parts, so the dirt shows
  * and collides only where polygons remain. The stencil fills every part on its own,
- * which is how holes stay open, and strokes their edges thinly so that neighbouring
+ * which is how holes stay open, and strokes their edges 2 px wide so that neighbouring
  * parts leave no seam.
  *
  * Commands run in the order they arrive, at once, never inside a physics step: the
@@ -106,7 +106,7 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
       }
     }
     g.fill();
-    g.lineWidth = 1;
+    g.lineWidth = 2;
     g.stroke();
   }
 }
