@@ -14,7 +14,7 @@ import { BOARD_11164 } from "../../src/game/levels/rope/ropeBoards";
 const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
 
 /** Mean ms of `frames` frames after `setup`, run on a fresh level. */
-function perFrame(mount: () => LevelHarness, setup: (h: LevelHarness) => void, frames: number): number {
+export function perFrame(mount: () => LevelHarness, setup: (h: LevelHarness) => void, frames: number): number {
   const h = mount();
   try {
     setup(h);
