@@ -115,6 +115,9 @@ export class PhysicsManager {
     if (v) this._requestPlanck();
   }
 
+  /** True while the world steps, that is inside contact callbacks. */
+  get stepping(): boolean { return this._world?.isLocked() ?? false; }
+
   /** Whether planck has loaded (see `loadPhysics()`); before that no body exists. */
   get ready(): boolean { return isPhysicsLoaded(); }
 

@@ -1,6 +1,6 @@
 import {
-  Component, PhysicsPolygonCollider, RigidBody, Vec2, decomposeConvex, fromIntPath, intPathArea, polygonDifference, registerComponent,
-  signedArea, type Graphics, type IntPath,
+  Component, PhysicsPolygonCollider, RigidBody, Vec2, decomposeConvex, fromIntPath, intPathArea, physicsManager, polygonDifference,
+  registerComponent, signedArea, type Graphics, type IntPath,
 } from "../../../engine/index";
 
 type P = Readonly<{ x: number; y: number }>;
@@ -19,8 +19,9 @@ const MAX_PART_VERTICES = 8;
  * which is how holes stay open, and strokes their edges 2 px wide so that neighbouring
  * parts leave no seam.
  *
- * Commands run in the order they arrive, at once, never inside a physics step: the
- * kit sends them from touch handling and from its set-up.
+ * Commands run in the order they arrive, at once (the kit sends them from touch
+ * handling and its set-up), but never inside a physics step: one sent from a contact
+ * callback waits, with any sent after it, until the frame's late update.
  */
 export class PhysicsPolygonColliderEx_piecewise extends Component {
   private _cells: Vec2[][][] = [];
@@ -48,6 +49,14 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   /** Queues a command: "polyDifference" with [dig polygon, cell index]. */
   pushCommand(name: string, args: unknown[]): void {
     this._queue.push({ name, args });
+    if (!physicsManager.stepping) this._drain();
+  }
+
+  override lateUpdate(): void {
+    if (this._queue.length) this._drain();
+  }
+
+  private _drain(): void {
     if (this._running) return;
     this._running = true;
     try {

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Mask, PhysicsPolygonCollider, Vec2, loadPhysics, physicsManager, signedArea } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
 import { DIRT_AT, digFixture } from "./digHole.fixture";
 import { digPolygon, gridCells } from "./digShape";
 import { Main_poly_piecewise } from "./Main_poly_piecewise";
@@ -143,6 +144,22 @@ describe("digging", () => {
     h.drag(W(0, 350), W(0, -520), { steps: 40 });
     h.advance(2);
     expect(rootY("ball0")).toBeLessThan(-540); // on the floor under the grid
+  });
+
+  it("a dig sent from inside a physics step waits until the step is over", () => {
+    const { kit, dirt } = mount([[0, 300]]);
+    const relay = h.node("ball0").addComponent(DrawPhysicsLineContact);
+    const seen: number[] = [];
+    relay.onBeginContact = () => {
+      if (seen.length) return;
+      const before = area(dirt, 84) + area(dirt, 85);
+      kit.hollow(W(0, 200)); // on the edge of cells 84 and 85
+      seen.push(before, area(dirt, 84) + area(dirt, 85));
+    };
+    h.advance(1);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(area(dirt, 84) + area(dirt, 85)).toBeLessThan(seen[0] - 5000);
   });
 
   it("calls touchStart after the first dig, touchMove on every move, touchEnd at the end", () => {
