@@ -48,7 +48,10 @@ export class Main_poly_piecewise extends Component {
     this.graphics ??= dirt?.getComponent(Mask)?.graphics ?? null;
     if (!this.polyEx) console.warn(`[digHole] ${this.node.name} has no dirt (polyEx); nothing can be dug.`);
     const n = this.node_dirty;
-    if (!n) return;
+    if (!n) {
+      console.warn(`[digHole] ${this.node.name} has no touch node (node_dirty); fingers cannot dig.`);
+      return;
+    }
     n.on(NodeEventType.TOUCH_START, this._onStart, this);
     n.on(NodeEventType.TOUCH_MOVE, this._onMove, this);
     n.on(NodeEventType.TOUCH_END, this._onEnd, this);

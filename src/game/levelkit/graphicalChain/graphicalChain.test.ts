@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Node, RigidBody, RigidBodyType, Vec2, instantiate, loadPhysics, physicsManager, Prefab, setRotateActionNegation, systemEvent } from "../../../engine/index";
+import { Node, RevoluteJoint, RigidBody, RigidBodyType, Vec2, instantiate, loadPhysics, physicsManager, Prefab, setRotateActionNegation, systemEvent } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { aotuRevoluteAnchor } from "./aotuRevoluteAnchor";
 import { chainPuzzleAnswerAnim } from "./chainPuzzleAnswerAnim";
 import { START_ANGLES, answerFixture, chainFixture } from "./graphicalChain.fixture";
 import { graphicalChainGame } from "./graphicalChainGame";
@@ -179,6 +180,17 @@ describe.each([1, 2] as const)("kit %i", (k) => {
     physicsManager.debugDrawFlags = 1;
     systemEvent.emit("game_success1");
     expect([physicsManager.enabled, physicsManager.debugDrawFlags]).toEqual([before, flags]);
+  });
+});
+
+describe("the pivot anchor aid", () => {
+  it("puts the joint's connected anchor at the world point of its anchor", () => {
+    mount(2);
+    const j = piece(0).getComponent(RevoluteJoint)!;
+    j.anchor = new Vec2(30, -12);
+    piece(0).getComponent(aotuRevoluteAnchor)!.align();
+    const a = piece(0).convertToWorldSpaceAR(j.anchor), b = h.node("pivot0").convertToWorldSpaceAR(j.connectedAnchor);
+    expect([b.x, b.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([a.x, a.y].map((v) => Math.round(v * 1000) / 1000));
   });
 });
 
