@@ -88,7 +88,7 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     return true;
   }
 
-  /** The cell's convex parts and their colliders on the body, reusing the colliders it had. */
+  /** The cell's convex parts and their colliders on the body, reusing the colliders it had and keeping parts that did not change. */
   private _rebuildCell(index: number): void {
     const parts: Vec2[][] = [];
     for (const { outer, holes } of groups(this._cells[index])) parts.push(...decomposeConvex(outer, MAX_PART_VERTICES, holes));
@@ -98,6 +98,7 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     parts.forEach((part, k) => {
       let c = have[k];
       if (!c) { c = this.node.addComponent(PhysicsPolygonCollider); have.push(c); }
+      else if (samePoints(c.points, part)) return; // untouched by this dig: its fixtures stay
       c.points = part;
       c.apply();
     });
@@ -120,6 +121,13 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   }
 }
 registerComponent("PhysicsPolygonColliderEx_piecewise", PhysicsPolygonColliderEx_piecewise);
+
+/** True when two outlines have the same points in the same order. */
+function samePoints(a: readonly Vec2[], b: readonly Vec2[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].x !== b[i].x || a[i].y !== b[i].y) return false;
+  return true;
+}
 
 /** A polygon as a clipping path (fields X and Y). */
 export function _convertVecArrayToClipperPath(points: readonly P[]): IntPath {
