@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Node, RevoluteJoint, RigidBody, RigidBodyType, Vec2, instantiate, loadPhysics, physicsManager, Prefab, setRotateActionNegation, systemEvent } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
+import { PHYSICS_RUNS } from "../other/physicsRuns";
 import { aotuRevoluteAnchor } from "./aotuRevoluteAnchor";
 import { chainPuzzleAnswerAnim } from "./chainPuzzleAnswerAnim";
 import { START_ANGLES, answerFixture, chainFixture } from "./graphicalChain.fixture";
@@ -64,8 +65,9 @@ describe("the upright test", () => {
 });
 
 describe("kit 1: pieces that stay locked", () => {
-  it("a piece dragged upright about its pivot locks there, with its sound and a spark at each corner for 1.5 s", () => {
+  it.each(PHYSICS_RUNS)("under the %s, a piece dragged upright about its pivot locks there, with its sound and a spark at each corner for 1.5 s", (_n, apply) => {
     const kit = mount(1);
+    apply();
     const click = vi.fn();
     kit.clickMusic = click;
     swing(0, 0);
