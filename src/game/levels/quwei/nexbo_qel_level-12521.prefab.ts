@@ -1,0 +1,5 @@
+import type { PrefabData } from "../../../engine/index";
+import { MAGNIFIER_BOARDS } from "./magnifierBoards";
+import { magnifierLevel } from "./magnifierPrefab";
+
+export default magnifierLevel(MAGNIFIER_BOARDS[-12521]) satisfies PrefabData;
