@@ -178,6 +178,29 @@ export async function openModeLevelSelect(s: BrowserSession, mode: number): Prom
   await s.page.waitForTimeout(400);
 }
 
+/**
+ * Starts the game afresh and enters the game scene at a row of the fun mode ("quwei",
+ * mode index 5) the way the home scene's mode entry does: the mode made current, the
+ * row jumped to, the router's game route; resolves once that level stands in the scene.
+ */
+export async function openFunModeRow(s: BrowserSession, row: number, gid: number): Promise<void> {
+  await s.page.goto(s.url.split("?")[0]);
+  await pollPage(s.page, `import("/src/engine/index.ts").then((e) => e.director.getSceneName() === "sorvane_start")`, "the home scene");
+  await s.page.evaluate(`(async () => {
+    const lv = globalThis.fw.cls.lvIndex;
+    lv.currentGameIndex = 5;
+    lv.jumpToLv(${row});
+    (await import("/src/game/shell/shellScenes.ts")).routeVia(4);
+  })()`);
+  await pollPage(s.page, `import("/src/engine/index.ts").then(async (e) => {
+    const level = e.director.getScene()?.getChildByName("Canvas")?.getChildByPath("levelNode/nexbo_qel_level${gid}");
+    if (!level) return false;
+    await e.artReady();
+    return true;
+  })`, "fun-mode level " + gid);
+  await s.page.waitForTimeout(300);
+}
+
 /** Waits until the game scene shows its success screen, as it does after a level is won. */
 export async function waitForSuccessScreen(s: BrowserSession, timeout = 15000): Promise<void> {
   await pollPage(s.page, `import("/src/engine/index.ts").then((e) =>
