@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Canvas, Sprite, Vec2, collisionManager, isConvex, physicsManager, signedArea, view, type PrefabData } from "../../../engine/index";
+import { guideFinger } from "../../levelkit/levelPrefab";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 import { coverVisibleArea } from "./coverScreen";
@@ -110,6 +111,21 @@ describe("jigsaw level on a small board", () => {
     expect(level().state).toBe(state.waitTouch);
   });
 
+  it("a guide hand, when a board sets one, loops from the tray to the board until the first touch", () => {
+    const data = jigsawLevel(mini);
+    mount({
+      ...data,
+      components: data.components!.map((c) => (c.type === "nexbo_qel_level-12407" ? { ...c, props: { ...c.props, guideHand: { node: "guide" } } } : c)),
+      children: [...data.children!, guideFinger()],
+    });
+    const hand = h.node("guide");
+    expect(hand.active).toBe(true);
+    h.advance(0.5);
+    expect(hand.y).toBeGreaterThan(h.node("a").y);
+    h.tap({ x: 375, y: 1200 });
+    expect(hand.active).toBe(false);
+  });
+
   it("a touch off every piece only clicks", () => {
     mount();
     h.tap({ x: 375, y: 1200 });
@@ -121,7 +137,10 @@ describe("jigsaw level on a small board", () => {
     mount();
     carry(h, "a", miniSolution.a);
     expect(level().state).toBe(state.waitTouch);
+    // Let go on its first way in, the piece keeps its normal look.
+    expect([frameOf("a"), h.node("a").opacity]).toEqual([frameOf("a", 0), 255]);
     carry(h, "b", miniSolution.b);
+    const released = h.time;
     expect(level().state).toBe(state.win);
     expect(h.sounds.slice(-2)).toEqual(["nexbo_qel_whoosh", "nexbo_qel_star"]);
     const copy = h.node("effectLayer").children[0];
@@ -132,6 +151,7 @@ describe("jigsaw level on a small board", () => {
     expect(h.results).toBe(0);
     h.advance(3);
     expect(h.count("game_success1")).toBe(1);
+    expect(h.events[0].at - released).toBeGreaterThanOrEqual(1);
     expect(copy.opacity).toBe(0);
     h.start(grabPoint(h.node("a")));
     expect(level()._curTouchNode).toBe(null);

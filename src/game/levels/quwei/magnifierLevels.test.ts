@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { icon } from "../../../engine/index";
+import { icon, type PrefabData } from "../../../engine/index";
+import { guideFinger } from "../../levelkit/levelPrefab";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
 import { MAGNIFIER_BOARDS } from "./magnifierBoards";
@@ -33,6 +34,7 @@ const mini: MagnifierBoard = {
   ],
 };
 const mount = (board: MagnifierBoard = mini) => (h = LevelHarness.mount(magnifierLevel(board)));
+const mount2 = (data: PrefabData) => (h = LevelHarness.mount(data));
 
 describe("magnifier level on a small picture", () => {
   it.each([
@@ -79,6 +81,21 @@ describe("magnifier level on a small picture", () => {
     expect(found()).toEqual([true, true, false]);
     expect(whooshes()).toBe(2);
     expect(h.results).toBe(0);
+  });
+
+  it("a guide hand, when a picture sets one, pulses until the first touch", () => {
+    const data = magnifierLevel(mini);
+    mount2({
+      ...data,
+      components: data.components!.map((c) => (c.type === "nexbo_qel_level-12519" ? { ...c, props: { ...c.props, guideHand: { node: "guide" } } } : c)),
+      children: [...data.children!, guideFinger()],
+    });
+    const hand = h.node("guide");
+    expect(hand.active).toBe(true);
+    h.advance(0.3);
+    expect(hand.scaleX).toBeLessThan(0.95);
+    h.drag(lens(), { by: [0, 10] });
+    expect(hand.active).toBe(false);
   });
 
   it("the click plays at the first touch only; the last find wins after 1 s, without the star sound when there is no banner", () => {
