@@ -235,7 +235,7 @@ describe("jigsaw boards", () => {
     }
   });
 
-  it.each(GIDS)("%i: 4 to 7 pieces, all on screen in the tray, apart from the outline and from each other", async (gid) => {
+  it.each(GIDS)("%i: 4 to 7 pieces, all in the tray between the hint and the bottom buttons, apart from the outline and from each other", async (gid) => {
     h = await LevelHarness.load(gid);
     const pieces = h.node("chooseNode").children;
     expect(pieces.length).toBeGreaterThanOrEqual(4);
@@ -249,7 +249,9 @@ describe("jigsaw boards", () => {
       const box = pieces[i].getBoundingBoxToWorld();
       expect(box.xMin).toBeGreaterThanOrEqual(0);
       expect(box.xMax).toBeLessThanOrEqual(750);
-      expect(box.yMin).toBeGreaterThanOrEqual(0);
+      // Above the screen's bottom buttons, under the hint.
+      expect(box.yMin - h.at(h.root).y).toBeGreaterThanOrEqual(-450);
+      expect(box.yMax - h.at(h.root).y).toBeLessThanOrEqual(-60);
     });
     expect(pieces.every((p) => p.getComponent(Sprite)!.spriteFrame === p.children[0].getComponent(Sprite)!.spriteFrame)).toBe(true);
   });

@@ -29,7 +29,7 @@ export interface JigsawBoard {
   /** The board outline (root space): the union of the tiles. */
   outline: Pt[];
   tiles: JigsawTile[];
-  /** The pieces' scale in the tray; below 1 the tray shows them smaller. */
+  /** The pieces' scale in the tray (smaller still where they would not fit); below 1 the tray shows them smaller. */
   trayScale?: number;
 }
 
@@ -90,34 +90,51 @@ export function solutionOf(board: JigsawBoard): { name: string; at: [number, num
   });
 }
 
-/** Tray places: the pieces in rows at the tray scale, each row centred, the rows centred between y −80 and −540. */
-function trayPlaces(rings: [number, number][][], scale: number): [number, number][] {
-  const sizes = rings.map((r) => {
-    const xs = r.map((p) => p[0]), ys = r.map((p) => p[1]);
-    return [(Math.max(...xs) - Math.min(...xs)) * scale, (Math.max(...ys) - Math.min(...ys)) * scale] as const;
-  });
+/** The tray's band (root space): under the hint, above the screen's bottom buttons. */
+const TRAY = { top: -80, bottom: -440, width: 690, gap: 30 } as const;
+
+type Size2 = readonly [number, number];
+
+/** The pieces in rows at a scale, each row centred; null when they do not fit the band. */
+function rowsAt(sizes: readonly Size2[], scale: number): [number, number][] | null {
   const rows: number[][] = [[]];
   let used = 0;
   sizes.forEach(([w], i) => {
-    if (used > 0 && used + 30 + w > 680) { rows.push([]); used = 0; }
-    used += (used > 0 ? 30 : 0) + w;
+    if (used > 0 && used + TRAY.gap + w * scale > TRAY.width) { rows.push([]); used = 0; }
+    used += (used > 0 ? TRAY.gap : 0) + w * scale;
     rows[rows.length - 1].push(i);
   });
+  const heights = rows.map((row) => Math.max(...row.map((i) => sizes[i][1] * scale)));
+  const total = heights.reduce((s, v) => s + v, 0) + TRAY.gap * (rows.length - 1);
+  if (total > TRAY.top - TRAY.bottom || rows.some((row) => row.some((i) => sizes[i][0] * scale > TRAY.width))) return null;
   const out: [number, number][] = [];
-  const heights = rows.map((row) => Math.max(...row.map((i) => sizes[i][1])));
-  const total = heights.reduce((s, v) => s + v, 0) + 30 * (rows.length - 1);
-  let top = -80 - Math.max(0, (460 - total) / 2);
-  for (const [r, row] of rows.entries()) {
-    const hgt = heights[r];
-    const width = row.reduce((s, i) => s + sizes[i][0], 0) + 30 * (row.length - 1);
+  let top = TRAY.top - (TRAY.top - TRAY.bottom - total) / 2;
+  rows.forEach((row, r) => {
+    const width = row.reduce((s, i) => s + sizes[i][0] * scale, 0) + TRAY.gap * (row.length - 1);
     let x = -width / 2;
     for (const i of row) {
-      out[i] = [round(x + sizes[i][0] / 2), round(top - hgt / 2)];
-      x += sizes[i][0] + 30;
+      out[i] = [round(x + (sizes[i][0] * scale) / 2), round(top - heights[r] / 2)];
+      x += sizes[i][0] * scale + TRAY.gap;
     }
-    top -= hgt + 30;
-  }
+    top -= heights[r] + TRAY.gap;
+  });
   return out;
+}
+
+/**
+ * Tray places and scale: the pieces at `scale` (1 unless given), made smaller in steps
+ * of 0.05 until they fit the tray's band.
+ */
+function trayLayout(rings: [number, number][][], scale = 1): { places: [number, number][]; scale: number } {
+  const sizes = rings.map((r): Size2 => {
+    const xs = r.map((p) => p[0]), ys = r.map((p) => p[1]);
+    return [Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys)];
+  });
+  for (let s = scale; s > 0.3; s = round(s - 0.05)) {
+    const places = rowsAt(sizes, s);
+    if (places) return { places, scale: s };
+  }
+  throw new Error("the pieces do not fit the tray");
 }
 
 function pieceNode(t: JigsawTile, ring: [number, number][], tray: Pt, scale: number): PrefabNodeData {
@@ -138,9 +155,8 @@ function pieceNode(t: JigsawTile, ring: [number, number][], tray: Pt, scale: num
 /** A jigsaw level: the outline, the tray of pieces below it, the win's effect layer and sparkle. */
 export function jigsawLevel(board: JigsawBoard): PrefabData {
   const outline = insetRing(board.outline, -GAP), oc = centreOf(outline);
-  const scale = board.trayScale ?? 1;
   const rings = solutionOf(board).map((s) => s.ring);
-  const places = trayPlaces(rings, scale);
+  const { places, scale } = trayLayout(rings, board.trayScale);
   return levelRoot("nexbo_qel_level" + board.gid, [
     templateBase({ bgNode: null }),
     {

@@ -10,7 +10,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
       [icon("lemon", 60), -250, 150], [icon("pear", 60), -120, 160], [icon("strawberry", 60), 10, 140], [icon("peach", 60), 250, 150],
       [icon("kiwi-fruit", 60), -260, 0], [icon("mango", 60), 130, 10], [icon("coconut", 60), 260, -10],
       [icon("tangerine", 60), -130, -150], [icon("red-apple", 60), 0, -160], [icon("carrot", 60), 260, -150],
-      [icon("basket", 80), -250, -300], [icon("ear-of-corn", 60), 0, -300], [icon("broccoli", 60), 260, -310],
+      [icon("basket", 80), -250, -300], [icon("ear-of-corn", 60), 0, -300], [icon("broccoli", 60), 165, -290],
     ],
     diffs: [
       { at: [140, 150], plain: icon("red-apple", 60), lens: icon("green-apple", 60) },
@@ -28,7 +28,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
       [icon("tulip", 60), -120, 150], [icon("sunflower", 70), 130, 160], [icon("rose", 60), 260, 140],
       [icon("seedling", 60), -260, 20], [icon("herb", 60), 0, 30], [icon("four-leaf-clover", 60), 250, -10],
       [icon("mushroom", 60), -120, -140], [icon("lady-beetle", 50), 130, -150],
-      [icon("potted-plant", 60), -250, -300], [icon("snail", 50), 0, -310], [icon("honeybee", 50), 260, -300],
+      [icon("potted-plant", 60), -165, -290], [icon("snail", 50), 0, -310], [icon("honeybee", 50), 260, -300],
     ],
     diffs: [
       { at: [-130, 300], plain: icon("butterfly", 60), lens: icon("honeybee", 60) },
@@ -45,7 +45,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
       [icon("tropical-fish", 60), -120, 150], [icon("jellyfish", 60), 130, 160],
       [icon("octopus", 70), -260, 0], [icon("spiral-shell", 50), 0, -10], [icon("blowfish", 60), 260, 10],
       [icon("shrimp", 50), -130, -150], [icon("squid", 60), 130, -150],
-      [icon("coral", 70), -250, -300], [icon("oyster", 50), 0, -300], [icon("crab", 60), 260, -300],
+      [icon("coral", 70), -250, -300], [icon("oyster", 50), 0, -300], [icon("crab", 60), 165, -290],
     ],
     diffs: [
       { at: [0, 150], plain: icon("fish", 60), lens: icon("shark", 60) },
@@ -63,7 +63,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
       [icon("star", 40), -250, 150], [icon("comet", 70), 0, 150], [icon("shooting-star", 50), 250, 140],
       [icon("cloud", 70), -120, 0], [icon("milky-way", 70), 120, 10], [icon("star", 40), 260, -10],
       [icon("rocket", 60), -260, -150], [icon("star", 40), 130, -160],
-      [icon("alien", 50), -250, -300], [icon("star", 40), 0, -310], [icon("cityscape", 90), 230, -320],
+      [icon("alien", 50), -165, -290], [icon("star", 40), 0, -310], [icon("cityscape", 90), 230, -320],
     ],
     diffs: [
       { at: [-120, 160], plain: icon("star", 50), lens: icon("glowing-star", 50) },
@@ -79,7 +79,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
       [icon("teddy-bear", 70), -260, 150], [icon("potted-plant", 60), 130, 150], [icon("yarn", 50), 260, 140],
       [icon("teacup-without-handle", 50), -130, 0], [icon("cookie", 50), 130, 0], [icon("pencil", 50), 260, 0],
       [icon("balloon", 60), -250, -150], [icon("basket", 70), 0, -150], [icon("scissors", 50), 260, -160],
-      [icon("soccer-ball", 60), -260, -300], [icon("kite", 70), 0, -300], [icon("guitar", 70), 250, -300],
+      [icon("soccer-ball", 60), -260, -300], [icon("kite", 70), 0, -300], [icon("guitar", 70), 165, -290],
     ],
     diffs: [
       { at: [-100, 300], plain: icon("key", 50), lens: icon("old-key", 50) },

@@ -11,7 +11,7 @@ type Pt = readonly [number, number];
 export const LENS_RADIUS = 190;
 /** The side of the finding box on screen: a square a little larger than the one inscribed in the patch the lens shows. */
 export const FIND_SIDE = (1.6 * LENS_RADIUS) / LENS_FACTOR;
-const PANEL = { x0: -335, x1: 335, y0: -440, y1: 375, fill: "#fff8e7" } as const;
+const PANEL = { x0: -335, x1: 335, y0: -440, y1: 362, fill: "#fff8e7" } as const;
 
 /** A picture of the scene: an icon at a place (root space). */
 export type SceneItem = readonly [art: IconArt, x: number, y: number];
@@ -87,9 +87,9 @@ export function magnifierLevel(board: MagnifierBoard): PrefabData {
       pic("rim", { shape: "circle", radius: R, stroke: "#5d4037", lineWidth: 16 }, [0, 0]),
       pic("shine", { shape: "ellipse", width: 70, height: 34, fill: "rgba(255,255,255,0.55)" }, [-R * 0.5, R * 0.62], { angle: 35 }),
     ], { size: [2 * R, 2 * R] }),
-    text("foundLabel", "找到：", [-(n * 90) / 2 - 60, -565], 32, "#6d4c41"),
-    group("end", [0, -565], board.diffs.map((_, i) => pic(`slot${i}`, { shape: "circle", radius: 32, fill: "#ffffff", stroke: "#bcaaa4", lineWidth: 4 }, [(i - (n - 1) / 2) * 90, 0], {
-      children: [pic("tick", icon("check-mark-button", 50), [0, 0])],
+    text("foundLabel", "找到：", [-(n * 80) / 2 - 50, 402], 30, "#6d4c41"),
+    group("end", [0, 402], board.diffs.map((_, i) => pic(`slot${i}`, { shape: "circle", radius: 26, fill: "#ffffff", stroke: "#bcaaa4", lineWidth: 4 }, [(i - (n - 1) / 2) * 80, 0], {
+      children: [pic("tick", icon("check-mark-button", 42), [0, 0])],
     }))),
     ...(board.banner ? [group("win", [0, 0], [
       pic("banner", { shape: "roundRect", width: 420, height: 120, radius: 30, fill: "#fff3e0", stroke: "#ff9800", lineWidth: 6 }, [0, 0]),
