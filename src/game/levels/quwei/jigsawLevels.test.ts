@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Canvas, Sprite, Vec2, collisionManager, isConvex, physicsManager, signedArea, view, type PrefabData } from "../../../engine/index";
+import { Sprite, Vec2, collisionManager, isConvex, physicsManager, signedArea, view, type PrefabData } from "../../../engine/index";
 import { guideFinger } from "../../levelkit/levelPrefab";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { levelTables, type LevelCase } from "../../testing/levelCases";
-import { coverVisibleArea } from "./coverScreen";
 import { JIGSAW_BOARDS } from "./jigsawBoards";
 import { carry, grabPoint } from "./jigsawPlay";
 import { GAP, insetRing, jigsawLevel, solutionOf, type JigsawBoard } from "./jigsawPrefab";
@@ -181,21 +180,14 @@ describe("jigsaw level on a small board", () => {
     expect(physicsManager.enabledAccumulator).toBe(false);
   });
 
-  it("its root takes touches over the whole visible area, also on a tall screen that fits the width", () => {
-    mount();
-    const s = view.getVisibleSize();
-    expect([h.root.width, h.root.height]).toEqual([Math.max(750, s.width), Math.max(1334, s.height) + 100]);
-    h.dispose();
-    h = LevelHarness.mount({ name: "screen" }, { width: 375, height: 900 });
-    h.levelNode.parent!.getComponent(Canvas)!.setFit(false, true);
-    const tall = view.getVisibleSize();
-    expect(tall.height).toBeGreaterThan(1334);
-    coverVisibleArea(h.root);
-    const r = h.root.getBoundingBoxToWorld();
+  it.each([false, true])("its root takes touches over the whole visible area (a tall screen fitting the width: %s)", async (fitWidth) => {
+    h = await LevelHarness.load(-12407, { width: 375, height: 900, fitWidth });
+    const seen = view.getVisibleSize(), r = h.root.getBoundingBoxToWorld();
+    expect(seen.height > 1334).toBe(fitWidth);
     expect(r.xMin).toBeLessThanOrEqual(0);
     expect(r.yMin).toBeLessThanOrEqual(0);
-    expect(r.xMax).toBeGreaterThanOrEqual(tall.width);
-    expect(r.yMax).toBeGreaterThanOrEqual(tall.height);
+    expect(r.xMax).toBeGreaterThanOrEqual(seen.width);
+    expect(r.yMax).toBeGreaterThanOrEqual(seen.height);
   });
 });
 

@@ -4,7 +4,7 @@ import {
 } from "../../../engine/index";
 import { hideGuide, loopGuide } from "../../levelkit/guide";
 import type { nexbo_level_template } from "../../levelkit/nexbo_level_template";
-import { coverVisibleArea } from "./coverScreen";
+import { coverVisibleArea } from "../gesture/coverScreen";
 import { checkPolygonInPolygon, checkPolygonPolygon, getWPosByPolygon, outlineOf, state } from "./polygonFit";
 
 export { state };
