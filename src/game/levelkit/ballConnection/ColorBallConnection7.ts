@@ -239,7 +239,7 @@ export class ColorBallConnection7 extends Component {
     this.drawPoints.push(path);
     this.drawColorList.push(this.currColor);
     this.tempPoints = [];
-    this._startCar(this.currColor, from, to, path);
+    this.startCar(this.currColor, from, to, path);
     this.redraw();
   }
 
@@ -298,7 +298,8 @@ export class ColorBallConnection7 extends Component {
     return car;
   }
 
-  private _startCar(color: string, from: BallNode, to: BallNode, path: Vec2[]): void {
+  /** Puts an animal of the colour on the start ball and runs it along the path (world points). */
+  startCar(color: string, from: BallNode, to: BallNode, path: readonly Vec2[]): void {
     const car = this._takeCar(color);
     if (!car || !car.parent) return;
     const at = car.parent.convertToNodeSpaceAR(centreOf(from));
