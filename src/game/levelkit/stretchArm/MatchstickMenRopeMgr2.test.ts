@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Vec2, physicsManager, type PhysicsCollider } from "../../../engine/index";
+import { LEVEL_OFFSET_Y, LevelHarness } from "../../testing/LevelHarness";
+import { PHYSICS_RUNS } from "../other/physicsRuns";
+import { MatchstickMenRopeMgr2 } from "./MatchstickMenRopeMgr2";
+import { ARM_MAZE } from "./__fixtures__/nexbo_qel_level-91107.level.prefab";
+
+const GID = -91107;
+let h: LevelHarness;
+let kit: MatchstickMenRopeMgr2;
+afterEach(() => h?.dispose());
+
+/** Root-local to world: the level root stands at (375, 617). */
+const W = (x: number, y: number) => ({ x: 375 + x, y: 667 + LEVEL_OFFSET_Y + y });
+const START = W(...ARM_MAZE.start);
+/** Round the wall's open end to the money bag. */
+const ROUTE = [W(250, -420), W(250, 150), W(150, 230)];
+
+async function load(): Promise<void> {
+  h = await LevelHarness.load(GID);
+  kit = h.comp(MatchstickMenRopeMgr2);
+}
+
+/** Holds the fingertip and leads the finger along the points, 20 px a frame, holding at each. */
+function lead(points: { x: number; y: number }[]): { x: number; y: number } {
+  h.start(START);
+  let at = START;
+  for (const p of points) {
+    const n = Math.ceil(Math.hypot(p.x - at.x, p.y - at.y) / 20);
+    for (let i = 1; i <= n; i++) { h.move({ x: at.x + ((p.x - at.x) * i) / n, y: at.y + ((p.y - at.y) * i) / n }); h.advance(1 / 60); }
+    at = p;
+    h.advance(0.3);
+  }
+  return at;
+}
+
+const tagged = (tag: number) => ({ tag }) as PhysicsCollider;
+
+describe("stretch arm", () => {
+  it.each(PHYSICS_RUNS)("under the %s: led round the wall onto the money bag and let go, the arm brings it home and wins", async (_n, apply) => {
+    await load();
+    apply();
+    const end = lead(ROUTE);
+    expect(kit.lineColor.toHEX()).toBe("#24acf2"); // pressing the treasure
+    const reach = kit.drawPoints.length;
+    expect(reach).toBeGreaterThan(60);
+    h.end(end);
+    expect(kit.isWin).toBe(true);
+    expect(kit.handBackSpeed).toBe(1500);
+    h.advance(0.5);
+    expect(kit.drawPoints.length).toBeLessThan(reach); // drawn in from the tip
+    h.advance(2);
+    expect(kit.drawPoints).toHaveLength(1);
+    const chest = h.node("chest").convertToWorldSpaceAR(Vec2.ZERO);
+    expect(Math.hypot(chest.x - START.x, chest.y - START.y)).toBeLessThan(1);
+    h.advance(3);
+    expect(h.eventNames).toEqual(["game_success1", "game_success2"]);
+    expect(h.node("cheer").active).toBe(true);
+    expect(h.game.logs.errors()).toEqual([]);
+  });
+
+  it("led straight into the cactus, the fingertip loses once: the explosion, its sound and the cross at the cactus", async () => {
+    await load();
+    const end = lead([W(...ARM_MAZE.cactus)]);
+    expect(kit.isEnd).toBe(true);
+    expect(h.root.getChildByName("bomb")).not.toBeNull();
+    h.end(end);
+    h.advance(3);
+    expect(h.count("wrong")).toBe(1);
+    expect(h.eventNames).toEqual(["onRestartBtn"]);
+  });
+
+  it("a cactus brought onto the stretched arm is felt by the arm's collider and loses", async () => {
+    await load();
+    lead([W(200, -420)]);
+    h.end(W(200, -420));
+    kit.handBackSpeed = 1; // let it stand while the cactus comes
+    h.node("cactus").setPosition(0, -420);
+    h.advance(0.1);
+    expect(kit.isEnd).toBe(true);
+  });
+
+  it.each(["isEnd", "isWin"] as const)("a release after %s is set plays no click, calls no hook and leaves the speed", async (flag) => {
+    await load();
+    let hooked = 0;
+    kit.onTouchEndCallBack = () => { hooked++; };
+    const end = lead([W(0, -420)]);
+    kit[flag] = true;
+    const clicks = h.sounds.filter((s) => s === "nexbo_qel_click").length;
+    h.end(end);
+    expect([hooked, kit.handBackSpeed, h.sounds.filter((s) => s === "nexbo_qel_click").length]).toEqual([0, 500, clicks]);
+  });
+
+  it.each([
+    [1, 500, 1000],
+    [2, 500, 1500],
+    [9, 500, 1500], // 500 × 10, capped
+    [1, 1000, 1500],
+  ])("a release with %i points raises handBackSpeed from %i to %i, and it never comes down", async (points, from, to) => {
+    await load();
+    kit.handBackSpeed = from;
+    h.start(START);
+    for (let x = 0; kit.drawPoints.length < points; x += 2) { h.move({ x: START.x + x, y: START.y }); h.advance(1 / 60); }
+    expect(kit.drawPoints).toHaveLength(points);
+    h.end(START);
+    expect(kit.handBackSpeed).toBe(to);
+    h.advance(2);
+    expect(kit.drawPoints).toHaveLength(1);
+    expect(kit.handBackSpeed).toBe(to);
+  });
+
+  it.each([
+    [[5, 0], 1, 0], [[0, 3], 1, 90], [[-3, 0], 1, 180], [[0, -5], 1, -90], [[4, 4], 1, 45],
+    [[5, 0], -1, 180], [[0, 3], -1, -90],
+    [[1, 0], 1, 33], [[0, -2], 1, 33], [[0, 2.01], 1, 90], // 2 px or less: unchanged
+  ])("updateHandAngle(%j) with x scale %i turns the hand to %f° (a full turn either way alike)", async (dir, sx, angle) => {
+    await load();
+    const hand = kit.spineParent!;
+    hand.angle = 33;
+    hand.scaleX = sx;
+    kit.updateHandAngle({ x: dir[0], y: dir[1] });
+    const turn = (((hand.angle - angle) % 360) + 540) % 360 - 180; // the same way round, in degrees
+    expect(turn).toBeCloseTo(0, 6);
+  });
+
+  it.each([
+    [5, true], [6, true], [100, true], [0, false], [7, false], [99, false],
+  ])("a bad contact from tag %i ends the level: %s", async (tag, bad) => {
+    await load();
+    let told = 0;
+    const before = kit.touchBadCallBack;
+    kit.touchBadCallBack = (n) => { told++; before(n); };
+    expect(kit.touchBad(h.node("cactus"), tagged(tag))).toBe(bad);
+    expect([kit.isEnd, told]).toEqual([bad, bad ? 1 : 0]);
+    expect(kit.touchBad(h.node("cactus"), tagged(6))).toBe(!bad); // once only
+    h.advance(3);
+    expect(h.count("wrong")).toBe(1);
+  });
+
+  it("no bad contact counts once the treasure is caught", async () => {
+    await load();
+    kit.isWin = true;
+    expect(kit.touchBad(h.node("cactus"), tagged(6))).toBe(false);
+    expect(kit.isEnd).toBe(false);
+  });
+
+  it("a scripted path moves the fingertip along its points, stretching the arm, then calls bodyMoveFinish once", async () => {
+    await load();
+    let done = 0;
+    kit.bodyMoveFinish = () => { done++; };
+    kit.movePoints = [new Vec2(-100, -420), new Vec2(-100, -300)];
+    h.advance(1);
+    expect([kit.isMoveDone, done, kit.curIndex]).toEqual([true, 1, 2]);
+    expect(kit.drawPoints.length).toBeGreaterThan(20);
+    h.advance(0.5);
+    expect(done).toBe(1);
+  });
+
+  it("starts from the start-up physics settings, whatever the test before left behind", async () => {
+    physicsManager.FIXED_TIME_STEP = 1 / 30;
+    physicsManager.enabledAccumulator = true;
+    physicsManager.VELOCITY_ITERATIONS = physicsManager.POSITION_ITERATIONS = 8;
+    await load();
+    expect([physicsManager.FIXED_TIME_STEP, physicsManager.enabledAccumulator, physicsManager.VELOCITY_ITERATIONS, physicsManager.enabled]).toEqual([1 / 60, false, 10, true]);
+  });
+});
