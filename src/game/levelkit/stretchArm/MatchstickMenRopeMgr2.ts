@@ -11,6 +11,8 @@ import { nexbo_level_baseui } from "../nexbo_level_baseui";
 
 /** The fingertip's trail becomes a point of the arm every this many pixels. */
 export const SAMPLE_GAP = 10;
+/** Stretches of the trail that one box of the arm's collider covers. */
+const BOX_SPAN = 4;
 /** Steering of the fingertip towards the finger (1/s): the gap it closes per second. */
 const STEER = 25;
 /** Collider tags that a bad object counts: the figure's body (5), the fingertip (6), the arm (100). */
@@ -23,7 +25,7 @@ type Hook<A extends unknown[] = []> = (...args: A) => void;
 /**
  * The stretchy arm: the player drags the fingertip away from `nodeStart` and the arm
  * follows its trail through the maze, stroked on `nodeStart`'s drawing surface, with a
- * sensor collider along it (a box per stretch of the trail, tagged `lineTag`) so that bad
+ * sensor collider along it (a box per 40 px of the trail, tagged `lineTag`) so that bad
  * objects feel it. The fingertip is a body steered towards the finger, no faster than
  * `maxV`, stopped by the walls. Let go, the arm draws back from the tip at
  * `handBackSpeed`; back at the start with the treasure (`isWin`), it calls
@@ -87,8 +89,8 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
   private _pool: Vec2[] = [];
   private _arm: Node | null = null;
   private _boxes: PhysicsPolygonCollider[] = [];
-  /** Segments whose box is built for the points they join now. */
-  private _built = 0;
+  /** The arm point each box was last shaped to end at; −1 while it is off. */
+  private _boxEnd: number[] = [];
   private _skipBoxes = 0;
   private _drawn = { n: -1, x: NaN, y: NaN };
   private _m = new Mat23();
@@ -144,10 +146,13 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
     this.isReDraw = true;
   }
 
-  /** Leaves the arm's first `index + 1` stretches, where it leaves the figure, without a collider. */
+  /** Leaves the arm's first `index + 1` boxes (40 px each), where it leaves the figure, without a collider. */
   stopCollider(index: number): void {
     this._skipBoxes = Math.max(0, Math.floor(index) + 1);
-    for (let i = 0; i < Math.min(this._skipBoxes, this._boxes.length); i++) this._boxes[i].enabled = false;
+    for (let k = 0; k < Math.min(this._skipBoxes, this._boxes.length); k++) {
+      this._boxes[k].enabled = false;
+      this._boxEnd[k] = -1;
+    }
   }
 
   override onDestroy(): void {
@@ -379,23 +384,23 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
   }
 
   /**
-   * One sensor box per stretch of the arm (but the stopped ones), for the stretches there
-   * are now: the arm only grows and shrinks at its tip, so only boxes past the last
-   * unchanged stretch are shaped again.
+   * Sensor boxes along the arm, each over four 10 px stretches of it (the first ones left
+   * out after `stopCollider`), for the arm as it is now: it only grows and shrinks at its
+   * tip, so only a box whose last point changed is shaped again.
    */
   private _syncCollider(): void {
     const arm = this._arm;
     if (!arm) return;
-    const segments = this.drawPoints.length - 1;
-    if (this._built > segments) this._built = segments;
-    for (let i = Math.max(this._built, this._skipBoxes); i < segments; i++) {
-      while (this._boxes.length <= i) this._newBox(arm);
-      this._shapeBox(this._boxes[i], this.drawPoints[i], this.drawPoints[i + 1]);
-    }
-    this._built = Math.max(this._built, segments);
-    for (let i = this._skipBoxes; i < this._boxes.length; i++) {
-      const want = i < segments;
-      if (this._boxes[i].enabled !== want) this._boxes[i].enabled = want;
+    const last = this.drawPoints.length - 1;
+    const wanted = Math.ceil(last / BOX_SPAN);
+    for (let k = this._skipBoxes; k < Math.max(wanted, this._boxes.length); k++) {
+      while (this._boxes.length <= k) this._newBox(arm);
+      const box = this._boxes[k];
+      const end = k < wanted ? Math.min((k + 1) * BOX_SPAN, last) : -1;
+      if (this._boxEnd[k] === end) continue;
+      this._boxEnd[k] = end;
+      if (end >= 0) this._shapeBox(box, this.drawPoints[k * BOX_SPAN], this.drawPoints[end]);
+      box.enabled = end >= 0;
     }
   }
 
@@ -403,9 +408,11 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
     const box = arm.addComponent(PhysicsPolygonCollider);
     box.enabled = false;
     box.sensor = true;
+    box.density = 0; // massless: adding a box does not weigh the body again over all its boxes
     box.tag = this.lineTag;
     box.points = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
     this._boxes.push(box);
+    this._boxEnd.push(-1);
   }
 
   private _shapeBox(box: PhysicsPolygonCollider, a: Vec2, b: Vec2): void {
