@@ -2,7 +2,6 @@ import { icon, type PrefabData, type PrefabNodeData } from "../../../engine/inde
 import { CLIP, group, levelRoot, pic, templateBase, title } from "../../levelkit/levelPrefab";
 import "../../levelkit/nexbo_level_template";
 import "../../levelkit/ballConnection/ColorBallConnection7";
-import "../../levelkit/ballConnection/ColorBallCar";
 import { boardOf, type Pos } from "./connectBoards";
 
 export const CONNECT_TITLE = "连接圆点，不要让动物相撞。";
@@ -45,7 +44,7 @@ const car = (color: string): PrefabNodeData => {
     name: color,
     active: false,
     size: [84, 84],
-    components: [{ type: "CircleCollider", props: { radius: CAR_RADIUS } }, { type: "ColorBallCar", props: {} }],
+    components: [{ type: "CircleCollider", props: { radius: CAR_RADIUS } }],
     children: [{
       name: "spine",
       components: [{ type: "Skeleton", props: { loop: true, defaultAnimation: a.run, skeletonData: {
