@@ -260,7 +260,7 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
   override update(dt: number): void {
     if (this.stopUpdate || !this.finger) return;
     if (!this.isEnd) {
-      if (this._holding) this._follow(this.mouseWorldTarget(), this.maxV, STEER);
+      if (this._holding) this._follow(this._fingerTarget(), this.maxV, STEER);
       else if (this._returning) this._retract(dt);
       else if (this.movePoints.length > 0 && !this.isMoveDone) this._scripted(dt);
     }
@@ -270,7 +270,7 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
   }
 
   /** The finger's place in the arm's space. */
-  private mouseWorldTarget(): Vec2 {
+  private _fingerTarget(): Vec2 {
     const m = this.finger!.parent!.getWorldMatrix().invert(this._m);
     const p = this.mouseWorldPos;
     return this._v.set(m.a * p.x + m.c * p.y + m.tx, m.b * p.x + m.d * p.y + m.ty);
