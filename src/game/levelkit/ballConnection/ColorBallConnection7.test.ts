@@ -112,6 +112,19 @@ describe("ball connection", () => {
     if (!arrives) expect(near(car!.convertToWorldSpaceAR(Vec2.ZERO), { x: end.x + dx, y: end.y + dy })).toBe(true); // standing at the last point
   });
 
+  it("an animal passes over path points within 20 units of it and heads for the next one further on", async () => {
+    await load();
+    const [from, to] = balls();
+    const a = from.convertToWorldSpaceAR(Vec2.ZERO);
+    kit.startCar("blue", from, to, [a, new Vec2(a.x + 10, a.y + 15), new Vec2(a.x + 120, a.y), to.convertToWorldSpaceAR(Vec2.ZERO)]);
+    const car = kit._carMovingList[0];
+    h.advance(0.2);
+    const p = car.convertToWorldSpaceAR(Vec2.ZERO);
+    expect(p.x - a.x).toBeGreaterThan(20);
+    expect(p.y).toBeCloseTo(a.y, 6); // straight along, never up to the near point
+    expect(car.scaleX).toBeLessThan(0); // turned to run right
+  });
+
   it.each([
     ["red", "dc5858"], ["blue2", "a9feff"], ["blue4", "a9feff"], ["orange2", "ff9b24"], ["pink", "ff49a3"],
   ])("getColor(%s) is #%s", async (name, hex) => {
