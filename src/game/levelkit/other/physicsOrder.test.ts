@@ -6,6 +6,8 @@ import { digFixture } from "../digHole/digHole.fixture";
 import { chainFixture } from "../graphicalChain/graphicalChain.fixture";
 import { SplitGame } from "../split_picture/SplitGame";
 import { splitFixture } from "../split_picture/splitPicture.fixture";
+import { MatchstickMenRopeMgr2 } from "../stretchArm/MatchstickMenRopeMgr2";
+import armMaze from "../stretchArm/__fixtures__/nexbo_qel_level-91107.level.prefab";
 
 /** Root-local point to world. */
 const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
@@ -15,7 +17,7 @@ let h: LevelHarness | null = null;
 beforeAll(() => loadPhysics());
 afterEach(() => { h?.dispose(); h = null; });
 
-/** What the physics kits' fixtures come to: a drawn stroke resting on the floor; a picture cut in two and settled. */
+/** What the physics kits' fixtures come to: a drawn stroke resting on the floor; a picture cut in two and settled; an arm stretched. */
 function physicsKitOutcome(): number[] {
   const out: number[] = [];
   h = LevelHarness.mount(drawFixture());
@@ -33,6 +35,14 @@ function physicsKitOutcome(): number[] {
   h.advance(2);
   for (const n of h.node("splitGame").children.filter((c) => c.isValid && c.name === "pizza")) out.push(round(n.x), round(n.y), round(n.angle));
   h.dispose();
+  // The stretchy arm led along the maze's floor: where its tip is, and how many points it laid.
+  h = LevelHarness.mount(armMaze);
+  h.advance(1 / 60);
+  h.drag(W(-250, -420), W(100, -420), { steps: 20, hold: true });
+  h.advance(0.5);
+  const arm = h.root.getComponent(MatchstickMenRopeMgr2)!;
+  out.push(round(arm.finger!.x), round(arm.finger!.y), arm.drawPoints.length);
+  h.dispose();
   h = null;
   return out;
 }
@@ -40,7 +50,7 @@ function physicsKitOutcome(): number[] {
 describe("the physics world between levels", () => {
   it("the physics kits' fixtures come out the same fresh, after a digging level and after a jointed-shape level left unwon", () => {
     const fresh = physicsKitOutcome();
-    expect(fresh.length).toBe(6 + 2 * 3); // the stroke, then two pieces
+    expect(fresh.length).toBe(6 + 2 * 3 + 3); // the stroke, then two pieces, then the arm
 
     h = LevelHarness.mount(digFixture());
     h.drag(W(0, 300), W(0, -400), { steps: 20 });
