@@ -5,8 +5,6 @@ import { triangulate } from "./triangulate";
 
 type P = Readonly<{ x: number; y: number }>;
 
-const key = (a: P, b: P) => `${a.x},${a.y};${b.x},${b.y}`;
-
 /**
  * Splits a simple polygon (concave allowed, either winding, optional holes) into convex
  * counter-clockwise parts of at most `maxVertices` vertices (at least 3; 8 by default,
@@ -22,7 +20,12 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     return [signedArea(outer) > 0 ? outer : outer.reverse()];
   }
   const parts: (Vec2[] | null)[] = triangulate(outer, holes.map((h) => cleanPolygon(h)));
-  const owner = new Map<string, number>();
+  // Edges are found by their end points' coordinates: every distinct point has a
+  // number, and the edge a→b the key number(a) × count + number(b).
+  const ids = pointIds(parts as Vec2[][]);
+  const count = ids.size;
+  const key = (a: Vec2, b: Vec2) => ids.get(a)! * count + ids.get(b)!;
+  const owner = new Map<number, number>();
   const index = (i: number) => {
     const pt = parts[i]!;
     for (let k = 0; k < pt.length; k++) owner.set(key(pt[k], pt[(k + 1) % pt.length]), i);
@@ -52,6 +55,24 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     }
   }
   return parts.filter((p): p is Vec2[] => p !== null);
+}
+
+/** A number for every vertex object of the parts, the same for vertices at the same coordinates. */
+function pointIds(parts: readonly Vec2[][]): Map<Vec2, number> {
+  const ids = new Map<Vec2, number>();
+  const byX = new Map<number, Map<number, number>>();
+  let next = 0;
+  for (const part of parts) {
+    for (const p of part) {
+      if (ids.has(p)) continue;
+      let byY = byX.get(p.x);
+      if (!byY) { byY = new Map(); byX.set(p.x, byY); }
+      let id = byY.get(p.y);
+      if (id === undefined) { id = next++; byY.set(p.y, id); }
+      ids.set(p, id);
+    }
+  }
+  return ids;
 }
 
 /** The union of p and q across their shared edge a→b of p, or null when it is not convex. */
