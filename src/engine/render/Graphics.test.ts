@@ -70,6 +70,28 @@ describe("Graphics", () => {
     expect(px({ x: 300, y: 300 })).toEqual([0, 0, 0, 255]);
   });
 
+  it("draws another drawing by reference: redrawing that one alone changes the picture and its hit test", () => {
+    const part = new Graphics();
+    part.fillColor = new Color(255, 0, 0);
+    part.rect(-150, -50, 100, 100); part.fill();
+    const gr = graphics((gr) => { gr.drawGraphics(part); gr.circle(100, 0, 30); gr.fill(); });
+    const seen = () => [lit(-100, 0), lit(100, 0), lit(0, 100), gr._hitTest(-100, 0), gr._hitTest(0, 100)];
+    expect(seen()).toEqual([true, true, false, true, false]);
+    part.clear();
+    part.rect(-50, 50, 100, 100); part.fill();
+    g.frame();
+    expect(seen()).toEqual([false, true, true, false, true]);
+  });
+
+  it("a drawing that takes itself in, directly or through another, is drawn once", () => {
+    const other = new Graphics();
+    other.circle(-100, 0, 30); other.fill();
+    const gr = graphics((gr) => { gr.drawGraphics(gr); gr.drawGraphics(other); gr.circle(100, 0, 30); gr.fill(); });
+    other.drawGraphics(gr);
+    g.frame();
+    expect([lit(-100, 0), lit(100, 0), lit(0, 0), gr._hitTest(-100, 0), gr._hitTest(0, 0)]).toEqual([true, true, false, true, false]);
+  });
+
   it.each([
     ["inside a filled circle", 10, 10, true],
     ["outside a filled circle", 60, 60, false],

@@ -14,7 +14,9 @@ interface StrokeOp {
   kind: "stroke"; subpaths: Subpath[]; color: Color;
   width: number; cap: LineCapName; join: LineJoinName; miter: number; flat?: Polyline[];
 }
-type Op = FillOp | StrokeOp;
+/** Another drawing, recorded by reference. */
+interface DrawingOp { kind: "graphics"; drawing: Graphics }
+type Op = FillOp | StrokeOp | DrawingOp;
 
 /**
  * Vector drawing in node space (y up, origin at the anchor point). Path commands
@@ -23,6 +25,8 @@ type Op = FillOp | StrokeOp;
  * Each subpath is filled on its own, so a later subpath never cuts a hole in an
  * earlier one. After a fill or stroke the path stays for a further fill or stroke;
  * the next path command starts a new path. Node opacity and colour multiply in.
+ * `drawGraphics(other)` records another drawing by reference, so a picture kept in
+ * parts redraws one part without recording the rest again.
  */
 export class Graphics extends RenderComponent {
   static LineCap = { BUTT: 0, ROUND: 1, SQUARE: 2 } as const;
@@ -40,6 +44,8 @@ export class Graphics extends RenderComponent {
   private _lineCap: LineCapName = "butt";
   private _lineJoin: LineJoinName = "miter";
   private _miterLimit = 10;
+  /** True while this drawing is being replayed or hit-tested (a drawing that includes itself stops there). */
+  private _inUse = false;
 
   get lineWidth(): number { return this._lineWidth; }
   set lineWidth(v: number) { this._lineWidth = v; }
@@ -165,6 +171,16 @@ export class Graphics extends RenderComponent {
     this._pathUsed = true;
     this.markDirty();
   }
+  /**
+   * Records `other` by reference: every draw and hit test of this drawing replays
+   * `other` as it stands then, in this node's space and colour (its own node, if any,
+   * is not consulted). Clearing or redrawing `other` alone changes this picture.
+   */
+  drawGraphics(other: Graphics): void {
+    if (other === this) return;
+    this._ops.push({ kind: "graphics", drawing: other });
+    this.markDirty();
+  }
   /** Drops every recorded operation and the current path. */
   clear(): void {
     const had = this._ops.length > 0;
@@ -189,7 +205,18 @@ export class Graphics extends RenderComponent {
    * `tint` multiplies the colours; `opaque` paints everything solid white (stencils).
    */
   _replay(ctx: Context2D, tint: Color | null, opaque: boolean): void {
+    if (this._inUse) return;
+    this._inUse = true;
+    try {
+      this._replayOps(ctx, tint, opaque);
+    } finally {
+      this._inUse = false;
+    }
+  }
+
+  private _replayOps(ctx: Context2D, tint: Color | null, opaque: boolean): void {
     for (const op of this._ops) {
+      if (op.kind === "graphics") { op.drawing._replay(ctx, tint, opaque); continue; }
       const css = opaque ? "#ffffff" : colorCss(op.color, tint);
       if (op.kind === "fill") {
         ctx.fillStyle = css;
@@ -213,7 +240,18 @@ export class Graphics extends RenderComponent {
 
   /** True when the node-space point lies in a filled subpath or on a stroke. */
   _hitTest(x: number, y: number): boolean {
+    if (this._inUse) return false;
+    this._inUse = true;
+    try {
+      return this._hitOps(x, y);
+    } finally {
+      this._inUse = false;
+    }
+  }
+
+  private _hitOps(x: number, y: number): boolean {
     for (const op of this._ops) {
+      if (op.kind === "graphics") { if (op.drawing._hitTest(x, y)) return true; continue; }
       const flat = (op.flat ??= op.subpaths.map(flattenSubpath));
       for (const pl of flat) {
         if (op.kind === "fill" ? polylineContains(pl, x, y) : polylineNear(pl, x, y, op.width / 2)) return true;
