@@ -103,10 +103,14 @@ export class Main_poly_piecewise extends Component {
   }
 
   private _dig(poly: Vec2[]): void {
+    const dirt = this.polyEx;
+    if (!dirt) return;
     const box = boundsOf(poly);
-    for (let i = 0; i < this._rects.length; i++) {
-      if (this._rects[i].intersects(box)) this.polyEx?.pushCommand("polyDifference", [poly, i]);
-    }
+    dirt.batch(() => {
+      for (let i = 0; i < this._rects.length; i++) {
+        if (this._rects[i].intersects(box)) dirt.pushCommand("polyDifference", [poly, i]);
+      }
+    });
   }
 
   private _toDigSpace(world: Readonly<{ x: number; y: number }>): Vec2 {

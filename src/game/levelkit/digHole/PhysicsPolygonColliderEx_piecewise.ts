@@ -1,6 +1,6 @@
 import {
-  Component, PhysicsPolygonCollider, RigidBody, Vec2, decomposeConvex, fromIntPath, intPathArea, physicsManager, polygonDifference,
-  registerComponent, signedArea, type Graphics, type IntPath,
+  Component, Graphics, PhysicsPolygonCollider, RigidBody, Vec2, decomposeConvex, fromIntPath, intPathArea, physicsManager, polygonDifference,
+  registerComponent, signedArea, type IntPath,
 } from "../../../engine/index";
 
 type P = Readonly<{ x: number; y: number }>;
@@ -8,6 +8,8 @@ type Command = { name: string; args: unknown[] };
 
 /** Most vertices of one convex collider part. */
 const MAX_PART_VERTICES = 8;
+/** Cells per drawing of the stencil: a row of the kit's grid. */
+export const CELLS_PER_DRAWING = 10;
 
 /**
  * The dirt: a grid of cells, each a list of polygons (outer rings and, running the
@@ -19,17 +21,35 @@ const MAX_PART_VERTICES = 8;
  * which is how holes stay open, and strokes their edges 2 px wide so that neighbouring
  * parts leave no seam.
  *
+ * A dig costs only what it changes: a cell whose dirt lies clear of the dig polygon's
+ * bounding box is not clipped, a cell the difference leaves as it was is not rebuilt,
+ * a part that survives a dig keeps its collider and fixtures, and the stencil is a set
+ * of drawings of `CELLS_PER_DRAWING` cells each, so a dig records again only the
+ * drawings of the cells it changed.
+ *
  * Commands run in the order they arrive, at once (the kit sends them from touch
  * handling and its set-up), but never inside a physics step: one sent from a contact
  * callback waits, with any sent after it, until the frame's late update.
  */
 export class PhysicsPolygonColliderEx_piecewise extends Component {
   private _cells: Vec2[][][] = [];
+  /** Each cell's rings as clipping paths, the same points as `_cells`. */
+  private _paths: IntPath[][] = [];
+  /** Each cell's dirt bounding box (x0, y0, x1, y1) at 4 × index. */
+  private _bounds: Float64Array = new Float64Array(0);
   private _parts: Vec2[][][] = [];
   private _colliders: PhysicsPolygonCollider[][] = [];
   private _graphics: Graphics | null = null;
+  /** The stencil's drawings, cell i in drawing ⌊i / CELLS_PER_DRAWING⌋, and which of them wait to be recorded again. */
+  private _drawings: Graphics[] = [];
+  private _stale: boolean[] = [];
   private _queue: Command[] = [];
   private _running = false;
+  /** Depth of `batch` calls under way: the stencil is recorded when the outermost ends. */
+  private _batching = 0;
+  /** The last dig polygon as a clipping path and its bounding box: the kit sends one polygon to several cells. */
+  private _digPath: IntPath = [];
+  private _digBox = new Float64Array(4);
 
   override onLoad(): void {
     if (!this.node.getComponent(RigidBody)) console.warn(`[digHole] the dirt on node "${this.node.name}" has no RigidBody, so it collides with nothing. Add a static RigidBody to it.`);
@@ -40,9 +60,25 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     this._graphics = graphics;
     for (const list of this._colliders) for (const c of list) c.destroy();
     this._cells = cellPolygons.map((list) => list.map((poly) => poly.map((p) => new Vec2(p.x, p.y))));
+    this._paths = this._cells.map((list) => list.map(_convertVecArrayToClipperPath));
+    this._bounds = new Float64Array(this._cells.length * 4);
     this._parts = [];
     this._colliders = [];
-    for (let i = 0; i < this._cells.length; i++) this._rebuildCell(i);
+    for (let i = 0; i < this._cells.length; i++) {
+      this._measure(i);
+      this._rebuildCell(i);
+    }
+    this._drawings = [];
+    this._stale = [];
+    if (graphics) {
+      graphics.clear();
+      for (let i = 0; i < this._cells.length; i += CELLS_PER_DRAWING) {
+        const d = new Graphics();
+        this._drawings.push(d);
+        this._stale.push(true);
+        graphics.drawGraphics(d);
+      }
+    }
     this._drawStencil();
   }
 
@@ -56,13 +92,25 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     if (this._queue.length) this._drain();
   }
 
+  /**
+   * Runs `send`, which pushes commands, and records the stencil once when it is done
+   * rather than after each command (the commands still run as they arrive).
+   */
+  batch(send: () => void): void {
+    this._batching++;
+    try {
+      send();
+    } finally {
+      if (--this._batching === 0) this._drawStencil();
+    }
+  }
+
   private _drain(): void {
     if (this._running) return;
     this._running = true;
     try {
-      let changed = false;
-      while (this._queue.length) changed = this._run(this._queue.shift()!) || changed;
-      if (changed) this._drawStencil();
+      while (this._queue.length) this._run(this._queue.shift()!);
+      if (!this._batching) this._drawStencil();
     } finally {
       this._running = false;
     }
@@ -74,53 +122,115 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   /** How many cells the dirt has. */
   get cellCount(): number { return this._cells.length; }
 
-  private _run(cmd: Command): boolean {
+  private _run(cmd: Command): void {
     if (cmd.name !== "polyDifference") {
       console.warn(`[digHole] unknown dirt command "${cmd.name}" ignored.`);
-      return false;
+      return;
     }
     const [poly, index] = cmd.args as [readonly P[], number];
     const cell = this._cells[index];
-    if (!cell || !Array.isArray(poly) || poly.length < 3) return false;
-    const left = polygonDifference(cell.map(_convertVecArrayToClipperPath), _convertVecArrayToClipperPath(poly));
-    this._cells[index] = left.filter((path) => intPathArea(path) !== 0).map(_convertClipperPathToVecArray);
+    if (!cell || !Array.isArray(poly) || poly.length < 3) return;
+    if (!samePath(this._digPath, poly)) {
+      this._digPath = _convertVecArrayToClipperPath(poly);
+      const d = this._digBox;
+      d[0] = d[1] = Infinity;
+      d[2] = d[3] = -Infinity;
+      growBox(d, 0, poly);
+    }
+    // Dirt clear of the polygon's box (or only touching it) loses nothing: no clipping.
+    const b = this._bounds, k = index * 4, d = this._digBox;
+    if (!(d[0] < b[k + 2] && d[2] > b[k] && d[1] < b[k + 3] && d[3] > b[k + 1])) return;
+    const left = polygonDifference(this._paths[index], this._digPath).filter((path) => intPathArea(path) !== 0);
+    if (samePaths(left, this._paths[index])) return;
+    this._paths[index] = left;
+    this._cells[index] = left.map(_convertClipperPathToVecArray);
+    this._measure(index);
     this._rebuildCell(index);
-    return true;
+    if (this._drawings.length) this._stale[Math.floor(index / CELLS_PER_DRAWING)] = true;
   }
 
-  /** The cell's convex parts and their colliders on the body, reusing the colliders it had and keeping parts that did not change. */
+  /** Keeps the bounding box of the cell's dirt (x0 > x1 once nothing is left). */
+  private _measure(index: number): void {
+    const b = this._bounds, k = index * 4;
+    b[k] = b[k + 1] = Infinity;
+    b[k + 2] = b[k + 3] = -Infinity;
+    for (const ring of this._cells[index]) growBox(b, k, ring);
+  }
+
+  /**
+   * The cell's convex parts and their colliders on the body: a part that was there
+   * before keeps its collider untouched; the other parts take over the colliders left
+   * free, then new ones; colliders still free are removed.
+   */
   private _rebuildCell(index: number): void {
     const parts: Vec2[][] = [];
     for (const { outer, holes } of groups(this._cells[index])) parts.push(...decomposeConvex(outer, MAX_PART_VERTICES, holes));
     this._parts[index] = parts;
-    const have = (this._colliders[index] ??= []);
-    while (have.length > parts.length) have.pop()!.destroy();
-    parts.forEach((part, k) => {
-      let c = have[k];
-      if (!c) { c = this.node.addComponent(PhysicsPolygonCollider); have.push(c); }
-      else if (samePoints(c.points, part)) return; // untouched by this dig: its fixtures stay
-      c.points = part;
-      c.apply();
+    const free = this._colliders[index] ?? [];
+    const kept = parts.map((part) => {
+      const j = free.findIndex((c) => samePoints(c.points, part));
+      return j < 0 ? null : free.splice(j, 1)[0];
     });
+    this._colliders[index] = kept.map((c, k) => {
+      if (c) return c;
+      const fresh = free.pop() ?? this.node.addComponent(PhysicsPolygonCollider);
+      fresh.points = parts[k];
+      fresh.apply();
+      return fresh;
+    });
+    for (const c of free) c.destroy();
   }
 
+  /** Records again the stencil's drawings whose cells changed. */
   private _drawStencil(): void {
-    const g = this._graphics;
-    if (!g) return;
-    g.clear();
-    for (const parts of this._parts) {
-      for (const part of parts) {
-        g.moveTo(part[0].x, part[0].y);
-        for (let k = 1; k < part.length; k++) g.lineTo(part[k].x, part[k].y);
-        g.close();
+    for (let t = 0; t < this._drawings.length; t++) {
+      if (!this._stale[t]) continue;
+      this._stale[t] = false;
+      const g = this._drawings[t];
+      g.clear();
+      const end = Math.min(this._parts.length, (t + 1) * CELLS_PER_DRAWING);
+      for (let i = t * CELLS_PER_DRAWING; i < end; i++) {
+        for (const part of this._parts[i]) {
+          g.moveTo(part[0].x, part[0].y);
+          for (let k = 1; k < part.length; k++) g.lineTo(part[k].x, part[k].y);
+          g.close();
+        }
       }
+      g.fill();
+      g.lineWidth = 2;
+      g.stroke();
     }
-    g.fill();
-    g.lineWidth = 2;
-    g.stroke();
   }
 }
 registerComponent("PhysicsPolygonColliderEx_piecewise", PhysicsPolygonColliderEx_piecewise);
+
+/** Grows the box (x0, y0, x1, y1) at `box[k]` to take in the points. */
+function growBox(box: Float64Array, k: number, points: readonly P[]): void {
+  for (const p of points) {
+    if (p.x < box[k]) box[k] = p.x;
+    if (p.y < box[k + 1]) box[k + 1] = p.y;
+    if (p.x > box[k + 2]) box[k + 2] = p.x;
+    if (p.y > box[k + 3]) box[k + 3] = p.y;
+  }
+}
+
+/** True when a clipping path has the points of a polygon, in the same order. */
+function samePath(path: IntPath, points: readonly P[]): boolean {
+  if (path.length !== points.length) return false;
+  for (let k = 0; k < path.length; k++) if (path[k].X !== points[k].x || path[k].Y !== points[k].y) return false;
+  return true;
+}
+
+/** True when two sets of clipping paths have the same points in the same order. */
+function samePaths(a: readonly IntPath[], b: readonly IntPath[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const p = a[i], q = b[i];
+    if (p.length !== q.length) return false;
+    for (let k = 0; k < p.length; k++) if (p[k].X !== q[k].X || p[k].Y !== q[k].Y) return false;
+  }
+  return true;
+}
 
 /** True when two outlines have the same points in the same order. */
 function samePoints(a: readonly Vec2[], b: readonly Vec2[]): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Mask, PhysicsPolygonCollider, Vec2, loadPhysics, physicsManager, signedArea } from "../../../engine/index";
+import { Graphics, Mask, PhysicsPolygonCollider, Vec2, loadPhysics, physicsManager, signedArea } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
 import { DIRT_AT, digFixture } from "./digHole.fixture";
@@ -14,7 +14,7 @@ const rootY = (name: string) => h.node(name).y;
 
 let h: LevelHarness;
 beforeAll(() => loadPhysics());
-afterEach(() => h?.dispose());
+afterEach(() => { vi.restoreAllMocks(); h?.dispose(); });
 
 function mount(...args: Parameters<typeof digFixture>): { kit: Main_poly_piecewise; dirt: PhysicsPolygonColliderEx_piecewise } {
   h = LevelHarness.mount(digFixture(...args));
@@ -131,6 +131,49 @@ describe("the dirt's differences", () => {
     dig([25, 25, 75, 75]);
     expect([solid(50, 50), solid(10, 50), solid(90, 90), solid(150, 50)]).toEqual([false, true, true, false]);
   });
+});
+
+describe("a dig's work", () => {
+  /** Cells of 200 × 200: the grid spans x −1000…1000, y −1200…1200; cell 55 is 0…200 × −200…0. */
+  const BIG: [number, number] = [2000, 2400];
+  const cells = gridCells({ width: BIG[0], height: BIG[1] });
+  /** The cell holding the middle of a collider's part. */
+  const cellOf = (c: PhysicsPolygonCollider) => {
+    const n = c.points.length;
+    const x = c.points.reduce((s, p) => s + p.x, 0) / n, y = c.points.reduce((s, p) => s + p.y, 0) / n;
+    return cells.findIndex((r) => r.contains(new Vec2(x, y)));
+  };
+
+  it.each([
+    ["a tap inside one cell", [], [100, -100], [55], 1],
+    ["a tap on the corner of four cells, two rows", [], [0, 0], [54, 55, 64, 65], 2],
+    ["the same tap again", [[100, -100]], [100, -100], [], 0],
+    ["a tap beside a hole, in the same cell", [[60, -60]], [140, -140], [55], 1],
+  ] as [string, [number, number][], [number, number], number[], number][])(
+    "%s rebuilds only the cells it changes: the others keep their colliders and stencil drawings",
+    (_n, earlier, at, changed, drawings) => {
+      const { kit } = mount([], { nodeArea: BIG });
+      for (const [x, y] of earlier) kit.hollow(W(x, y));
+      const colliders = () => h.node("mask").getComponents(PhysicsPolygonCollider).filter((c) => c.isValid);
+      const before = new Map(colliders().map((c) => [c, c.points]));
+      const applied = new Set<PhysicsPolygonCollider>();
+      const apply = PhysicsPolygonCollider.prototype.apply;
+      vi.spyOn(PhysicsPolygonCollider.prototype, "apply").mockImplementation(function (this: PhysicsPolygonCollider) { applied.add(this); apply.call(this); });
+      const clear = Graphics.prototype.clear;
+      let cleared = 0;
+      vi.spyOn(Graphics.prototype, "clear").mockImplementation(function (this: Graphics) { cleared++; clear.call(this); });
+
+      kit.hollow(W(at[0], at[1]));
+
+      expect([...new Set([...applied].map(cellOf))].sort((a, b) => a - b)).toEqual(changed);
+      const untouched = [...before].filter(([c]) => !changed.includes(cellOf(c)));
+      expect(untouched.every(([c, points]) => c.isValid && c.points === points && !applied.has(c))).toBe(true);
+      expect(untouched.length).toBeGreaterThanOrEqual(120 - 4);
+      expect(cleared).toBe(drawings);
+      const stencil = h.node("mask").getComponent(Mask)!.graphics;
+      expect([stencil._hitTest(at[0], at[1]), stencil._hitTest(at[0] + 60, at[1] + 60), stencil._hitTest(-500, 500)]).toEqual([false, true, true]);
+    },
+  );
 });
 
 describe("digging", () => {
