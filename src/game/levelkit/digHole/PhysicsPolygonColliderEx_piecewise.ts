@@ -190,6 +190,19 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
       g.clear();
       const end = Math.min(this._parts.length, (t + 1) * CELLS_PER_DRAWING);
       for (let i = t * CELLS_PER_DRAWING; i < end; i++) {
+        const r = soleRectangle(this._parts[i]);
+        if (r) {
+          // Whole rectangles side by side, of one height, draw as one: the same area and outline.
+          let x1 = r[2];
+          while (i + 1 < end) {
+            const n = soleRectangle(this._parts[i + 1]);
+            if (!n || n[0] !== x1 || n[1] !== r[1] || n[3] !== r[3]) break;
+            x1 = n[2];
+            i++;
+          }
+          g.rect(r[0], r[1], x1 - r[0], r[3] - r[1]);
+          continue;
+        }
         for (const part of this._parts[i]) {
           g.moveTo(part[0].x, part[0].y);
           for (let k = 1; k < part.length; k++) g.lineTo(part[k].x, part[k].y);
@@ -203,6 +216,17 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   }
 }
 registerComponent("PhysicsPolygonColliderEx_piecewise", PhysicsPolygonColliderEx_piecewise);
+
+/** The box (x0, y0, x1, y1) of a cell whose only part is an upright rectangle, else null. */
+function soleRectangle(parts: readonly Vec2[][]): [number, number, number, number] | null {
+  if (parts.length !== 1 || parts[0].length !== 4) return null;
+  const q = parts[0];
+  for (let k = 0; k < 4; k++) {
+    const a = q[k], b = q[(k + 1) % 4];
+    if (a.x !== b.x && a.y !== b.y) return null;
+  }
+  return [Math.min(q[0].x, q[2].x), Math.min(q[0].y, q[2].y), Math.max(q[0].x, q[2].x), Math.max(q[0].y, q[2].y)];
+}
 
 /** Grows the box (x0, y0, x1, y1) at `box[k]` to take in the points. */
 function growBox(box: Float64Array, k: number, points: readonly P[]): void {

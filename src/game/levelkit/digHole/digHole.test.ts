@@ -174,6 +174,32 @@ describe("a dig's work", () => {
       expect([stencil._hitTest(at[0], at[1]), stencil._hitTest(at[0] + 60, at[1] + 60), stencil._hitTest(-500, 500)]).toEqual([false, true, true]);
     },
   );
+
+  it.each([
+    ["fresh dirt", []],
+    ["a stroke across rows and a tap", [[[-330, 150], [-100, 100], [40, -300], [300, -50]], [[200, 200]]]],
+    ["strokes leaving islands and a hole", [[[-400, 0], [400, 0]], [[-400, 100], [400, 100]], [[0, -300], [40, -300]], [[-20, -200]], [[60, -200]]]],
+  ] as [string, [number, number][][]][])("the stencil shows the dirt exactly where it collides: %s", (_n, strokes) => {
+    const { kit } = mount([]);
+    for (const points of strokes) {
+      if (points.length === 1) { kit.hollow(W(points[0][0], points[0][1])); continue; }
+      h.start(W(points[0][0], points[0][1]));
+      for (const [x, y] of points.slice(1)) h.move(W(x, y));
+      h.end(W(0, 0));
+    }
+    const stencil = h.node("mask").getComponent(Mask)!.graphics;
+    const solid = (x: number, y: number) => physicsManager.testPoint(W(x, y)) !== null;
+    const wrong: number[][] = [];
+    for (let x = -397.5; x < 400; x += 15) {
+      for (let y = -477.5; y < 480; y += 15) {
+        const shown = stencil._hitTest(x, y);
+        // The stencil's 2 px outline may reach 1 unit past the dirt's edge.
+        const edge = [0, 1, 2, 3, 4, 5, 6, 7].some((k) => solid(x + 1.2 * Math.cos(k * Math.PI / 4), y + 1.2 * Math.sin(k * Math.PI / 4)));
+        if (shown !== solid(x, y) && !(shown && edge)) wrong.push([x, y]);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe("digging", () => {
