@@ -25,7 +25,8 @@ export const CELLS_PER_DRAWING = 10;
  * bounding box is not clipped, a cell the difference leaves as it was is not rebuilt,
  * a part that survives a dig keeps its collider and fixtures, and the stencil is a set
  * of drawings of `CELLS_PER_DRAWING` cells each, so a dig records again only the
- * drawings of the cells it changed.
+ * drawings of the cells it changed. Undug cells side by side draw as one rectangle,
+ * which keeps every frame's stencil short while most of the dirt is whole.
  *
  * Commands run in the order they arrive, at once (the kit sends them from touch
  * handling and its set-up), but never inside a physics step: one sent from a contact
