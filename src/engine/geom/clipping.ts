@@ -76,7 +76,8 @@ function clean(paths: readonly IntPath[]): IntPath[] {
 /** True when two edges of the ring that are not neighbours share a point. */
 function touchesItself(ring: IntPath): boolean {
   const n = ring.length;
-  const at = (i: number) => ({ x: ring[i % n].X, y: ring[i % n].Y });
+  const pts = ring.map((p) => ({ x: p.X, y: p.Y }));
+  const at = (i: number) => pts[i % n];
   for (let i = 0; i < n; i++) {
     for (let j = i + 2; j < n; j++) {
       if (i === 0 && j === n - 1) continue;
