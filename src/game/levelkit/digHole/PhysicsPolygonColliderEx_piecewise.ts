@@ -9,7 +9,7 @@ type Command = { name: string; args: unknown[] };
 /** Most vertices of one convex collider part. */
 const MAX_PART_VERTICES = 8;
 /** Cells per drawing of the stencil: a row of the kit's grid. */
-export const CELLS_PER_DRAWING = 10;
+const CELLS_PER_DRAWING = 10;
 
 /**
  * The dirt: a grid of cells, each a list of polygons (outer rings and, running the
