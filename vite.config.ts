@@ -12,7 +12,10 @@ export default defineConfig(({ mode }) => ({
   // reloads the page mid-session on discovering one.
   optimizeDeps: { include: ["planck", "clipper-lib", "@iconify/utils", "spark-md5"] },
   build: {
-    target: "es2020",
+    // Class fields stay native: lowered, each field is added by a defineProperty call,
+    // and V8 turns an object given that many properties that way (every Node, Widget and
+    // Layout) into a slow dictionary object, which cost the frame half its script time.
+    target: "es2022",
     chunkSizeWarningLimit: 2048,
     // clipper-lib is CommonJS with no side effects worth keeping: let unused parts drop.
     // The engine's on-demand parts (see src/engine/lazyComponents.ts) only register

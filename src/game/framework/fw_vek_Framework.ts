@@ -45,11 +45,8 @@ export const ENGINE_VERSION = "2.4.0";
  */
 export class Framework {
   private static _instance: Framework | null = null;
-
-  static {
-    // The login token is what every log line's redaction must find, wherever it stands.
-    setSecretSource(() => [Framework._instance?.bb?.bms_token?.value]);
-  }
+  /** The login token is what every log line's redaction must find, wherever it stands. */
+  private static readonly _tokenRedacted: void = setSecretSource(() => [Framework._instance?.bb?.bms_token?.value]);
 
   /** The one framework object, created on first read. */
   static get Instance(): Framework {
