@@ -88,14 +88,19 @@ export abstract class IntervalAction extends ActionBase {
 
   override getLeftover(): number { return Math.max(0, this._elapsed - this._duration); }
 
+  /** The time curves, for runners that apply them inline. */
+  _easeList(): readonly Ease[] { return this._eases; }
+
   /** Applies the action at share `t` of its time; t = 1 puts the target exactly on its end values. */
   update(t: number): void {
     const eases = this._eases;
-    for (let i = 0; i < eases.length; i++) t = eases[i].apply(t);
-    this._update(t);
+    let e = t;
+    for (let i = 0; i < eases.length; i++) e = eases[i].fn(e);
+    this._update(e, t);
   }
 
-  protected abstract _update(t: number): void;
+  /** Applies the eased share `t`; `ratio` is the share before easing. */
+  protected abstract _update(t: number, ratio: number): void;
 
   abstract override clone(): IntervalAction;
   override reverse(): IntervalAction { return super.reverse() as IntervalAction; }

@@ -18,7 +18,7 @@ function describe(target: object): string {
  * their own, each of which only ever meets one property, so the engine can call a
  * node's setter directly instead of looking the name up on every store.
  */
-function store(target: any, key: string, v: number): void {
+export function store(target: any, key: string, v: number): void {
   switch (key) {
     case "x": target.x = v; break;
     case "y": target.y = v; break;
@@ -28,6 +28,35 @@ function store(target: any, key: string, v: number): void {
     case "scale": target.scale = v; break;
     case "opacity": target.opacity = v; break;
     default: target[key] = v;
+  }
+}
+
+/**
+ * Reads where `keys` of `target` start and end into the slots from `at` on; a property
+ * that is not a number is reported and marked dead, and is left alone.
+ */
+export function startProps(target: any, keys: readonly string[], props: Readonly<Record<string, number>>, relative: boolean,
+  from: number[], to: number[], live: boolean[], at: number): void {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const cur = target[key];
+    const ok = typeof cur === "number";
+    live[at + i] = ok;
+    if (!ok) {
+      console.error(`[tween] property "${key}" of ${describe(target)} is ${typeof cur}, not a number; only numeric properties can be tweened.`);
+      continue;
+    }
+    from[at + i] = cur;
+    to[at + i] = relative ? cur + props[key] : props[key];
+  }
+}
+
+/** Puts `keys` of `target` at eased share `t` between the slots' start and end values (exactly on the end at 1). */
+export function applyProps(target: any, keys: readonly string[], from: readonly number[], to: readonly number[], live: readonly boolean[], at: number, t: number): void {
+  for (let i = 0; i < keys.length; i++) {
+    if (!live[at + i]) continue;
+    const f = from[at + i], e = to[at + i];
+    store(target, keys[i], t === 1 ? e : f + (e - f) * t);
   }
 }
 
@@ -42,7 +71,6 @@ export class PropsAction extends IntervalAction {
   private readonly _from: number[];
   private readonly _to: number[];
   private readonly _live: boolean[];
-  private _ratio = 0;
 
   constructor(duration: number, private readonly _props: Readonly<Record<string, number>>,
     private readonly _relative: boolean, private readonly _opts: PropsActionOptions = {}, keys?: string[]) {
@@ -57,36 +85,25 @@ export class PropsAction extends IntervalAction {
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
-    const n = this._keys.length;
-    for (let i = 0; i < n; i++) {
-      const key = this._keys[i];
-      const cur = target[key];
-      const ok = typeof cur === "number";
-      this._live[i] = ok;
-      if (!ok) {
-        console.error(`[tween] property "${key}" of ${describe(target)} is ${typeof cur}, not a number; only numeric properties can be tweened.`);
-        continue;
-      }
-      this._from[i] = cur;
-      this._to[i] = this._relative ? cur + this._props[key] : this._props[key];
-    }
+    startProps(target, this._keys, this._props, this._relative, this._from, this._to, this._live, 0);
   }
 
-  override update(t: number): void {
-    this._ratio = t;
-    super.update(t);
+  /** What a plain change (no custom interpolation, no update callback) moves, for runners that run it inline; null otherwise. */
+  _plainChange(): { keys: readonly string[]; props: Readonly<Record<string, number>>; relative: boolean } | null {
+    if (this._opts.progress || this._opts.onUpdate) return null;
+    return { keys: this._keys, props: this._props, relative: this._relative };
   }
 
-  protected _update(t: number): void {
+  protected _update(t: number, ratio: number): void {
     const target = this._target;
     const progress = this._opts.progress;
-    for (let i = 0; i < this._keys.length; i++) {
+    if (!progress) applyProps(target, this._keys, this._from, this._to, this._live, 0, t);
+    else for (let i = 0; i < this._keys.length; i++) {
       if (!this._live[i]) continue;
       const from = this._from[i], to = this._to[i];
-      const v = progress ? (t === 1 ? to : progress(from, to, target[this._keys[i]], t)) : t === 1 ? to : from + (to - from) * t;
-      store(target, this._keys[i], v);
+      store(target, this._keys[i], t === 1 ? to : progress(from, to, target[this._keys[i]], t));
     }
-    this._opts.onUpdate?.(target, this._ratio);
+    this._opts.onUpdate?.(target, ratio);
   }
 
   clone(): PropsAction { return this._copyInto(new PropsAction(this._duration, this._props, this._relative, this._opts, this._keys)); }

@@ -26,6 +26,8 @@ export class Sequence extends IntervalAction {
   }
 
   getActions(): readonly IntervalAction[] { return this._actions; }
+  /** When each child starts, in the sequence's time. */
+  _startTimes(): readonly number[] { return this._starts; }
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);

@@ -4,6 +4,7 @@ import { ActionBase, IntervalAction, flattenActions } from "./ActionBase";
 import { easingFunctions, type EaseFn, type EasingName } from "./easingFunctions";
 import { CallFunc, DelayTime, type ActionCallback } from "./InstantActions";
 import { PropsAction, SetProps, type TweenProgress } from "./PropsAction";
+import { PropsLoop } from "./PropsLoop";
 import { Repeat, RepeatForever } from "./Repeat";
 import { Sequence } from "./Sequence";
 import { Spawn } from "./Spawn";
@@ -111,7 +112,7 @@ class TweenRunner extends ActionBase {
 export class Tween<T extends object = any> {
   private _target: T | null;
   private _steps: ActionBase[] = [];
-  private _runner: TweenRunner | null = null;
+  private _runner: ActionBase | null = null;
 
   constructor(target: T | null = null) { this._target = target; }
 
@@ -170,7 +171,8 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.stop();
-    const runner = new TweenRunner(this._steps.map((s) => s.clone()), this);
+    // A loop of plain changes runs as one object; anything else as its chain of steps.
+    const runner = PropsLoop.of(this._steps, this) ?? new TweenRunner(this._steps.map((s) => s.clone()), this);
     this._runner = runner;
     noteRunning(target, this);
     actionHooks.manager().addAction(runner, target);
@@ -205,7 +207,7 @@ export class Tween<T extends object = any> {
   }
 
   /** The runner of this tween ended or was stopped (its runner says so). */
-  _runnerStopped(r: TweenRunner): void {
+  _runnerStopped(r: ActionBase): void {
     if (this._runner !== r) return;
     this._runner = null;
     const target = r.getOriginalTarget() ?? this._target;

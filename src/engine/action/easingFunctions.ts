@@ -5,9 +5,15 @@ const HALF_PI = Math.PI / 2;
 const BACK = 1.70158;
 const BACK_IN_OUT = BACK * 1.525;
 
+const pinned = new WeakSet<EaseFn>();
+
 /** Wraps a curve so that its ends are exact whatever rounding the formula does. */
 export function pinEnds(fn: EaseFn): EaseFn {
-  return (t) => (t <= 0 ? 0 : t >= 1 ? 1 : fn(t));
+  // Pinning twice changes nothing but adds a call to every step of every eased action.
+  if (pinned.has(fn)) return fn;
+  const p: EaseFn = (t) => (t <= 0 ? 0 : t >= 1 ? 1 : fn(t));
+  pinned.add(p);
+  return p;
 }
 
 export function powerIn(rate: number): EaseFn { return pinEnds((t) => Math.pow(t, rate)); }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Scene, director } from "../index";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { actionStage } from "./testUtil";
 import { Tween, moveBy, tween } from "./index";
+import { PropsLoop } from "./PropsLoop";
 
 let g: HeadlessGame;
 let scene: Scene;
@@ -192,5 +193,55 @@ describe("tweens as actions", () => {
     expect(node.x).toBeCloseTo(59, 9);
     g.frame();
     expect(node.x).toBe(60);
+  });
+});
+
+describe("looping tweens of plain changes", () => {
+  afterEach(() => vi.restoreAllMocks());
+  type Build = (t: Tween<Node>, opts: { onUpdate?: () => void }) => Tween<Node>;
+  // Each loop runs twice: once plain (stepped as one object) and once with an update
+  // callback that does nothing, which makes it run as its chain of steps.
+  it.each<[string, Build]>([
+    ["a swing of two eased moves", (t, o) => t.repeatForever(tween().by(1, { x: 120 }, { easing: "sineInOut", ...o }).by(1, { x: -120 }, { easing: "sineInOut", ...o }))],
+    ["fades with a wait between", (t, o) => t.repeatForever(tween().to(0.2, { opacity: 255 }, o).delay(0.3).to(0.2, { opacity: 0 }, { easing: "quadOut", ...o }))],
+    ["one turn on its own", (t, o) => t.repeatForever(tween().by(2, { angle: 360 }, o))],
+    ["legs shorter than a frame, several keys", (t, o) => t.repeatForever(tween().by(0.007, { x: 3, y: -2 }, o).to(0.011, { scaleX: 2, scaleY: 0.5 }, { easing: "backOut", ...o }))],
+    ["a leg that takes no time", (t, o) => t.repeatForever(tween().to(0, { y: 5 }, o).by(0.25, { y: 10 }, o))],
+    ["a round joined by union", (t, o) => t.by(0.3, { x: 7 }, o).to(0.2, { x: 0 }, o).union().repeatForever()],
+  ])("moves its target exactly as the chain of steps does, frame by frame: %s", (_name, build) => {
+    const chained = new Node("chained");
+    scene.addChild(chained);
+    for (const n of [node, chained]) n.setPosition(0.5, 1.5);
+    const step = vi.spyOn(PropsLoop.prototype, "step");
+    build(tween(node), {}).start();
+    build(tween(chained), { onUpdate: () => {} }).start();
+    const state = (n: Node) => [n.x, n.y, n.angle, n.scaleX, n.scaleY, n.opacity];
+    for (let i = 0; i < 300; i++) {
+      g.frame(i % 7 === 0 ? 0.05 : 1 / 60);
+      expect(state(node)).toEqual(state(chained));
+    }
+    expect(step).toHaveBeenCalledTimes(300);
+    expect(state(node)).not.toEqual([0.5, 1.5, 0, 1, 1, 255]);
+  });
+
+  it("stops, pauses and restarts like any tween", () => {
+    const t = tween(node).repeatForever(tween().by(0.5, { x: 10 }).by(0.5, { x: -10 })).start();
+    expect([t.running, running()]).toEqual([true, 1]);
+    g.advance(0.25);
+    node.active = false;
+    const x = node.x;
+    g.frames(20);
+    expect(node.x).toBe(x);
+    node.active = true;
+    g.frames(5);
+    expect(node.x).not.toBe(x);
+    node.stopAllActions();
+    expect([t.running, running()]).toEqual([false, 0]);
+    t.start();
+    g.frames(5);
+    Tween.stopAllByTarget(node);
+    const held = node.x;
+    g.frames(30);
+    expect([node.x, t.running, running()]).toEqual([held, false, 0]);
   });
 });

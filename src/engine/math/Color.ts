@@ -1,6 +1,8 @@
 /** An RGBA colour with 0–255 channels. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  // Numbers from the start (not undefined), so V8 stores the channels unboxed.
+  r = 255; g = 255; b = 255; a = 255;
+  constructor(r = 255, g = 255, b = 255, a = 255) { this.r = r; this.g = g; this.b = b; this.a = a; }
 
   static get WHITE(): Color { return new Color(255, 255, 255, 255); }
   static get BLACK(): Color { return new Color(0, 0, 0, 255); }

@@ -3,7 +3,10 @@
  * x' = a·x + c·y + tx, y' = b·x + d·y + ty.
  */
 export class Mat23 {
-  constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
+  // Fields start as numbers, not undefined: V8 then keeps them as unboxed doubles, and
+  // writing a matrix every frame allocates nothing.
+  a = 1; b = 0; c = 0; d = 1; tx = 0; ty = 0;
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) { this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty; }
 
   static identity(): Mat23 { return new Mat23(); }
 

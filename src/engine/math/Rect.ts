@@ -2,7 +2,9 @@ import { Vec2 } from "./Vec2";
 
 /** An axis-aligned rectangle: (x, y) is the bottom-left corner in a y-up space. */
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  // Numbers from the start (not undefined), so V8 stores them unboxed.
+  x = 0; y = 0; width = 0; height = 0;
+  constructor(x = 0, y = 0, width = 0, height = 0) { this.x = x; this.y = y; this.width = width; this.height = height; }
 
   get xMin(): number { return this.x; }
   get yMin(): number { return this.y; }

@@ -1,6 +1,8 @@
 /** A 2D vector or point in design pixels. Methods without "Self" return new vectors. */
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  // Numbers from the start (not undefined), so V8 stores them unboxed.
+  x = 0; y = 0;
+  constructor(x = 0, y = 0) { this.x = x; this.y = y; }
 
   static get ZERO(): Vec2 { return new Vec2(0, 0); }
   static get ONE(): Vec2 { return new Vec2(1, 1); }

@@ -1,0 +1,168 @@
+import { ActionBase, IntervalAction, TIME_EPSILON } from "./ActionBase";
+import type { EaseFn } from "./easingFunctions";
+import { DelayTime } from "./InstantActions";
+import { PropsAction, applyProps, startProps } from "./PropsAction";
+import { RepeatForever } from "./Repeat";
+import { Sequence } from "./Sequence";
+
+/** One leg of a loop: a change of properties (or a wait, with no keys), shared by every run of it. */
+interface Leg {
+  duration: number;
+  /** When the leg starts in the round's time. */
+  start: number;
+  keys: readonly string[];
+  props: Readonly<Record<string, number>>;
+  relative: boolean;
+  eases: readonly EaseFn[];
+  /** Where the leg's values begin in the runner's value slots. */
+  at: number;
+}
+
+/** Most restarts of a round in one frame (a round far shorter than a frame), as for `RepeatForever`. */
+const MAX_CYCLES_PER_STEP = 1000;
+
+/** Told when a runner of its tween ends or is stopped. */
+interface RunnerOwner { _runnerStopped(r: ActionBase): void }
+
+/**
+ * The runner of the tweens games loop most: for ever, a round of plain property
+ * changes and waits one after another (or a single change). One object steps the
+ * whole round: no chain of runner, repeat, sequence and change actions each frame.
+ * It moves its target exactly as that chain does, to the same values frame by frame:
+ * a leg reads its start values when the round's time reaches it, time left over at
+ * the end of a leg or a round goes into the next, and the ends are exact.
+ */
+export class PropsLoop extends ActionBase {
+  private _elapsed = 0;
+  /** First leg not yet finished, and the leg started and not yet finished (or −1). */
+  private _index = 0;
+  private _running = -1;
+  private _done = false;
+  private readonly _from: number[];
+  private readonly _to: number[];
+  private readonly _live: boolean[];
+
+  /**
+   * `inRound`: the legs run as a sequence (their shares come from the round's time);
+   * otherwise the one leg is the round itself, started with the runner.
+   */
+  private constructor(private readonly _legs: readonly Leg[], private readonly _round: number,
+    private readonly _inRound: boolean, private readonly _owner: RunnerOwner | null) {
+    super();
+    let n = 0;
+    for (const leg of _legs) n += leg.keys.length;
+    this._from = new Array<number>(n).fill(0);
+    this._to = new Array<number>(n).fill(0);
+    this._live = new Array<boolean>(n).fill(false);
+  }
+
+  /** The loop for a tween's steps when they are such a loop; null otherwise (the steps run as they are). */
+  static of(steps: readonly ActionBase[], owner: RunnerOwner): PropsLoop | null {
+    if (steps.length !== 1 || !(steps[0] instanceof RepeatForever)) return null;
+    const inner = steps[0].getInnerAction();
+    if (inner instanceof Sequence) {
+      if (inner._easeList().length) return null;
+      const children = inner.getActions(), starts = inner._startTimes();
+      const legs: Leg[] = [];
+      let at = 0;
+      for (let i = 0; i < children.length; i++) {
+        const leg = legOf(children[i], starts[i], at);
+        if (!leg) return null;
+        legs.push(leg);
+        at += leg.keys.length;
+      }
+      return new PropsLoop(legs, inner.getDuration(), true, owner);
+    }
+    const leg = legOf(inner, 0, 0);
+    return leg ? new PropsLoop([leg], leg.duration, false, owner) : null;
+  }
+
+  getDuration(): number { return Infinity; }
+  isDone(): boolean { return this._done; }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this._done = false;
+    this._restart(target);
+  }
+
+  step(dt: number): void {
+    const target = this._target;
+    this._advance(dt, target);
+    const d = this._round;
+    for (let i = 0; i < MAX_CYCLES_PER_STEP && this._target === target && this._elapsed + TIME_EPSILON >= d; i++) {
+      const left = Math.max(0, this._elapsed - d);
+      this._restart(target);
+      // A round that takes no time runs once per frame.
+      if (d <= 0) break;
+      this._advance(left, target);
+    }
+  }
+
+  override stop(): void {
+    if (!this._target) return;
+    this._running = -1;
+    this._done = true;
+    super.stop();
+    this._owner?._runnerStopped(this);
+  }
+
+  clone(): PropsLoop { return new PropsLoop(this._legs, this._round, this._inRound, null); }
+
+  private _restart(target: any): void {
+    this._elapsed = 0;
+    this._index = 0;
+    this._running = -1;
+    if (!this._inRound) this._startLeg(0, target);
+  }
+
+  private _startLeg(i: number, target: any): void {
+    const leg = this._legs[i];
+    if (leg.keys.length) startProps(target, leg.keys, leg.props, leg.relative, this._from, this._to, this._live, leg.at);
+  }
+
+  /** Applies leg `i` at share `t` of its time, through its curves. */
+  private _applyLeg(i: number, t: number, target: any): void {
+    const leg = this._legs[i];
+    const eases = leg.eases;
+    for (let k = 0; k < eases.length; k++) t = eases[k](t);
+    if (leg.keys.length) applyProps(target, leg.keys, this._from, this._to, this._live, leg.at, t);
+  }
+
+  /** Moves the round's time on by `dt` and puts the target where that time says. */
+  private _advance(dt: number, target: any): void {
+    this._elapsed += dt;
+    const d = this._round;
+    const t = d <= 0 || this._elapsed + TIME_EPSILON >= d ? 1 : Math.max(0, this._elapsed / d);
+    if (!this._inRound) { this._applyLeg(0, t, target); return; }
+    const legs = this._legs;
+    const time = t >= 1 ? d : Math.max(0, t) * d;
+    while (this._index < legs.length) {
+      const i = this._index;
+      const leg = legs[i];
+      if (time + TIME_EPSILON < leg.start) break;
+      if (this._running !== i) { this._running = i; this._startLeg(i, target); }
+      if (t >= 1 || time + TIME_EPSILON >= leg.start + leg.duration) {
+        this._applyLeg(i, 1, target);
+        // A setter's listener may have stopped the tween.
+        if (this._target !== target) return;
+        this._running = -1;
+        this._index++;
+        continue;
+      }
+      this._applyLeg(i, (time - leg.start) / leg.duration, target);
+      break;
+    }
+  }
+}
+
+/** A step as a leg of a loop: a plain change of properties or a wait; null for anything else. */
+function legOf(a: IntervalAction, start: number, at: number): Leg | null {
+  const eases = a._easeList().map((e) => e.fn);
+  // Exactly these classes: a subclass may step differently.
+  const cls: unknown = a.constructor;
+  if (cls === DelayTime) return { duration: a.getDuration(), start, keys: [], props: {}, relative: false, eases, at };
+  if (cls !== PropsAction) return null;
+  const change = (a as PropsAction)._plainChange();
+  return change ? { duration: a.getDuration(), start, ...change, eases, at } : null;
+}
