@@ -166,8 +166,9 @@ export class Director extends EventTarget {
   }
 
   private _runSystems(phase: SystemPhase, dt: number): void {
-    for (const fn of this._systems.get(phase)!) {
-      try { fn(dt); } catch (e) { console.error(`[director] the ${phase} step threw:`, e); }
+    const list = this._systems.get(phase)!;
+    for (let i = 0; i < list.length; i++) {
+      try { list[i](dt); } catch (e) { console.error(`[director] the ${phase} step threw:`, e); }
     }
   }
 
@@ -199,7 +200,8 @@ export class Director extends EventTarget {
         for (const c of this._updatables) {
           if (!c.update || !c._enabledInHierarchy || c._updatedFrame === frame) continue;
           c._updatedFrame = frame;
-          Owners.run(c, () => { try { c.update!(dt); } catch (e) { engineHooks.reportError(c, "update", e); } });
+          const prev = Owners.swap(c);
+          try { c.update!(dt); } catch (e) { engineHooks.reportError(c, "update", e); } finally { Owners.swap(prev); }
         }
         this.scheduler.update(dt);
         this.actionManager.update(dt);
@@ -208,7 +210,8 @@ export class Director extends EventTarget {
         for (const c of this._updatables) {
           if (!c.lateUpdate || !c._enabledInHierarchy || c._lateUpdatedFrame === frame) continue;
           c._lateUpdatedFrame = frame;
-          Owners.run(c, () => { try { c.lateUpdate!(dt); } catch (e) { engineHooks.reportError(c, "lateUpdate", e); } });
+          const prev = Owners.swap(c);
+          try { c.lateUpdate!(dt); } catch (e) { engineHooks.reportError(c, "lateUpdate", e); } finally { Owners.swap(prev); }
         }
         this.emit(Director.EVENT_AFTER_UPDATE);
       }

@@ -80,11 +80,12 @@ export class EventTarget implements OwnerReleasable {
   emit(type: string, ...args: unknown[]): void {
     const list = this._map.get(type);
     if (!list) return;
-    for (const e of list) {
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (e.once) { e.removed = true; this._compact(type); }
       // Listeners a handler registers belong to the handler's owner and go when it is destroyed.
-      if (e.owner) Owners.run(e.owner, () => e.cb.apply(e.target ?? undefined, args));
+      if (e.owner) Owners.apply(e.owner, e.cb, e.target ?? undefined, args);
       else e.cb.apply(e.target ?? undefined, args);
     }
   }

@@ -66,6 +66,20 @@ export const Owners = {
     try { return fn(); } finally { current = prev; }
   },
 
+  /** Makes `owner` the current owner and returns the one before, for loops that run many owners' code without a closure each. */
+  swap(owner: object | null): object | null {
+    const prev = current;
+    current = owner;
+    return prev;
+  },
+
+  /** Calls `fn` on `thisArg` with `args` under `owner`, as `run` does, without a closure per call. */
+  apply(owner: object | null, fn: (...args: any[]) => void, thisArg: unknown, args: readonly unknown[]): void {
+    const prev = current;
+    current = owner;
+    try { fn.apply(thisArg, args as unknown[]); } finally { current = prev; }
+  },
+
   /**
    * `fn` for calling later: it runs under `owner` (by default the owner current now)
    * and is skipped once that owner is destroyed. Without an owner it is `fn` itself.

@@ -58,7 +58,11 @@ export class InputManager {
   /** Ends every touch without events (scene changes, tests). */
   reset(): void { this._touches.clear(); this._queue = []; }
 
-  private _allTouches(): Touch[] { return [...this._touches.values()].map((r) => r.touch); }
+  private _allTouches(): Touch[] {
+    const out: Touch[] = [];
+    for (const r of this._touches.values()) out.push(r.touch);
+    return out;
+  }
 
   private _dispatch(q: Queued): void {
     if (q.phase === "start") {

@@ -130,6 +130,8 @@ export class Label extends RenderComponent {
   override _drawsClean(): boolean {
     if (this._overflow === Overflow.CLAMP) return false;
     const n = this.node;
+    // A label alone on its node (the common case) has no outline or shadow to look for.
+    if (n._components.length === 1) return true;
     const outline = n.getComponent(LabelOutline), shadow = n.getComponent(LabelShadow);
     return !(outline && outline.enabledInHierarchy && outline.width > 0) && !(shadow && shadow.enabledInHierarchy);
   }
@@ -165,8 +167,9 @@ export class Label extends RenderComponent {
     ctx.font = this._cachedFont(lay.fontSize);
     ctx.textAlign = this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
     ctx.textBaseline = "middle";
-    const outline = n.getComponent(LabelOutline);
-    const shadow = n.getComponent(LabelShadow);
+    const alone = n._components.length === 1;
+    const outline = alone ? null : n.getComponent(LabelOutline);
+    const shadow = alone ? null : n.getComponent(LabelShadow);
     if (shadow && shadow.enabledInHierarchy) {
       // Shadow offsets are in device pixels and ignore the transform; y runs down there.
       ctx.shadowColor = shadow.color.toCSS();

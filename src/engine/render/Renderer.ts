@@ -23,6 +23,9 @@ export class Renderer {
   /** Nodes visited in the last drawn frame. */
   lastNodeCount = 0;
   clearColor = "#000000";
+  /** Whether `clearColor` is opaque, as last worked out for the colour text `_opaqueChecked`. */
+  private _opaqueChecked = "";
+  private _opaque = false;
   private readonly _base = new Mat23();
 
   /**
@@ -86,7 +89,8 @@ export class Renderer {
     ctx.globalCompositeOperation = "source-over";
     // A translucent clear colour must not blend over the last frame: clear first. An
     // opaque one covers it by itself.
-    if (!OPAQUE_CSS.test(this.clearColor)) ctx.clearRect(0, 0, canvas.width, canvas.height);
+    if (this.clearColor !== this._opaqueChecked) { this._opaqueChecked = this.clearColor; this._opaque = OPAQUE_CSS.test(this.clearColor); }
+    if (!this._opaque) ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const base = this.worldToDevice(dpr, this._base);
