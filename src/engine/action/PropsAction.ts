@@ -65,26 +65,33 @@ export function applyProps(target: any, keys: readonly string[], from: readonly 
  * a duration; each lands exactly on its end value. A property that is not a number
  * when the action starts is reported once and left alone.
  */
+/** Shared empty value slots of an action not yet started (never written: a start replaces them). */
+const NO_NUMBERS: number[] = [];
+const NO_FLAGS: boolean[] = [];
+
 export class PropsAction extends IntervalAction {
   private readonly _keys: string[];
-  // Filled at each start, allocated once: a repeating tween restarts without new objects.
-  private readonly _from: number[];
-  private readonly _to: number[];
-  private readonly _live: boolean[];
+  // Filled at each start, allocated at the first: a repeating tween restarts without new
+  // objects, and the definitions a tween keeps (never run themselves) hold none.
+  private _from: number[] = NO_NUMBERS;
+  private _to: number[] = NO_NUMBERS;
+  private _live: boolean[] = NO_FLAGS;
 
   constructor(duration: number, private readonly _props: Readonly<Record<string, number>>,
     private readonly _relative: boolean, private readonly _opts: PropsActionOptions = {}, keys?: string[]) {
     super(duration);
     // Copies share the key list: a thousand running copies of one tween keep one.
     this._keys = keys ?? Object.keys(_props);
-    const n = this._keys.length;
-    this._from = new Array<number>(n).fill(0);
-    this._to = new Array<number>(n).fill(0);
-    this._live = new Array<boolean>(n).fill(false);
   }
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
+    const n = this._keys.length;
+    if (this._from.length !== n) {
+      this._from = new Array<number>(n).fill(0);
+      this._to = new Array<number>(n).fill(0);
+      this._live = new Array<boolean>(n).fill(false);
+    }
     startProps(target, this._keys, this._props, this._relative, this._from, this._to, this._live, 0);
   }
 

@@ -35,7 +35,8 @@ function describeOwner(o: object): string {
  * so an emit walks the array it started with, whatever its handlers do.
  */
 export class EventTarget implements OwnerReleasable {
-  private _map = new Map<string, Entry[]>();
+  /** Made with the first listener: most nodes never have one. */
+  private _map: Map<string, Entry[]> | null = null;
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
     this._add(type, cb, target, false);
@@ -49,7 +50,7 @@ export class EventTarget implements OwnerReleasable {
 
   /** Removes listeners of `type`: all when `cb` is omitted, else those matching `cb` (and `target` when given). */
   off(type: string, cb?: Listener, target?: unknown): void {
-    const list = this._map.get(type);
+    const list = this._map?.get(type);
     if (!list) return;
     let hit = false;
     for (const e of list) {
@@ -68,17 +69,17 @@ export class EventTarget implements OwnerReleasable {
   }
 
   hasEventListener(type: string, cb?: Listener, target?: unknown): boolean {
-    const list = this._map.get(type);
+    const list = this._map?.get(type);
     if (!list) return false;
     return cb === undefined || list.some((e) => e.cb === cb && (target === undefined || e.target === target));
   }
 
   listenerCount(type: string): number {
-    return this._map.get(type)?.length ?? 0;
+    return this._map?.get(type)?.length ?? 0;
   }
 
   emit(type: string, ...args: unknown[]): void {
-    const list = this._map.get(type);
+    const list = this._map?.get(type);
     if (!list) return;
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
@@ -92,6 +93,7 @@ export class EventTarget implements OwnerReleasable {
 
   /** Removes every listener; an emit under way runs none of them afterwards. */
   clear(): void {
+    if (!this._map) return;
     for (const list of this._map.values()) for (const e of list) e.removed = true;
     this._map.clear();
   }
@@ -108,15 +110,16 @@ export class EventTarget implements OwnerReleasable {
       console.warn(`[engine] ${once ? "once" : "on"}("${type}"): ${describeOwner(owner)} is destroyed; the listener is not added. Check isValid in late callbacks.`);
       return;
     }
-    const list = this._map.get(type);
+    const list = this._map?.get(type);
     const same = list?.find((e) => e.cb === cb && e.target === target);
     if (same) { if (once) same.once = true; return; }
-    this._map.set(type, list ? [...list, { cb, target, once, owner, removed: false }] : [{ cb, target, once, owner, removed: false }]);
+    (this._map ??= new Map()).set(type, list ? [...list, { cb, target, once, owner, removed: false }] : [{ cb, target, once, owner, removed: false }]);
     if (owner) Owners.note(owner, this);
     this.onListenerAdded(type);
   }
 
   private _removeWhere(match: (e: Entry) => boolean): void {
+    if (!this._map) return;
     for (const [type, list] of this._map) {
       let hit = false;
       for (const e of list) if (match(e)) hit = e.removed = true;
@@ -126,11 +129,11 @@ export class EventTarget implements OwnerReleasable {
 
   /** Replaces the list of `type` by its entries still live. */
   private _compact(type: string): void {
-    const list = this._map.get(type);
+    const list = this._map?.get(type);
     if (!list) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === list.length) return;
-    if (kept.length === 0) this._map.delete(type); else this._map.set(type, kept);
+    if (kept.length === 0) this._map!.delete(type); else this._map!.set(type, kept);
     this.onListenersRemoved(type);
   }
 }
