@@ -144,7 +144,7 @@ describe("a launched scene's first frame", () => {
 });
 
 describe("tweens under load", () => {
-  it("make no new objects per frame over 1,000 nodes, across the rounds of a repeating tween", () => {
+  it("make no new objects per frame over 1,000 nodes, across the rounds of repeating tweens of the common shapes", () => {
     g = new HeadlessGame();
     const scene = new Scene("tweens");
     const nodes: Node[] = [];
@@ -153,14 +153,20 @@ describe("tweens under load", () => {
       n.setPosition(i % 40, Math.floor(i / 40));
       scene.addChild(n);
       nodes.push(n);
-      tween(n).repeatForever(tween().by(0.5, { x: 100 }, { easing: "sineInOut" }).by(0.5, { x: -100 }, { easing: "sineInOut" })).start();
+      // The loops games run most: a swing, a blink with a wait, a turn on its own.
+      const round = [
+        () => tween().by(0.5, { x: 100 }, { easing: "sineInOut" }).by(0.5, { x: -100 }, { easing: "sineInOut" }),
+        () => tween().to(0.2, { opacity: 0 }).delay(0.3).to(0.2, { opacity: 255 }, { easing: "quadOut" }),
+        () => tween().by(0.4, { angle: 90, x: 1 }),
+      ][i % 3];
+      tween(n).repeatForever(round()).start();
     }
     g.runScene(scene);
     g.frames(70);
     const before = reachable([nodes, director.actionManager]);
-    const x0 = nodes[7].x;
+    const x0 = nodes[6].x, blink0 = nodes[7].opacity, turn0 = nodes[8].angle;
     g.frames(75); // crosses two ends of a half round and the start of the next round
-    expect(nodes[7].x).not.toBe(x0);
+    expect([nodes[6].x, nodes[7].opacity, nodes[8].angle]).not.toEqual([x0, blink0, turn0]);
     const fresh = [...reachable([nodes, director.actionManager])].filter((o) => !before.has(o));
     expect(fresh.map((o) => o.constructor?.name ?? typeof o)).toEqual([]);
   });
