@@ -46,51 +46,80 @@ export const NodeEventType = {
  */
 export class Node extends EventTarget {
   static EventType = NodeEventType;
-  readonly __ownsListeners = true;
+  // The fields are declared here and set in the constructor, not given initializers:
+  // where the bundle lowers class fields for older hosts, each initializer becomes a
+  // defineProperty call, and V8 turns an object given this many properties that way
+  // into a slow dictionary object. Plain stores in the constructor keep every build fast.
+  declare readonly __ownsListeners: true;
 
-  name: string;
-  readonly uuid: string;
+  declare name: string;
+  declare readonly uuid: string;
   /** Free-form collision group name, read by physics and the overlap manager. */
-  group = "default";
+  declare group: string;
   /** Arbitrary per-node data used by game code. */
   [key: `_${string}`]: unknown;
 
-  _parent: Node | null = null;
-  _children: Node[] = [];
-  _components: Component[] = [];
-  _active = true;
-  _activeInHierarchy = false;
-  _destroyScheduled = false;
-  _destroyed = false;
-  _touchListener: TouchListenerInfo | null = null;
+  declare _parent: Node | null;
+  declare _children: Node[];
+  declare _components: Component[];
+  declare _active: boolean;
+  declare _activeInHierarchy: boolean;
+  declare _destroyScheduled: boolean;
+  declare _destroyed: boolean;
+  declare _touchListener: TouchListenerInfo | null;
   /**
    * The node's own hit test in place of its content rectangle (world point in, inside
    * or not out): touch claiming, the lift-inside test and `hitTest` ask it. Null: the
    * rectangle. A copy of the node does not take it over.
    */
-  hitShape: ((world: { x: number; y: number }) => boolean) | null = null;
+  declare hitShape: ((world: { x: number; y: number }) => boolean) | null;
 
-  private _x = 0; private _y = 0;
-  private _angle = 0;
-  private _scaleX = 1; private _scaleY = 1;
-  private _anchorX = 0.5; private _anchorY = 0.5;
-  private _width = 0; private _height = 0;
-  private _opacity = 255;
-  private _color = new Color();
-  private _zIndex = 0;
-  private _sortedCache: Node[] | null = null;
+  declare private _x: number; declare private _y: number;
+  declare private _angle: number;
+  declare private _scaleX: number; declare private _scaleY: number;
+  declare private _anchorX: number; declare private _anchorY: number;
+  declare private _width: number; declare private _height: number;
+  declare private _opacity: number;
+  declare private _color: Color;
+  declare private _zIndex: number;
+  declare private _sortedCache: Node[] | null;
 
-  private _local = new Mat23();
-  private _world = new Mat23();
-  private _localDirty = true;
-  private _worldDirty = true;
+  declare private _local: Mat23;
+  declare private _world: Mat23;
+  declare private _localDirty: boolean;
+  declare private _worldDirty: boolean;
   /** False until a listener of any type is added: most nodes have none, and their setters skip the lookup. */
-  private _everListened = false;
+  declare private _everListened: boolean;
 
   constructor(name = "New Node") {
     super();
+    this.__ownsListeners = true;
     this.name = name;
     this.uuid = `n${(++uuidCounter).toString(36)}`;
+    this.group = "default";
+    this._parent = null;
+    this._children = [];
+    this._components = [];
+    this._active = true;
+    this._activeInHierarchy = false;
+    this._destroyScheduled = false;
+    this._destroyed = false;
+    this._touchListener = null;
+    this.hitShape = null;
+    this._x = 0; this._y = 0;
+    this._angle = 0;
+    this._scaleX = 1; this._scaleY = 1;
+    this._anchorX = 0.5; this._anchorY = 0.5;
+    this._width = 0; this._height = 0;
+    this._opacity = 255;
+    this._color = new Color();
+    this._zIndex = 0;
+    this._sortedCache = null;
+    this._local = new Mat23();
+    this._world = new Mat23();
+    this._localDirty = true;
+    this._worldDirty = true;
+    this._everListened = false;
   }
 
   // ------------------------------------------------------------------ validity
