@@ -4,6 +4,12 @@ import { assetPlugin } from "./tools/assets/assetPlugin.js";
 /** Engine modules whose top-level code only registers what they define. */
 const ON_DEMAND = /[\\/]src[\\/]engine[\\/](physics|collision|anim|geom)[\\/]|[\\/]src[\\/]engine[\\/]render[\\/]MotionStreak\.ts$|[\\/]src[\\/]engine[\\/]assets[\\/]Tiled\w*\.ts$/;
 
+/**
+ * The small loader of the physics solver, shared by every physics chunk. Re-exported by
+ * the engine's index, it would otherwise join the core chunk the first screen loads.
+ */
+const PHYSICS_LOADER = /[\\/]src[\\/]engine[\\/]physics[\\/]loadPhysics\.ts$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [assetPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
@@ -25,9 +31,18 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) && !ON_DEMAND.test(id) },
       // The benchmark build also carries the plain Canvas 2D page it is measured against.
       ...(mode === "bench" ? { input: { main: "index.html", plain: "e2e/pages/plain.html" } } : {}),
-      // The engine's always-needed core ships as one chunk: the on-demand parts share its
-      // modules, which would otherwise be cut into many small chunks the first screen fetches.
-      output: { manualChunks: (id: string) => (/[\\/]src[\\/]engine[\\/]/.test(id) && !ON_DEMAND.test(id) ? "engine" : undefined) },
+      // The engine's always-needed core ships as one chunk (with the bundler's preload
+      // helper): the on-demand parts share its modules, which would otherwise be cut into
+      // many small chunks the first screen fetches. The physics loader is a chunk of its own,
+      // taking none of its imports with it.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "loadPhysics", test: PHYSICS_LOADER, priority: 2, includeDependenciesRecursively: false },
+            { name: "engine", test: (id: string) => /[\\/]src[\\/]engine[\\/]|vite[\\/]preload-helper/.test(id) && !ON_DEMAND.test(id), priority: 1 },
+          ],
+        },
+      },
     },
   },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== "production") },

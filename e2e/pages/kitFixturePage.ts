@@ -84,7 +84,7 @@ export function showKitFixturePage(fixture: string, gid: number): void {
     } else {
       const fixtures: Record<string, () => PrefabData> = { split: splitFixture, dig: () => digFixture(), chain1: () => chainFixture(1), chain2: () => chainFixture(2) };
       const data: PrefabData = (fixtures[fixture] ?? drawFixture)();
-      void import("../../src/engine/index").then((m) => m.loadPhysics()).then(() => mount(Prefab.of(data)));
+      void import("../../src/engine/physics/loadPhysics").then((m) => m.loadPhysics()).then(() => mount(Prefab.of(data)));
     }
   });
 }

@@ -11,6 +11,7 @@ import { openBlank } from "../../e2e/browser";
 import { serveStatic } from "../../e2e/staticServer";
 import { firstDrawProbe, layoutReadProbe } from "./probes";
 import { scriptBefore, type TraceEvent } from "./trace";
+import { HEAVY_MODULE, firstScreenChunks, firstScreenModules } from "./firstScreen";
 
 type Figures = Record<string, number | string>;
 const VIEW = { width: 375, height: 667 };
@@ -147,27 +148,15 @@ async function splashRun(url: string, traced: boolean): Promise<SplashRun> {
   }
 }
 
-/**
- * What the first screen loads before it runs: the chunk holding `src/main.ts` and every
- * chunk it imports statically. Its gzipped size and any physics, particle or skeleton module in it.
- */
+/** What the first screen loads before it runs: its gzipped size and any physics, particle or skeleton module in it. */
 function firstChunk(output: Rollup.RollupOutput): Figures {
-  const chunks = new Map(output.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk").map((c) => [c.fileName, c]));
-  const entry = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith("/src/main.ts")));
-  if (!entry) return { "first chunk": "not found" };
-  const first: Rollup.OutputChunk[] = [];
-  const visit = (c: Rollup.OutputChunk) => {
-    if (first.includes(c)) return;
-    first.push(c);
-    for (const f of c.imports) { const d = chunks.get(f); if (d) visit(d); }
-  };
-  visit(entry);
-  const ids = first.flatMap((c) => c.moduleIds);
-  const heavy = /\/src\/engine\/physics\/|planck|\/src\/engine\/anim\/(ParticleSystem|particleArt|Skeleton\w*|Armature\w*|PartRig|TrackEntry)\.ts$/;
-  const found = ids.filter((id) => heavy.test(id)).map((id) => id.replace(/^.*\/(src|node_modules)\//, ""));
+  const first = firstScreenChunks(output);
+  if (!first.length) return { "first chunk": "not found" };
+  const ids = firstScreenModules(output);
+  const found = ids.filter((id) => HEAVY_MODULE.test("/" + id)).map((id) => id.replace(/^(src|node_modules)\//, ""));
   return {
     "first chunk (with its static imports): gzipped KiB": first.reduce((sum, c) => sum + gzipSync(c.code).length, 0) / 1024,
-    "first chunk: engine modules": ids.filter((id) => id.includes("/src/engine/")).length,
+    "first chunk: engine modules": ids.filter((id) => id.startsWith("src/engine/")).length,
     "first chunk: physics, particle or skeleton modules": `${found.length} — ${budget(found.length === 0, "none")}${found.length ? `: ${found.slice(0, 6).join(", ")}${found.length > 6 ? ", …" : ""}` : ""}`,
   };
 }

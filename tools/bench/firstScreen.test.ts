@@ -1,0 +1,28 @@
+import { fileURLToPath } from "node:url";
+import { beforeAll, describe, expect, it } from "vitest";
+import { build, type Rollup } from "vite";
+import { HEAVY_MODULE, firstScreenModules } from "./firstScreen";
+
+let modules: string[];
+let all: string[];
+
+beforeAll(async () => {
+  const root = fileURLToPath(new URL("../..", import.meta.url));
+  const out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
+  modules = firstScreenModules(out);
+  all = out.output.flatMap((o) => (o.type === "chunk" ? o.moduleIds : []));
+}, 120000);
+
+describe("the release build's first screen", () => {
+  it("starts from the game's entry and carries the engine's core", () => {
+    expect(modules).toContain("src/main.ts");
+    expect(modules).toContain("src/engine/render/Renderer.ts");
+  });
+
+  it("holds no physics, particle or skeleton module, which still ship in later chunks", () => {
+    expect(modules.filter((m) => HEAVY_MODULE.test("/" + m))).toEqual([]);
+    for (const m of ["src/engine/physics/loadPhysics.ts", "src/engine/physics/RigidBody.ts", "src/engine/anim/ParticleSystem.ts"]) {
+      expect(all.some((id) => id.endsWith("/" + m))).toBe(true);
+    }
+  });
+});
