@@ -1,5 +1,5 @@
 import { createBrowserBackend, game, pageQuery, preloadIcons, view } from "./engine/index";
-import { bootGame } from "./game/startup/bootGame";
+import { showSplashThenBoot } from "./game/startup/splashView";
 import { shellTimes } from "./game/shell/shellTimes";
 import { quietTraceLines } from "./game/startup/releaseConsole";
 
@@ -48,8 +48,6 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else {
   // The benchmark reads when the shell reached its marks.
   if (import.meta.env.VITE_BENCH === "1") (globalThis as { __shellTimes?: typeof shellTimes }).__shellTimes = shellTimes;
-  // Started from a microtask rather than the module body, so the first stack trace the
-  // start-up's logging takes does not span the whole bundle's top-level code (the host
-  // would re-read all of it for source positions). It still runs before any frame.
-  queueMicrotask(bootGame);
+  // The splash is drawn first; the program's code arrives and starts once it is shown.
+  showSplashThenBoot(() => import("./game/startup/bootGame"));
 }

@@ -25,4 +25,11 @@ describe("the release build's first screen", () => {
       expect(all.some((id) => id.endsWith("/" + m))).toBe(true);
     }
   });
+
+  it("draws the splash without the program: the start-up, framework and router come in a later chunk", () => {
+    expect(modules).toContain("src/game/startup/sorvane_splash_content.ts");
+    const program = ["src/game/startup/dax_vek_StartUp.ts", "src/game/framework/fw_vek_Framework.ts", "src/game/shell/sorvane_splash.ts", "src/game/shell/nexbo_qel_SceneManager.ts"];
+    expect(modules.filter((m) => program.includes(m))).toEqual([]);
+    for (const m of program) expect(all.some((id) => id.endsWith("/" + m))).toBe(true);
+  });
 });

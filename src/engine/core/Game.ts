@@ -32,6 +32,10 @@ class Game extends EventTarget {
   private _lastMs = -1;
   private _inited = false;
   private _hidden = false;
+  /** Callbacks waiting for the screen to be on show (see `whenShown`). */
+  private _whenShown: (() => void)[] = [];
+  /** Whether the last frame ended with the screen drawn as it stands, so the host has shown it since. */
+  private _shown = false;
 
   get isInited(): boolean { return this._inited; }
 
@@ -88,8 +92,25 @@ class Game extends EventTarget {
 
   private _drawLaunched(): void { director.drawNow(); }
 
+  /**
+   * Runs `fn` once the screen has been drawn and shown: at the start of the first frame
+   * after one that ended with everything drawn (the host paints between frames). Work
+   * the first picture does not need waits here, so it does not hold that picture up.
+   */
+  whenShown(fn: () => void): void { this._whenShown.push(fn); }
+
   /** Runs one frame of `dt` seconds. */
-  step(dt: number): void { director.tick(dt); }
+  step(dt: number): void {
+    if (this._shown && this._whenShown.length) {
+      const due = this._whenShown;
+      this._whenShown = [];
+      for (const fn of due) {
+        try { fn(); } catch (e) { console.error("[game] a callback waiting for the screen to be shown threw:", e); }
+      }
+    }
+    director.tick(dt);
+    this._shown = renderer.framesDrawn > 0 && !renderer.dirty;
+  }
 
   addPersistRootNode(node: Parameters<typeof director.addPersistRootNode>[0]): void { director.addPersistRootNode(node); }
   removePersistRootNode(node: Parameters<typeof director.removePersistRootNode>[0]): void { director.removePersistRootNode(node); }
@@ -106,6 +127,8 @@ class Game extends EventTarget {
     clock.time = 0;
     // A new run starts in the foreground, so its first hide is announced.
     this._hidden = false;
+    this._whenShown = [];
+    this._shown = false;
     for (const fn of resetHooks) fn();
     renderer.markDirty();
   }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, Scene, Sprite, SpriteFrame, director, game, sys, view } from "../index";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Node, Scene, Sprite, SpriteFrame, artFrame, artReady, director, game, icon, renderer, sys, view } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 
 let g: HeadlessGame;
@@ -24,6 +24,49 @@ describe("display loop", () => {
     game.stop();
     director.runSceneImmediate(sceneWithPicture());
     expect(g.framesDrawn).toBe(before + 1);
+  });
+});
+
+describe("work waiting for the screen to be shown", () => {
+  /** Frames run before each call of a `whenShown` callback. */
+  function watch(): number[] {
+    const at: number[] = [];
+    game.whenShown(() => { at.push(g.frameNumber); });
+    return at;
+  }
+
+  it("runs once, at the start of the frame after the one that drew the screen", () => {
+    g.runScene(sceneWithPicture());
+    const at = watch();
+    const frame0 = g.frameNumber;
+    g.frame();
+    expect(at).toEqual([]);
+    g.frames(4);
+    expect(at).toEqual([frame0 + 1]);
+  });
+
+  it("waits while a launched scene's first draw waits for its pictures, then runs after it is drawn", async () => {
+    const waiting: ((img: CanvasImageSource | null) => void)[] = [];
+    g.dispose();
+    g = new HeadlessGame({ loadImage: (_src, done) => { waiting.push(done); } });
+    renderer.launchArtWaitMs = 250;
+    const scene = new Scene("icons");
+    const logo = new Node("logo");
+    logo.addComponent(Sprite).spriteFrame = artFrame(icon("red-apple", 64));
+    scene.addChild(logo);
+    g.runScene(scene);
+    const at = watch();
+    g.frames(2);
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    g.frames(3);
+    expect(at).toEqual([]);
+    for (const done of waiting.splice(0)) done(g.backend.createCanvas(8, 8) as unknown as CanvasImageSource);
+    await artReady();
+    g.frame();
+    expect(at).toEqual([]);
+    const drawnIn = g.frameNumber;
+    g.frame();
+    expect(at).toEqual([drawnIn]);
   });
 });
 

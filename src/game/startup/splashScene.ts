@@ -1,5 +1,5 @@
-import { Canvas, Label, Node, Scene, instantiate } from "../../engine/index";
-import { splashContent } from "./sorvane_splash_content";
+import { Label, Node, Scene, instantiate } from "../../engine/index";
+import { STARTUP_NOTICES, buildSplashView } from "./splashView";
 import dax_vek_StartUp from "./dax_vek_StartUp";
 import { DebugTestEntry } from "../debug/debug_vek_TestEntry";
 import nexbo_qel_SceneManager from "../shell/nexbo_qel_SceneManager";
@@ -33,14 +33,11 @@ function sceneManagerNode(): Node {
  * scene manager's node beside the canvas is kept for the whole run.
  */
 export function createSplashScene(): Scene {
-  const scene = new Scene(SPLASH_SCENE);
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  const content = instantiate(splashContent);
-  canvas.addChild(content);
+  const { scene, canvas, content } = buildSplashView();
   const startUp = canvas.addComponent(dax_vek_StartUp);
-  startUp.gameAuthor = content.getChildByName("gameAuthor");
-  startUp.ageTips = content.getChildByName("ageTips");
+  const [author, age] = STARTUP_NOTICES;
+  startUp.gameAuthor = content.getChildByName(author);
+  startUp.ageTips = content.getChildByName(age);
   const router = canvas.addComponent(sorvane_splash);
   const fail = content.getChildByName("loadFail");
   router.failNode = fail;
@@ -48,7 +45,6 @@ export function createSplashScene(): Scene {
   router.retryBtn = fail?.getChildByName("retryBtn") ?? null;
   router.ageTipsBtn = startUp.ageTips;
   DebugTestEntry.addTo(canvas);
-  scene.addChild(canvas);
   scene.addChild(sceneManagerNode());
   return scene;
 }
