@@ -5,10 +5,11 @@ import { HEAVY_MODULE, firstScreenModules } from "./firstScreen";
 
 let modules: string[];
 let all: string[];
+let out: Rollup.RollupOutput;
 
 beforeAll(async () => {
   const root = fileURLToPath(new URL("../..", import.meta.url));
-  const out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
+  out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
   modules = firstScreenModules(out);
   all = out.output.flatMap((o) => (o.type === "chunk" ? o.moduleIds : []));
 }, 120000);
@@ -24,6 +25,12 @@ describe("the release build's first screen", () => {
     for (const m of ["src/engine/physics/loadPhysics.ts", "src/engine/physics/RigidBody.ts", "src/engine/anim/ParticleSystem.ts"]) {
       expect(all.some((id) => id.endsWith("/" + m))).toBe(true);
     }
+  });
+
+  it("asks for the first screen's icons beside its code, not once the code has run", () => {
+    const icons = out.output.find((o) => o.type === "chunk" && o.moduleIds.includes("\0virtual:icon-subset"));
+    const html = out.output.find((o) => o.fileName === "index.html");
+    expect(icons && html?.type === "asset" ? String(html.source) : "").toContain(`<link rel="modulepreload" crossorigin href="/${icons?.fileName}">`);
   });
 
   it("draws the splash without the program: the start-up, framework and router come in a later chunk", () => {
