@@ -10,6 +10,10 @@ function pageAudioContext(): AudioContext | null {
 /** Synthesises clips from their recipes with Web Audio; no audio file is needed. */
 export class WebAudioBackend implements AudioBackend {
   private _ctx: AudioContext | null = null;
+  /** Whether making the context was tried (it may have failed: then clips are silent). */
+  private _made = false;
+  /** Starts waiting for the context, which is made on a later turn of the script thread. */
+  private _waiting: (() => void)[] = [];
   private _next = 1;
   private _playing = new Map<number, Playing>();
 
@@ -17,9 +21,28 @@ export class WebAudioBackend implements AudioBackend {
   constructor(private readonly _createContext: () => AudioContext | null = pageAudioContext) {}
 
   private ctx(): AudioContext | null {
-    if (this._ctx) return this._ctx;
+    if (this._made) return this._ctx;
+    this._made = true;
     try { this._ctx = this._createContext(); } catch { this._ctx = null; }
     return this._ctx;
+  }
+
+  /**
+   * Runs `fn` once the audio context exists. Making it starts the host's audio device,
+   * which can take many milliseconds: a first clip played while a screen loads must not
+   * hold up that screen's first frame, so the context is then made on a later turn and
+   * the clip starts a moment late. (A touch makes the context at once, see `unlock`.)
+   */
+  private _withContext(fn: () => void): void {
+    if (this._made) { fn(); return; }
+    this._waiting.push(fn);
+    if (this._waiting.length > 1) return;
+    setTimeout(() => {
+      this.ctx();
+      const due = this._waiting;
+      this._waiting = [];
+      for (const f of due) f();
+    }, 0);
   }
 
   unlock(): void {
@@ -31,7 +54,8 @@ export class WebAudioBackend implements AudioBackend {
     const h = this._next++;
     const p: Playing = { stop: () => {}, gain: null, paused: false, clip, loop, volume, onEnd, starts: 0 };
     this._playing.set(h, p);
-    this._start(h, p);
+    // Started unless it was stopped, paused or started again meanwhile.
+    this._withContext(() => { if (this._playing.get(h) === p && !p.paused && p.starts === 0) this._start(h, p); });
     return h;
   }
 
