@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonAsset, Prefab, SpriteFrame, TextAsset, resources } from "../index";
+import { JsonAsset, Prefab, Sprite, SpriteFrame, TextAsset, instantiate, resources } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 
 let g: HeadlessGame;
@@ -154,6 +154,23 @@ describe("prefab preloads", () => {
     } finally {
       resources.removePrefabPreload(preload);
     }
+  });
+
+  it("make the pictures a prefab describes, nested prefabs' included, before handing it out, its icons decoded", async () => {
+    g.dispose();
+    let decodes = 0;
+    // Icons decode on a later turn, as in a browser.
+    g = new HeadlessGame({ loadImage: (_src, done) => { setTimeout(() => { decodes++; done(g.backend.createCanvas(8, 8) as unknown as CanvasImageSource); }, 5); } });
+    const sprite = (name: string, art: object) => ({ name, components: [{ type: "Sprite", props: { spriteFrame: { art } } }] });
+    resources.register("t/a", () => ({
+      name: "a",
+      children: [sprite("apple", { icon: "red-apple", size: 48 }), sprite("plate", { shape: "circle", radius: 20, fill: "#fff" })],
+      components: [{ type: "Holder", props: { later: { prefab: sprite("cat", { icon: "cat-face", size: 48 }) } } }],
+    }), "prefab");
+    const prefab = await resources.loadAsync("t/a", Prefab);
+    expect(decodes).toBe(2);
+    const root = instantiate(prefab);
+    for (const name of ["apple", "plate"]) expect(root.getChildByName(name)!.getComponent(Sprite)!.spriteFrame!.texture).not.toBeNull();
   });
 
   it.each([

@@ -4,9 +4,10 @@ import { Asset } from "./Asset";
 import { JsonAsset } from "./JsonAsset";
 import { TextAsset } from "./TextAsset";
 import { Prefab, type PrefabData } from "./Prefab";
-import { artFrame } from "./art/artFrame";
+import { artFrame, artFramesReady } from "./art/artFrame";
 import type { ArtDescription } from "./art/ArtDescription";
-import { prefabComponentNames } from "./prefabComponentNames";
+import { prefabArt, prefabComponentNames } from "./prefabComponentNames";
+import { hasBackend } from "../backend/Backend";
 import { isComponentPending, loadComponent } from "../core/registry";
 
 /**
@@ -235,15 +236,17 @@ export class Resources {
     return p;
   }
 
-  /** Runs the prefab preloads and waits for those that answer with a promise. */
+  /** Prepares a prefab: its on-demand components, its pictures, then the prefab preloads (waiting for those that answer with a promise). */
   private async _preload(path: string, prefab: Prefab): Promise<void> {
     const names = prefabComponentNames(prefab);
     try {
       // Components that load on demand come first: their modules may add preloads of their own.
       const lazy = [...names].filter(isComponentPending);
       if (lazy.length) await Promise.all(lazy.map((n) => loadComponent(n)));
-      if (this._preloads.length === 0) return;
-      await Promise.all(this._preloads.map((fn) => fn(names)));
+      // Its pictures are made now and their icons decoded, so that the prefab's first
+      // frame is drawn complete and its instantiation finds them ready.
+      const art = hasBackend() ? artFramesReady(prefabArt(prefab).map(artFrame)) : null;
+      await Promise.all([art, ...this._preloads.map((fn) => fn(names))]);
     } catch (e) {
       throw new Error(`resources: preparing the prefab "${path}" failed: ${toError(e).message}`);
     }

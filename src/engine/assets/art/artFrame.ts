@@ -64,6 +64,12 @@ export async function artReady(): Promise<void> {
   while (pending.size) await Promise.all([...pending.values()]);
 }
 
+/** Settles when the pictures of these frames have been decoded (or have failed to). */
+export async function artFramesReady(frames: readonly SpriteFrame[]): Promise<void> {
+  const waits = frames.map((f) => pending.get(f)).filter((p): p is Promise<void> => p !== undefined);
+  if (waits.length) await Promise.all(waits);
+}
+
 /** True when the frame's picture is still being decoded. */
 export function isArtPending(frame: SpriteFrame): boolean { return pending.has(frame); }
 
