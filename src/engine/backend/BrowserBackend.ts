@@ -10,30 +10,35 @@ import { BrowserSocket } from "./BrowserSocket";
 /** localStorage behind a guard: private modes and full quotas never throw. */
 export class BrowserStorage implements KeyValueStorage {
   private _fallback = new MemoryStorage();
-  private _ls: Storage | null;
-  constructor() {
-    let ls: Storage | null = null;
-    try { ls = window.localStorage; ls.getItem("__probe__"); } catch { ls = null; }
-    this._ls = ls;
+  /** The page's storage, found on first use (opening it reads from disk, which the first frame need not wait for). */
+  private _ls: Storage | null | undefined = undefined;
+  private get ls(): Storage | null {
+    if (this._ls === undefined) {
+      let ls: Storage | null = null;
+      try { ls = window.localStorage; ls.getItem("__probe__"); } catch { ls = null; }
+      this._ls = ls;
+    }
+    return this._ls;
   }
   getItem(key: string): string | null {
-    try { return this._ls ? this._ls.getItem(key) : this._fallback.getItem(key); } catch { return this._fallback.getItem(key); }
+    try { const ls = this.ls; return ls ? ls.getItem(key) : this._fallback.getItem(key); } catch { return this._fallback.getItem(key); }
   }
   setItem(key: string, value: string): boolean {
-    try { if (this._ls) { this._ls.setItem(key, value); return true; } } catch (e) { console.warn(`[storage] writing "${key}" failed:`, e); return false; }
+    try { const ls = this.ls; if (ls) { ls.setItem(key, value); return true; } } catch (e) { console.warn(`[storage] writing "${key}" failed:`, e); return false; }
     return this._fallback.setItem(key, value);
   }
   removeItem(key: string): void {
-    try { if (this._ls) this._ls.removeItem(key); else this._fallback.removeItem(key); } catch { /* ignored */ }
+    try { const ls = this.ls; if (ls) ls.removeItem(key); else this._fallback.removeItem(key); } catch { /* ignored */ }
   }
   clear(): void {
-    try { if (this._ls) this._ls.clear(); else this._fallback.clear(); } catch { /* ignored */ }
+    try { const ls = this.ls; if (ls) ls.clear(); else this._fallback.clear(); } catch { /* ignored */ }
   }
   keys(): string[] {
     try {
-      if (!this._ls) return this._fallback.keys();
+      const ls = this.ls;
+      if (!ls) return this._fallback.keys();
       const out: string[] = [];
-      for (let i = 0; i < this._ls.length; i++) { const k = this._ls.key(i); if (k !== null) out.push(k); }
+      for (let i = 0; i < ls.length; i++) { const k = ls.key(i); if (k !== null) out.push(k); }
       return out;
     } catch { return []; }
   }

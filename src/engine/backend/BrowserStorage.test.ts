@@ -44,4 +44,15 @@ describe("browser storage never throws", () => {
     expect(s.getItem("k")).toBe("v");
     expect(s.keys()).toEqual(["k"]);
   });
+
+  it("opens the page's storage on first use, not when made, and once", () => {
+    const ls = fakeStorage([]);
+    const opened = vi.fn(() => ls);
+    vi.stubGlobal("window", { get localStorage(): Storage { return opened(); } });
+    const s = new BrowserStorage();
+    expect(opened).not.toHaveBeenCalled();
+    s.setItem("a", "1");
+    expect([s.getItem("a"), s.keys()]).toEqual(["1", ["a"]]);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });
