@@ -1,6 +1,6 @@
-import { Canvas, Node, Scene, director, instantiate, type ComponentClass, type PrefabData } from "../../engine/index";
-import { common } from "./nexbo_qel_Common";
-import { GAME_SCENE, HOME_SCENE, LEVEL_SCENE, SPLASH_SCENE } from "./shellSceneNames";
+import { Canvas, Node, Prefab, Scene, director, instantiate, resources, type ComponentClass, type PrefabData } from "../../engine/index";
+import { common, themeIdOfMode } from "./nexbo_qel_Common";
+import { GAME_SCENE, HOME_SCENE, LEVEL_SCENE, SPLASH_SCENE, levelPrefabPath } from "./shellSceneNames";
 
 /** A scene of the shell: its canvas holds the content and the scene's component of the same name. */
 export function buildShellScene(name: string, content: PrefabData, component: ComponentClass): Scene {
@@ -35,4 +35,15 @@ export function registerShellScenes(): void {
 /** Fetches the code of the home scene ahead of need, so the route after the splash does not wait for it. */
 export function preloadShellScenes(): void {
   void import("./sorvane_start").catch(() => { /* the route loads it again and reports a failure there */ });
+}
+
+/**
+ * Fetches, ahead of need, what opening a main-line level waits for: the game scene's code
+ * and the level's prefab with its pictures (`level` counts from 1). A fetch that fails is
+ * simply asked for again, and reported, when the level opens.
+ */
+export function preloadMainLineLevel(level: number): void {
+  void import("./sorvane_game").catch(() => {});
+  const gid = common.levelMap[themeIdOfMode(0)]?.[level - 1]?.gid;
+  if (gid !== undefined) resources.load(levelPrefabPath(gid), Prefab, () => {});
 }

@@ -19,10 +19,9 @@ import { flyKey, showStampNode, wiggleForever } from "./gameEffects";
 import { hintUnlockIndex, interstitialDue, pad4, stampText } from "./gameRules";
 import { TEXT_NETWORK_DOWN } from "./nexbo_qel_SceneManager";
 import { gameSceneCanvas } from "./sorvane_game_content";
-import { GAME_SCENE, SPLASH_SCENE } from "./shellSceneNames";
+import { GAME_SCENE, SPLASH_SCENE, levelPrefabPath } from "./shellSceneNames";
 
 const V = GameConst.VideoADType;
-export const LEVEL_PREFAB_DIR = "nexbo_qel/prefab/level/";
 export const FIRST_TIP_MARKER = "nexbo_qel_1to5firstClickTipBtn";
 export const GAME_MUSIC = "resources/nexbo_qel/audio/nexbo_qel_game_bgmusic.mp3";
 export const TEXT_NO_SKIP = "本关无法跳过";
@@ -31,8 +30,7 @@ export const LOAD_PULSE_DELAY = 5;
 /** Seconds a paid key flies from the screen's centre to the key bar. */
 export const KEY_FLIGHT_TIME = 1.4;
 
-/** The resource path of a level's prefab: the gid with its sign ("nexbo_qel_level-1870"). */
-export function levelPrefabPath(gid: number | undefined): string { return LEVEL_PREFAB_DIR + "nexbo_qel_level" + gid; }
+export { LEVEL_PREFAB_DIR, levelPrefabPath } from "./shellSceneNames";
 
 function fw(): Partial<Framework> { return Framework.Instance as Partial<Framework>; }
 function keys(): number { return Number(fw().lsd?.keyCount.value) || 0; }

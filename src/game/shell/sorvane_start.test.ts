@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label, Node, director, type Component } from "../../engine/index";
+import { Label, Node, Prefab, director, resources, type Component } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { framesUntil } from "../util/testCommon";
 import sorvane_start, { DEBUG_NODES, TEXT_CLEARED } from "./sorvane_start";
 import type nexbo_qel_unlock from "./nexbo_qel_unlock";
 import { THEMES, clearedUpTo, openScene, shellWorld, type ShellWorld } from "./shellTestWorld";
-import { HOME_SCENE } from "./shellSceneNames";
+import { HOME_SCENE, levelPrefabPath } from "./shellSceneNames";
 import { TEXT_BAD_LEVEL } from "./nexbo_qel_Globals";
 
 let w: ShellWorld<HeadlessGame>;
@@ -142,6 +142,17 @@ describe("modes and buttons", () => {
     c.tolevel();
     await framesUntil(w.g, () => w.splashLoads.length > 1);
     expect([w.splashLoads, w.fw.cls.lvIndex!.currentGameIndex]).toEqual([[4, 3], 0]);
+  });
+
+  it("while it shows, fetches the level the start button opens, so that level opens without waiting for it", async () => {
+    w.fw.lsd.clearLv.value = clearedUpTo(4);
+    w.t.common.levelMap[1][4] = { gid: -1870, pass: "你真棒！", tips: null };
+    const path = levelPrefabPath(-1870);
+    resources.release(path);
+    await home();
+    expect(resources.get(path, Prefab)).toBeNull();
+    w.g.advance(0.3);
+    expect(await framesUntil(w.g, () => resources.get(path, Prefab) !== null, 6000)).toBe(true);
   });
 
   it("the \"+\" of the key bar opens one shop, marked as not opened by the game", async () => {

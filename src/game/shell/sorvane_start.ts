@@ -13,7 +13,7 @@ import { jumpLevel } from "./nexbo_qel_Globals";
 import "./nexbo_qel_firstPlayNode";
 import type nexbo_qel_unlock from "./nexbo_qel_unlock";
 import unlockPrefab from "./nexbo_qel_unlockUI.around.prefab";
-import { buildShellScene, routeVia } from "./shellScenes";
+import { buildShellScene, preloadMainLineLevel, routeVia } from "./shellScenes";
 import { shellTimes } from "./shellTimes";
 import { HOME_SCENE } from "./shellSceneNames";
 import { homeContent } from "./sorvane_start_content";
@@ -28,6 +28,8 @@ export const AGREEMENT_PREFAB = "nexbo_qel/prefab/around/Node UserAgreement";
 export const STUDENT_EVENT = "nexbo_qel_showStudentGetNode";
 export const TEXT_CLEARED = "数据已经全部清除，需要重启";
 export const TEXT_COMING = "敬请期待";
+/** Seconds after the home is first drawn before the level its start button opens is fetched. */
+export const PREFETCH_DELAY = 0.2;
 /** The names of the debug nodes the hidden entry shows. */
 export const DEBUG_NODES = ["addKeyBtn", "unlockBtn", "clearAllBtn", "jumpLevelBtn", "jumpLevelEditBox"] as const;
 
@@ -174,7 +176,13 @@ export default class sorvane_start extends Component implements HomeUi {
     on("jumpLevelBtn", this.onJumpLevelBtn);
   }
 
-  private readonly onFirstDraw = (): void => { shellTimes.homeShownAt = clock.now(); };
+  private readonly onFirstDraw = (): void => {
+    shellTimes.homeShownAt = clock.now();
+    this.scheduleOnce(this.prefetchPlay, PREFETCH_DELAY);
+  };
+
+  /** While the home shows, fetches the level the start button opens (the main line's next), so it opens without waiting. */
+  private readonly prefetchPlay = (): void => { preloadMainLineLevel(common.getMaxPassedLevelInNormalMode() + 1); };
 
   override start(): void { plimsy_sound_manager.play_music(MUSIC_PATH, true); }
 
