@@ -2,13 +2,15 @@ import { createBrowserBackend, game, pageQuery, preloadIcons, view } from "./eng
 import { showSplashThenBoot } from "./game/startup/splashView";
 import { shellTimes } from "./game/shell/shellTimes";
 import { quietTraceLines } from "./game/startup/releaseConsole";
+import * as firstScreenIcons from "virtual:icon-subset";
 
 // Release builds print info lines, warnings and errors only.
 if (!import.meta.env.DEV) quietTraceLines();
 // The development host: one canvas filling the window.
 game.init(createBrowserBackend());
-// The icon set is fetched while the rest starts, so the splash's first frame has its logo.
-preloadIcons();
+// The first screen's icons come with this module, so the splash's logo starts decoding
+// as the splash is built and its first frame has it.
+preloadIcons(firstScreenIcons);
 game.run();
 
 // Test fixtures and benchmark pages exist in development builds and the benchmark build only.

@@ -133,7 +133,6 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
   let iconDirs: string[] = options.iconSources ?? ["src"];
   let lastIcons = "";
   let lastRegistry = "";
-  let base = "/";
 
   const registry = (warn: (m: string) => void): string => {
     const table = buildAssetTable(listFiles(root, "src"), { fixtures: !!options.scanTests });
@@ -188,7 +187,6 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
     name: "game-assets",
     configResolved(config) {
       root = config.root;
-      base = config.base;
       if (!options.iconSources) iconDirs = config.command === "serve" ? ["src", "e2e"] : ["src"];
     },
     resolveId(id) {
@@ -206,28 +204,6 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
         return groupCodes[Number(id.slice(1 + GROUP_PREFIX.length))] ?? "export default null;\n";
       }
       return null;
-    },
-    // The first screen's icons are imported on demand (so that code run outside a Vite
-    // build still loads), which would start their fetch only once the entry has run. The
-    // page asks for their chunk up front, beside the entry's own, so the first picture
-    // does not wait for it.
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const icons = Object.values(bundle).find((c) => c.type === "chunk" && c.moduleIds.includes(RESOLVED_ICONS));
-        if (!icons || !ctx.chunk) return undefined;
-        // Only for a page whose code (the entry and what it imports) asks for the icons.
-        const seen = new Set<string>();
-        const asks = (file: string): boolean => {
-          const c = bundle[file];
-          if (!c || c.type !== "chunk" || seen.has(file)) return false;
-          seen.add(file);
-          return c.dynamicImports.includes(icons.fileName) || c.imports.some(asks);
-        };
-        if (!asks(ctx.chunk.fileName)) return undefined;
-        return [{ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: base + icons.fileName }, injectTo: "head" }];
-      },
     },
     configureServer(server) {
       const onFile = (file: string) => refresh(server, file);

@@ -5,11 +5,10 @@ import { HEAVY_MODULE, firstScreenModules } from "./firstScreen";
 
 let modules: string[];
 let all: string[];
-let out: Rollup.RollupOutput;
 
 beforeAll(async () => {
   const root = fileURLToPath(new URL("../..", import.meta.url));
-  out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
+  const out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
   modules = firstScreenModules(out);
   all = out.output.flatMap((o) => (o.type === "chunk" ? o.moduleIds : []));
 }, 120000);
@@ -27,10 +26,8 @@ describe("the release build's first screen", () => {
     }
   });
 
-  it("asks for the first screen's icons beside its code, not once the code has run", () => {
-    const icons = out.output.find((o) => o.type === "chunk" && o.moduleIds.includes("\0virtual:icon-subset"));
-    const html = out.output.find((o) => o.fileName === "index.html");
-    expect(icons && html?.type === "asset" ? String(html.source) : "").toContain(`<link rel="modulepreload" crossorigin href="/${icons?.fileName}">`);
+  it("carries the first screen's icons with its code, so they are not fetched once the code has run", () => {
+    expect(modules).toContain("\0virtual:icon-subset");
   });
 
   it("draws the splash without the program: the start-up, framework and router come in a later chunk", () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { Size, SpriteFrame, artFrame, artReady, icon, isArtPending, renderer, type ArtDescription, type CanvasLike } from "../../index";
+import { Size, SpriteFrame, artFrame, artReady, icon, isArtPending, preloadIcons, renderer, type ArtDescription, type CanvasLike } from "../../index";
+import * as firstScreenIcons from "virtual:icon-subset";
 import { HeadlessGame } from "../../testing/HeadlessGame";
 
 type RGBA = [number, number, number, number];
@@ -108,6 +109,18 @@ describe("icons", () => {
     expect([f.texture, f.originalSize.width]).toEqual([null, 64]);
     expect([missing.texture, missing.originalSize.width, missing.originalSize.height]).toEqual([null, 30, 20]);
     expect(g.logs.texts("warn").filter((l) => l.includes(`no icon named "${unknown}"`))).toHaveLength(1);
+  });
+
+  it("of the first screen start decoding as they are asked for once the host hands the icon set over; others once their group is here", async () => {
+    const asked: string[] = [];
+    g = new HeadlessGame({ loadImage: (src, done) => { asked.push(src); done(null); } });
+    preloadIcons(firstScreenIcons);
+    artFrame(icon(Object.keys(firstScreenIcons.default.icons)[0], 40));
+    expect(asked).toHaveLength(1);
+    artFrame(icon(Object.keys(firstScreenIcons.lazy)[0], 40));
+    expect(asked).toHaveLength(1);
+    await artReady();
+    expect(asked).toHaveLength(2);
   });
 });
 

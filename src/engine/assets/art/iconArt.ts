@@ -7,7 +7,8 @@ import type { Backend } from "../../backend/Backend";
 import { SpriteFrame } from "../SpriteFrame";
 import type { IconArt } from "./ArtDescription";
 
-interface IconModule {
+/** The bundled icon module: the first screen's icons, and where the others are. */
+export interface IconModule {
   default: IconifyJSON;
   /** Icon name → index of the lazily loaded group that holds it. */
   lazy?: Record<string, number>;
@@ -15,6 +16,8 @@ interface IconModule {
 }
 
 let iconSet: Promise<IconModule | null> | null = null;
+/** The icon module once it is here, so the first screen's icons are drawn without waiting for a turn. */
+let arrived: IconModule | null = null;
 const groups = new Map<number, Promise<IconifyJSON | null>>();
 const warned = new Set<string>();
 
@@ -31,7 +34,7 @@ function warnOnce(key: string, text: string): void {
  */
 function bundledIcons(): Promise<IconModule | null> {
   iconSet ??= (import("virtual:icon-subset") as Promise<IconModule>).then(
-    (m) => m,
+    (m) => (arrived = m),
     () => {
       warnOnce("set", "[art] the bundled icon set is unavailable outside a Vite build or test run; icons stay empty.");
       return null;
@@ -60,17 +63,34 @@ async function setHolding(name: string): Promise<IconifyJSON | null> {
 
 /**
  * Starts fetching the first screen's icons now, so that they are not held up by it (the
- * display host calls this as it starts; icons work without it).
+ * display host calls this as it starts; icons work without it). A host that imported
+ * the icon module itself hands it over: the first screen's icons then start decoding
+ * as soon as they are asked for.
  */
-export function preloadIcons(): void { void bundledIcons(); }
+export function preloadIcons(module?: IconModule): void {
+  if (module && !arrived) {
+    arrived = module;
+    iconSet = Promise.resolve(module);
+  }
+  void bundledIcons();
+}
 
-/** The SVG text of a bundled icon fitted into w × h pixels, or null when the set lacks it. */
-export async function iconSvg(name: string, w: number, h: number): Promise<string | null> {
-  const set = await setHolding(name);
+function svgOf(set: IconifyJSON | null, name: string, w: number, h: number): string | null {
   const data = set ? getIconData(set, name) : null;
   if (!data) return null;
   const built = iconToSVG(data, { width: w, height: h });
   return iconToHTML(built.body, built.attributes);
+}
+
+/** The SVG text of a bundled icon fitted into w × h pixels, or null when the set lacks it. */
+export async function iconSvg(name: string, w: number, h: number): Promise<string | null> {
+  return svgOf(await setHolding(name), name, w, h);
+}
+
+/** The SVG text at once when the icon module is here and holds it among the first screen's icons; undefined when that needs a wait. */
+function iconSvgNow(name: string, w: number, h: number): string | null | undefined {
+  if (!arrived || arrived.lazy?.[name] !== undefined) return undefined;
+  return svgOf(arrived.default, name, w, h);
 }
 
 export function iconSize(d: IconArt): Size {
@@ -86,7 +106,7 @@ export function renderIcon(d: IconArt, backend: Backend, name: string): { frame:
   const size = iconSize(d);
   const pw = Math.max(1, Math.ceil(size.width)), ph = Math.max(1, Math.ceil(size.height));
   const frame = new SpriteFrame(name, null, new Rect(0, 0, pw, ph), size);
-  const ready = iconSvg(d.icon, pw, ph).then((svg) => new Promise<void>((resolve) => {
+  const decode = (svg: string | null) => new Promise<void>((resolve) => {
     if (svg === null) {
       warnOnce(`name:${d.icon}`, `[art] no icon named "${d.icon}" is bundled: write its name as a literal, icon("${d.icon}") or { icon: "${d.icon}" }, in the sources.`);
       resolve();
@@ -103,6 +123,8 @@ export function renderIcon(d: IconArt, backend: Backend, name: string): { frame:
         }
       } finally { resolve(); }
     });
-  }));
+  });
+  const now = iconSvgNow(d.icon, pw, ph);
+  const ready = now !== undefined ? decode(now) : iconSvg(d.icon, pw, ph).then(decode);
   return { frame, ready };
 }
