@@ -2,14 +2,18 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { build, type Rollup } from "vite";
 import { HEAVY_MODULE, firstScreenModules } from "./firstScreen";
+import { DEFAULT_FONT_FAMILY } from "../../src/engine/render/Label";
 
 let modules: string[];
 let all: string[];
+let html: string;
 
 beforeAll(async () => {
   const root = fileURLToPath(new URL("../..", import.meta.url));
   const out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
   modules = firstScreenModules(out);
+  const page = out.output.find((o) => o.fileName === "index.html");
+  html = page?.type === "asset" ? String(page.source) : "";
   all = out.output.flatMap((o) => (o.type === "chunk" ? o.moduleIds : []));
 }, 120000);
 
@@ -28,6 +32,12 @@ describe("the release build's first screen", () => {
 
   it("carries the first screen's icons with its code, so they are not fetched once the code has run", () => {
     expect(modules).toContain("\0virtual:icon-subset");
+  });
+
+  it("has the page load the labels' font, regular and bold, while its code downloads", () => {
+    const warm = /<div aria-hidden="true" style="([^"]*)">[\u4e00-\u9fff]+<b>[\u4e00-\u9fff]+<\/b><\/div>/.exec(html);
+    expect(warm?.[1]).toContain("visibility:hidden");
+    for (const family of DEFAULT_FONT_FAMILY.split(",").map((f) => f.trim())) expect(warm?.[1]).toContain(family);
   });
 
   it("draws the splash without the program: the start-up, framework and router come in a later chunk", () => {
