@@ -73,22 +73,40 @@ function hasPrivacyGate(): boolean {
  * the routing code names; a cold start first loads the theme table and the level lists.
  * When the data or the privacy dialog cannot be loaded it says so and offers a retry.
  */
+/** The splash's message with its retry button: the panel's node, its text and the button. */
+export interface SplashFailPanel { node: Node; label: { string: string } | null; retryBtn: Node | null }
+
 export default class sorvane_splash extends Component {
-  /** The message with its retry button, shown when loading failed. */
-  failNode: Node | null = null;
-  failLabel: { string: string } | null = null;
-  retryBtn: Node | null = null;
+  /**
+   * Builds the message with its retry button, hidden, in the splash. The router calls it
+   * the first time the message is needed, so a splash that loads fine never builds it.
+   */
+  buildFailPanel: (() => SplashFailPanel) | null = null;
   /** The age-rating button. */
   ageTipsBtn: Node | null = null;
 
   private _run = 0;
   private _retry: (() => void) | null = null;
+  private _failPanel: SplashFailPanel | null = null;
+
+  /** The message with its retry button, shown when loading failed (built when first asked for). */
+  get failNode(): Node | null { return this.failPanel()?.node ?? null; }
+  get failLabel(): { string: string } | null { return this.failPanel()?.label ?? null; }
+  get retryBtn(): Node | null { return this.failPanel()?.retryBtn ?? null; }
+
+  private failPanel(): SplashFailPanel | null {
+    if (!this._failPanel && this.buildFailPanel) {
+      const panel = this.buildFailPanel();
+      panel.node.active = false;
+      panel.retryBtn?.on(Node.EventType.TOUCH_END, this.onRetry, this);
+      this._failPanel = panel;
+    }
+    return this._failPanel;
+  }
 
   override onLoad(): void {
     console.log("## 总入口2");
     common.startTime = Math.floor(clock.now() / 1000);
-    if (this.failNode) this.failNode.active = false;
-    this.retryBtn?.on(Node.EventType.TOUCH_END, this.onRetry, this);
     this.ageTipsBtn?.on(Node.EventType.TOUCH_END, this.clickAgeTipsHandle, this);
   }
 

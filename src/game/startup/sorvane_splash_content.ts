@@ -1,6 +1,5 @@
 import { definePrefab } from "../../engine/index";
 import { setting } from "../config/DeploySettings";
-import { roundButton } from "../shell/shellPrefabParts";
 
 /** The advice the splash shows under its heading, as the game ships it. */
 export const HEALTH_ADVICE = "抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当 适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活";
@@ -19,8 +18,8 @@ export function rightsLine(): string {
 /**
  * What the splash scene shows under its canvas: a background, the logo, the
  * health-gaming notice with its advice text, the rights line and the age-rating
- * button (both shown by the start-up), and the message with a retry button that the
- * router shows when the game's data cannot be loaded.
+ * button (both shown by the start-up). The message with a retry button is built apart
+ * (`splashFailPanel`), only when the router first needs it.
  */
 export const splashContent = definePrefab({
   name: "content",
@@ -70,7 +69,7 @@ export const splashContent = definePrefab({
       color: "#5a2d0c",
       components: [{ type: "Label", props: { string: adviceLines(), fontSize: 28, lineHeight: 42 } }],
     },
-      {
+    {
       name: "gameAuthor",
       active: false,
       position: [0, -620],
@@ -84,26 +83,6 @@ export const splashContent = definePrefab({
       size: [96, 118],
       components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 96, height: 118, radius: 16, fill: "#22a06b", stroke: "#ffffff", lineWidth: 4 } } } }],
       children: [{ name: "age", color: "#ffffff", components: [{ type: "Label", props: { string: "8+", fontSize: 44, lineHeight: 52, enableBold: true } }] }],
-    },
-    {
-      name: "loadFail",
-      active: false,
-      position: [0, -120],
-      children: [
-        {
-          name: "plate",
-          size: [600, 300],
-          components: [{ type: "Sprite", props: { type: 1, sizeMode: 0, spriteFrame: { art: { shape: "roundRect", width: 120, height: 120, radius: 44, fill: "#fffaf0", stroke: "#f59e0b", lineWidth: 6 } } } }],
-        },
-        {
-          name: "message",
-          position: [0, 50],
-          size: [520, 60],
-          color: "#4b2e12",
-          components: [{ type: "Label", props: { string: "", fontSize: 32, lineHeight: 46, overflow: 3, enableWrapText: true, horizontalAlign: 1 } }],
-        },
-        roundButton("retryBtn", "retryLbl", "重试", [0, -75], "#ffb347", "#f0731f"),
-      ],
     },
   ],
 });

@@ -1,5 +1,6 @@
 import { Label, Node, Scene, instantiate } from "../../engine/index";
 import { STARTUP_NOTICES, buildSplashView } from "./splashView";
+import { splashFailPanel } from "./splashFailPanel";
 import dax_vek_StartUp from "./dax_vek_StartUp";
 import { DebugTestEntry } from "../debug/debug_vek_TestEntry";
 import nexbo_qel_SceneManager from "../shell/nexbo_qel_SceneManager";
@@ -30,7 +31,8 @@ function sceneManagerNode(): Node {
 /**
  * The splash scene: its canvas carries the start-up component, the router and, while
  * the splash is the screen the game rests on, the hidden debug entry at its top; the
- * scene manager's node beside the canvas is kept for the whole run.
+ * scene manager's node beside the canvas is kept for the whole run. The router builds
+ * the message with its retry button over the content only when it first shows it.
  */
 export function createSplashScene(): Scene {
   const { scene, canvas, content } = buildSplashView();
@@ -39,10 +41,11 @@ export function createSplashScene(): Scene {
   startUp.gameAuthor = content.getChildByName(author);
   startUp.ageTips = content.getChildByName(age);
   const router = canvas.addComponent(sorvane_splash);
-  const fail = content.getChildByName("loadFail");
-  router.failNode = fail;
-  router.failLabel = fail?.getChildByName("message")?.getComponent(Label) ?? null;
-  router.retryBtn = fail?.getChildByName("retryBtn") ?? null;
+  router.buildFailPanel = () => {
+    const node = instantiate(splashFailPanel);
+    content.addChild(node);
+    return { node, label: node.getChildByName("message")?.getComponent(Label) ?? null, retryBtn: node.getChildByName("retryBtn") };
+  };
   router.ageTipsBtn = startUp.ageTips;
   DebugTestEntry.addTo(canvas);
   scene.addChild(sceneManagerNode());

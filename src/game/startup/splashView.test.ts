@@ -3,7 +3,7 @@ import { Node, RenderComponent, director } from "../../engine/index";
 import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { framesUntil, installTestCommon, type TestCommon } from "../util/testCommon";
 import { StartUp } from "./dax_vek_StartUp";
-import sorvane_splash from "../shell/sorvane_splash";
+import sorvane_splash, { TEXT_LOAD_FAILED, TEXT_PRIVACY_FAILED } from "../shell/sorvane_splash";
 import { SPLASH_SCENE, createSplashScene } from "./splashScene";
 import { showSplashThenBoot, type GameModule } from "./splashView";
 
@@ -64,5 +64,26 @@ describe("the splash shown before the program starts", () => {
     expect(g.logs.errors().some((l) => l.startsWith("[boot] the game's program could not be loaded"))).toBe(true);
     expect(director.getSceneName()).toBe(SPLASH_SCENE);
     expect(StartUp.hasInit).toBe(false);
+  });
+});
+
+describe("the splash's message with its retry button", () => {
+  it("is built only when the router first shows it, then shows over the splash and retries", () => {
+    g.runScene(createSplashScene());
+    g.frame();
+    const content = director.getScene()!.getChildByName("Canvas")!.getChildByName("content")!;
+    const splash = drawn();
+    expect(content.getChildByName("loadFail")).toBeNull();
+    let retries = 0;
+    router()!.showFailure(TEXT_LOAD_FAILED, () => { retries++; });
+    g.frame();
+    expect(content.children.at(-1)!.name).toBe("loadFail");
+    const panel = ["loadFail/message", "loadFail/plate", "loadFail/retryBtn", "loadFail/retryBtn/retryLbl"].map((p) => "Canvas/content/" + p);
+    expect(drawn()).toEqual([...splash, ...panel].sort());
+    expect(router()!.failLabel!.string).toBe(TEXT_LOAD_FAILED);
+    g.touch.tapNode(router()!.retryBtn!);
+    expect([retries, drawn()]).toEqual([1, splash]);
+    router()!.showFailure(TEXT_PRIVACY_FAILED, () => {});
+    expect([content.children.filter((c) => c.name === "loadFail").length, router()!.failLabel!.string, router()!.failNode!.active]).toEqual([1, TEXT_PRIVACY_FAILED, true]);
   });
 });
