@@ -67,15 +67,15 @@ function hasPrivacyGate(): boolean {
   return !!(fw.isQQ || fw.isOPPO || fw.isVIVO || fw.isXIAOMI);
 }
 
+/** The splash's message with its retry button: the panel's node, its text and the button. */
+export interface SplashFailPanel { node: Node; label: { string: string } | null; retryBtn: Node | null }
+
 /**
  * The splash scene's component and the game's router: every routed scene change loads
  * the splash scene, which passes the privacy gate and one second later loads the scene
  * the routing code names; a cold start first loads the theme table and the level lists.
  * When the data or the privacy dialog cannot be loaded it says so and offers a retry.
  */
-/** The splash's message with its retry button: the panel's node, its text and the button. */
-export interface SplashFailPanel { node: Node; label: { string: string } | null; retryBtn: Node | null }
-
 export default class sorvane_splash extends Component {
   /**
    * Builds the message with its retry button, hidden, in the splash. The router calls it
@@ -95,7 +95,8 @@ export default class sorvane_splash extends Component {
   get retryBtn(): Node | null { return this.failPanel()?.retryBtn ?? null; }
 
   private failPanel(): SplashFailPanel | null {
-    if (!this._failPanel && this.buildFailPanel) {
+    // A router whose splash has gone builds nothing into it.
+    if (!this._failPanel && this.buildFailPanel && this.node.isValid) {
       const panel = this.buildFailPanel();
       panel.node.active = false;
       panel.retryBtn?.on(Node.EventType.TOUCH_END, this.onRetry, this);
