@@ -1,6 +1,6 @@
 import type { Action } from "../core/ActionManager";
-import { Ease } from "./Ease";
-import type { EaseFn } from "./easingFunctions";
+import { Ease, applyEases } from "./Ease";
+import { curveShare, type EaseFn } from "./easingFunctions";
 
 /** Time within this many seconds of a due time counts as having reached it (float sums). */
 export const TIME_EPSILON = 1e-9;
@@ -94,9 +94,10 @@ export abstract class IntervalAction extends ActionBase {
   /** Applies the action at share `t` of its time; t = 1 puts the target exactly on its end values. */
   update(t: number): void {
     const eases = this._eases;
-    let e = t;
-    for (let i = 0; i < eases.length; i++) e = eases[i].fn(e);
-    this._update(e, t);
+    if (!eases.length) { this._update(t, t); return; }
+    curveShare[0] = t;
+    applyEases(eases);
+    this._update(curveShare[0], t);
   }
 
   /** Applies the eased share `t`; `ratio` is the share before easing. */

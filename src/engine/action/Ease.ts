@@ -1,5 +1,6 @@
 import {
-  easingFunctions as E, elasticIn, elasticInOut, elasticOut, pinEnds, powerIn, powerInOut, powerOut, type EaseFn,
+  applyCurve, curveCode, curveShare, easingFunctions as E, elasticIn, elasticInOut, elasticOut, pinEnds, powerIn, powerInOut,
+  powerOut, type EaseFn,
 } from "./easingFunctions";
 
 /**
@@ -9,11 +10,32 @@ import {
  */
 export class Ease {
   readonly fn: EaseFn;
-  constructor(fn: EaseFn) { this.fn = pinEnds(fn); }
+  /** A built-in curve's number for `applyCurve` (0: any other curve, which is called) and degree. */
+  readonly code: number;
+  readonly degree: number;
+  constructor(fn: EaseFn) {
+    this.fn = pinEnds(fn);
+    const c = curveCode(this.fn);
+    this.code = c ? c.id : 0;
+    this.degree = c ? c.n : 0;
+  }
   apply(t: number): number { return this.fn(t); }
   reverse(): Ease {
     const f = this.fn;
     return new Ease((t) => 1 - f(1 - t));
+  }
+}
+
+/**
+ * Bends the share in `curveShare[0]` by `eases` in order, in place. The built-in curves
+ * are worked out without a call through a variable, whose result would be a new heap
+ * number each time.
+ */
+export function applyEases(eases: readonly Ease[]): void {
+  for (let i = 0; i < eases.length; i++) {
+    const e = eases[i];
+    if (e.code) applyCurve(e.code, e.degree);
+    else curveShare[0] = e.fn(curveShare[0]);
   }
 }
 

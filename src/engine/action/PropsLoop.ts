@@ -1,5 +1,6 @@
 import { ActionBase, IntervalAction, TIME_EPSILON } from "./ActionBase";
-import type { EaseFn } from "./easingFunctions";
+import { applyEases, type Ease } from "./Ease";
+import { curveShare } from "./easingFunctions";
 import { DelayTime } from "./InstantActions";
 import { PropsAction, applyProps, startProps } from "./PropsAction";
 import { RepeatForever } from "./Repeat";
@@ -13,7 +14,7 @@ interface Leg {
   keys: readonly string[];
   props: Readonly<Record<string, number>>;
   relative: boolean;
-  eases: readonly EaseFn[];
+  eases: readonly Ease[];
   /** Where the leg's values begin in the runner's value slots. */
   at: number;
 }
@@ -124,8 +125,7 @@ export class PropsLoop extends ActionBase {
   /** Applies leg `i` at share `t` of its time, through its curves. */
   private _applyLeg(i: number, t: number, target: any): void {
     const leg = this._legs[i];
-    const eases = leg.eases;
-    for (let k = 0; k < eases.length; k++) t = eases[k](t);
+    if (leg.eases.length) { curveShare[0] = t; applyEases(leg.eases); t = curveShare[0]; }
     if (leg.keys.length) applyProps(target, leg.keys, this._from, this._to, this._live, leg.at, t);
   }
 
@@ -158,7 +158,7 @@ export class PropsLoop extends ActionBase {
 
 /** A step as a leg of a loop: a plain change of properties or a wait; null for anything else. */
 function legOf(a: IntervalAction, start: number, at: number): Leg | null {
-  const eases = a._easeList().map((e) => e.fn);
+  const eases = a._easeList();
   // Exactly these classes: a subclass may step differently.
   const cls: unknown = a.constructor;
   if (cls === DelayTime) return { duration: a.getDuration(), start, keys: [], props: {}, relative: false, eases, at };

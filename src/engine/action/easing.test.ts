@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as A from "./index";
-import { easingFunctions, type EaseFn } from "./easingFunctions";
+import { applyCurve, curveCode, curveShare, easingFunctions, type EaseFn } from "./easingFunctions";
 
 /** Every exported action easing factory, called with its default arguments. */
 const factories = Object.entries(A)
@@ -86,5 +86,24 @@ describe("easings", () => {
     const e = new A.Ease((t) => t * 1.0000001);
     expect(e.apply(1)).toBe(1);
     expect(e.apply(0)).toBe(0);
+  });
+
+  // Actions work the built-in curves out without calling them; the values must be the
+  // very same numbers the curve functions give, ends and out-of-range shares included.
+  it("works every built-in curve but the elastic ones out inline to the same bits", () => {
+    const shares = [-0.5, -0, 0, 1e-9, 0.1, 0.25, 1 / 3, 0.4999999, 0.5, 0.5000001, 0.7, 2 / 2.75, 0.9, 0.999999, 1, 1.5, NaN];
+    for (let k = 0; k < 1000; k++) shares.push(k / 997);
+    const coded = named.filter(([n]) => !n.startsWith("elastic"));
+    for (const [n, fn] of coded) {
+      const c = curveCode(fn);
+      expect(c, n).not.toBeNull();
+      for (const t of shares) {
+        curveShare[0] = t;
+        applyCurve(c!.id, c!.n);
+        expect([n, t, curveShare[0]]).toEqual([n, t, fn(t)]);
+      }
+    }
+    expect(named.filter(([n]) => curveCode(fns[n as keyof typeof fns]) === null).map(([n]) => n)).toEqual(["elasticIn", "elasticOut", "elasticInOut"]);
+    expect(curveCode(A.easeSineIn().reverse().fn)).toBeNull();
   });
 });
