@@ -30,6 +30,14 @@ type Queued = { phase: "start" | "move" | "end" | "cancel"; id: number; x: numbe
 export class InputManager {
   private _touches = new Map<number, TouchRecord>();
   private _queue: Queued[] = [];
+  /** Queue records already dispatched, reused by the next pointer changes. */
+  private _spare: Queued[] = [];
+  /**
+   * The touches down, as events hand them out. Replaced, never changed, when a touch
+   * starts or ends, so an event kept by a listener still lists the touches of its time
+   * and a move needs no new list.
+   */
+  private _touchList: Touch[] = [];
   enabled = true;
 
   constructor() {
@@ -37,7 +45,12 @@ export class InputManager {
   }
 
   /** Queues a pointer change in world units; dispatched in the frame's input phase or by `flush()`. */
-  pushWorld(phase: Queued["phase"], id: number, x: number, y: number): void { this._queue.push({ phase, id, x, y }); }
+  pushWorld(phase: Queued["phase"], id: number, x: number, y: number): void {
+    const q = this._spare.pop();
+    if (!q) { this._queue.push({ phase, id, x, y }); return; }
+    q.phase = phase; q.id = id; q.x = x; q.y = y;
+    this._queue.push(q);
+  }
 
   /** Queues a pointer change in screen CSS pixels. */
   pushScreen(phase: Queued["phase"], id: number, sx: number, sy: number): void {
@@ -49,6 +62,7 @@ export class InputManager {
     while (this._queue.length) {
       const q = this._queue.shift()!;
       try { this._dispatch(q); } catch (e) { console.error("[input] a touch handler threw:", e); }
+      this._spare.push(q);
     }
   }
 
@@ -56,12 +70,12 @@ export class InputManager {
   getTouchRecord(id: number): TouchRecord | undefined { return this._touches.get(id); }
 
   /** Ends every touch without events (scene changes, tests). */
-  reset(): void { this._touches.clear(); this._queue = []; }
+  reset(): void { this._touches.clear(); this._touchList = []; this._queue = []; }
 
-  private _allTouches(): Touch[] {
+  private _listTouches(): void {
     const out: Touch[] = [];
     for (const r of this._touches.values()) out.push(r.touch);
-    return out;
+    this._touchList = out;
   }
 
   private _dispatch(q: Queued): void {
@@ -69,17 +83,25 @@ export class InputManager {
       if (this._touches.has(q.id)) this._dispatch({ ...q, phase: "cancel" });
       const rec: TouchRecord = { touch: new Touch(q.id, q.x, q.y), claimants: [] };
       this._touches.set(q.id, rec);
+      this._listTouches();
       if (this.enabled) this._claim(rec);
       return;
     }
     const rec = this._touches.get(q.id);
     if (!rec) return;
     rec.touch._moveTo(q.x, q.y);
-    const all = this._allTouches();
+    const all = this._touchList;
+    const claimants = rec.claimants;
+    if (q.phase === "move" && claimants.length === 1) {
+      // The usual drag: one claimant, whose ancestors each hear the move once anyway.
+      const n = claimants[0];
+      if (this._live(n, rec)) this._bubble(n, new EventTouch("touchmove", rec.touch, all));
+      return;
+    }
     // Each node hears a touch change once, whether as a claimant or by bubbling.
     const reached = new Set<Node>();
     if (q.phase === "move") {
-      for (const n of rec.claimants.slice()) if (this._live(n, rec)) this._bubble(n, new EventTouch("touchmove", rec.touch, all), reached);
+      for (const n of claimants.slice()) if (this._live(n, rec)) this._bubble(n, new EventTouch("touchmove", rec.touch, all), reached);
       return;
     }
     for (const n of rec.claimants.slice()) {
@@ -88,6 +110,7 @@ export class InputManager {
       this._bubble(n, new EventTouch(type, rec.touch, all), reached);
     }
     this._touches.delete(q.id);
+    this._listTouches();
   }
 
   private _live(n: Node, rec: TouchRecord): boolean {
@@ -106,7 +129,7 @@ export class InputManager {
       if (reached.has(n) || !n._touchListener || !n.isValid || !n.activeInHierarchy) continue;
       if (!this._hits(n, p)) continue;
       rec.claimants.push(n);
-      const ev = new EventTouch("touchstart", rec.touch, this._allTouches());
+      const ev = new EventTouch("touchstart", rec.touch, this._touchList);
       this._bubble(n, ev, reached);
       if (n._touchListener?.swallowTouches ?? true) break;
     }

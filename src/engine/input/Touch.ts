@@ -36,8 +36,8 @@ export class EventTouch {
   getPreviousLocation(): Vec2 { return this.touch.getPreviousLocation(); }
   getStartLocation(): Vec2 { return this.touch.getStartLocation(); }
   getDelta(): Vec2 { return this.touch.getDelta(); }
-  getDeltaX(): number { return this.touch.getDelta().x; }
-  getDeltaY(): number { return this.touch.getDelta().y; }
+  getDeltaX(): number { return this.touch._point.x - this.touch._prevPoint.x; }
+  getDeltaY(): number { return this.touch._point.y - this.touch._prevPoint.y; }
   /** Every touch down at the time of the event, its own included. */
   getTouches(): Touch[] { return this._touches.slice(); }
   getCurrentTarget(): Node | null { return this.currentTarget; }

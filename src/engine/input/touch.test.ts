@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, Scene, type EventTouch } from "../index";
+import { input, Node, Scene, type EventTouch } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 
 let g: HeadlessGame;
@@ -101,6 +101,31 @@ describe("touch claiming", () => {
     g.touch.end({ x: 400, y: 400 }, 2);
     expect(log).toEqual(["a:start", "b:start", "a:move", "a:end", "b:end"]);
     expect(counts).toEqual([2, 1]);
+  });
+
+  it("a dragged claimant's moves reach each ancestor once, stop where stopped, and a kept event keeps its own touches", () => {
+    const outer = box("outer", 200, 200);
+    const inner = box("inner", 0, 0, outer, false);
+    const child = box("child", 0, 0, inner, false);
+    const kept: EventTouch[] = [];
+    child.on("touchmove", (e: EventTouch) => kept.push(e));
+    // Queued together, as several pointer changes within one frame: each is dispatched with its own point.
+    input.pushWorld("start", 1, 200, 200);
+    input.pushWorld("move", 1, 205, 200);
+    input.pushWorld("move", 1, 215, 203);
+    input.flush();
+    expect(log).toEqual(["child:start", "inner:start<child", "outer:start<child",
+      "child:move", "inner:move<child", "outer:move<child", "child:move", "inner:move<child", "outer:move<child"]);
+    expect(kept.map((e) => [e.getDeltaX(), e.getDeltaY(), e.getTouches().length])).toEqual([[10, 3], [10, 3]].map((d) => [...d, 1]));
+    log = [];
+    inner.on("touchmove", (e: EventTouch) => e.stopPropagation());
+    g.touch.start({ x: 600, y: 600 }, 2);
+    g.touch.move({ x: 220, y: 200 }, 1);
+    expect(log).toEqual(["child:move", "inner:move<child"]);
+    // The events of the lone touch still list one touch; the one sent while two were down lists two.
+    expect(kept.map((e) => e.getTouches().length)).toEqual([1, 1, 2]);
+    expect(kept[2].getTouches().map((t) => t.getID())).toEqual([1, 2]);
+    expect([kept[2].getDeltaX(), kept[2].getDeltaY()]).toEqual([5, -3]);
   });
 
   it.each(["touchstart", "touchend"])("logs a %s handler that throws and still ends the touch", (type) => {
