@@ -146,10 +146,9 @@ export class Renderer {
     if (!n._active || n._destroyScheduled || n._destroyed) return;
     this._count++;
     const alpha = parentAlpha * (n.opacity / 255);
-    const m = n.getWorldMatrix();
-    const a = base.a * m.a + base.c * m.b, b = base.b * m.a + base.d * m.b;
-    const c = base.a * m.c + base.c * m.d, d = base.b * m.c + base.d * m.d;
-    const tx = base.a * m.tx + base.c * m.ty + base.tx, ty = base.b * m.tx + base.d * m.ty + base.ty;
+    // The node's device transform, worked out at its first drawing component: most nodes
+    // of a scene only hold others and draw nothing themselves.
+    let a = 0, b = 0, c = 0, d = 0, tx = 0, ty = 0, known = false;
     // The node's transform is set only when something needs it: clean sprites place
     // their images with a transform of their own.
     let placed = false;
@@ -159,6 +158,13 @@ export class Renderer {
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i];
       if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy) continue;
+      if (!known) {
+        const m = n.getWorldMatrix();
+        a = base.a * m.a + base.c * m.b; b = base.b * m.a + base.d * m.b;
+        c = base.a * m.c + base.c * m.d; d = base.b * m.c + base.d * m.d;
+        tx = base.a * m.tx + base.c * m.ty + base.tx; ty = base.b * m.tx + base.d * m.ty + base.ty;
+        known = true;
+      }
       if (comp._beginChildren) wrappers = true;
       if (alpha <= 0) continue;
       const target = rc.ctx;
