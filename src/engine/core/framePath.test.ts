@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Canvas, Label, Layout, Node, Scene, Sprite, SpriteFrame, Widget, artFrame, artReady, icon, renderer, tween, view } from "../index";
+import { Canvas, Label, Layout, Node, Scene, Sprite, SpriteFrame, Widget, artFrame, artReady, icon, input, renderer, tween, view, type EventTouch } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { director } from "./Director";
 
@@ -172,3 +172,30 @@ describe("tweens under load", () => {
   });
 });
 
+describe("a dragged piece", () => {
+  it("keeps no new objects across frames of touch moves, several queued per frame, and follows the finger", () => {
+    g = new HeadlessGame();
+    const { scene, mover } = levelLikeScene();
+    g.runScene(scene);
+    g.frames(2);
+    let heard = 0;
+    mover.on("touchmove", (e: EventTouch) => { mover.x += e.getDeltaX(); mover.y += e.getDeltaY(); });
+    mover.parent!.on("touchmove", () => { heard++; });
+    const at = mover.convertToWorldSpaceAR();
+    const x0 = mover.x, y0 = mover.y;
+    g.touch.start(at);
+    const drag = (frames: number, from: number): void => {
+      for (let f = from; f < from + frames; f++) {
+        input.pushWorld("move", 0, at.x + f, at.y + f / 2);
+        input.pushWorld("move", 0, at.x + f + 0.5, at.y + f / 2);
+        g.frames(1);
+      }
+    };
+    drag(10, 1);
+    const before = reachable([input, scene]);
+    drag(50, 11);
+    const fresh = [...reachable([input, scene])].filter((o) => !before.has(o));
+    expect(fresh.map((o) => o.constructor?.name ?? typeof o)).toEqual([]);
+    expect([mover.x - x0, mover.y - y0, heard]).toEqual([60.5, 30, 120]);
+  });
+});
