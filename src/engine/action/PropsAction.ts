@@ -1,4 +1,5 @@
 import { InstantAction, IntervalAction } from "./ActionBase";
+import { curveShare } from "./easingFunctions";
 
 /** Custom interpolation of one property: the value at eased share `ratio`. */
 export type TweenProgress = (start: number, end: number, current: number, ratio: number) => number;
@@ -51,8 +52,13 @@ export function startProps(target: any, keys: readonly string[], props: Readonly
   }
 }
 
-/** Puts `keys` of `target` at eased share `t` between the slots' start and end values (exactly on the end at 1). */
-export function applyProps(target: any, keys: readonly string[], from: readonly number[], to: readonly number[], live: readonly boolean[], at: number, t: number): void {
+/**
+ * Puts `keys` of `target` at the eased share in `curveShare[0]` between the slots' start
+ * and end values (exactly on the end at 1). The share comes in a typed array slot, not as
+ * an argument: a number handed to a call that is not inlined is boxed, once per tween per frame.
+ */
+export function applyProps(target: any, keys: readonly string[], from: readonly number[], to: readonly number[], live: readonly boolean[], at: number): void {
+  const t = curveShare[0];
   for (let i = 0; i < keys.length; i++) {
     if (!live[at + i]) continue;
     const f = from[at + i], e = to[at + i];
@@ -104,7 +110,7 @@ export class PropsAction extends IntervalAction {
   protected _update(t: number, ratio: number): void {
     const target = this._target;
     const progress = this._opts.progress;
-    if (!progress) applyProps(target, this._keys, this._from, this._to, this._live, 0, t);
+    if (!progress) { curveShare[0] = t; applyProps(target, this._keys, this._from, this._to, this._live, 0); }
     else for (let i = 0; i < this._keys.length; i++) {
       if (!this._live[i]) continue;
       const from = this._from[i], to = this._to[i];

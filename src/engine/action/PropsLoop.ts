@@ -89,14 +89,16 @@ export class PropsLoop extends ActionBase {
 
   step(dt: number): void {
     const target = this._target;
-    this._advance(dt, target);
+    this._elapsed += dt;
+    this._place(target);
     const d = this._round;
     for (let i = 0; i < MAX_CYCLES_PER_STEP && this._target === target && this._elapsed + TIME_EPSILON >= d; i++) {
       const left = Math.max(0, this._elapsed - d);
       this._restart(target);
       // A round that takes no time runs once per frame.
       if (d <= 0) break;
-      this._advance(left, target);
+      this._elapsed += left;
+      this._place(target);
     }
   }
 
@@ -122,19 +124,21 @@ export class PropsLoop extends ActionBase {
     if (leg.keys.length) startProps(target, leg.keys, leg.props, leg.relative, this._from, this._to, this._live, leg.at);
   }
 
-  /** Applies leg `i` at share `t` of its time, through its curves. */
-  private _applyLeg(i: number, t: number, target: any): void {
+  /**
+   * Applies leg `i` at the share of its time in `curveShare[0]`, through its curves. The
+   * share travels in that slot, not as an argument, so no call on the way boxes it.
+   */
+  private _applyShare(i: number, target: any): void {
     const leg = this._legs[i];
-    if (leg.eases.length) { curveShare[0] = t; applyEases(leg.eases); t = curveShare[0]; }
-    if (leg.keys.length) applyProps(target, leg.keys, this._from, this._to, this._live, leg.at, t);
+    if (leg.eases.length) applyEases(leg.eases);
+    if (leg.keys.length) applyProps(target, leg.keys, this._from, this._to, this._live, leg.at);
   }
 
-  /** Moves the round's time on by `dt` and puts the target where that time says. */
-  private _advance(dt: number, target: any): void {
-    this._elapsed += dt;
+  /** Puts the target where the round's time says (the time is moved on by the caller: a number argument would be boxed). */
+  private _place(target: any): void {
     const d = this._round;
     const t = d <= 0 || this._elapsed + TIME_EPSILON >= d ? 1 : Math.max(0, this._elapsed / d);
-    if (!this._inRound) { this._applyLeg(0, t, target); return; }
+    if (!this._inRound) { curveShare[0] = t; this._applyShare(0, target); return; }
     const legs = this._legs;
     const time = t >= 1 ? d : Math.max(0, t) * d;
     while (this._index < legs.length) {
@@ -143,14 +147,16 @@ export class PropsLoop extends ActionBase {
       if (time + TIME_EPSILON < leg.start) break;
       if (this._running !== i) { this._running = i; this._startLeg(i, target); }
       if (t >= 1 || time + TIME_EPSILON >= leg.start + leg.duration) {
-        this._applyLeg(i, 1, target);
+        curveShare[0] = 1;
+        this._applyShare(i, target);
         // A setter's listener may have stopped the tween.
         if (this._target !== target) return;
         this._running = -1;
         this._index++;
         continue;
       }
-      this._applyLeg(i, (time - leg.start) / leg.duration, target);
+      curveShare[0] = (time - leg.start) / leg.duration;
+      this._applyShare(i, target);
       break;
     }
   }
