@@ -1,6 +1,6 @@
 // Polygon geometry: measures, splitting, decomposition, triangulation and clipping.
 export { signedArea, isCounterClockwise, pointInPolygon, polygonLocation, isConvex, cleanPolygon } from "./polygon";
-export { segmentIntersection, segmentsIntersect, pointSegmentDistance } from "./segment";
+export { segmentIntersection, segmentsCross, segmentsIntersect, pointSegmentDistance } from "./segment";
 export { splitPolygon } from "./splitPolygon";
 export { triangulate } from "./triangulate";
 export { decomposeConvex } from "./decomposeConvex";

@@ -12,6 +12,19 @@ function withinBox(a: P, b: P, p: P): boolean {
   return p.x >= Math.min(a.x, b.x) && p.x <= Math.max(a.x, b.x) && p.y >= Math.min(a.y, b.y) && p.y <= Math.max(a.y, b.y);
 }
 
+/** True when each segment's ends lie strictly on both sides of the other's line. */
+function crossesStrictly(d1: number, d2: number, d3: number, d4: number): boolean {
+  return ((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0));
+}
+
+/**
+ * True when the segments cross at one point inside both: touching ends and collinear
+ * runs do not count.
+ */
+export function segmentsCross(a1: P, a2: P, b1: P, b2: P): boolean {
+  return crossesStrictly(orient(b1, b2, a1), orient(b1, b2, a2), orient(a1, a2, b1), orient(a1, a2, b2));
+}
+
 /**
  * True when the closed segments a1–a2 and b1–b2 share at least one point: crossings,
  * touching endpoints and collinear overlaps all count. A zero-length segment is a point.
@@ -19,7 +32,7 @@ function withinBox(a: P, b: P, p: P): boolean {
 export function segmentsIntersect(a1: P, a2: P, b1: P, b2: P): boolean {
   const d1 = orient(b1, b2, a1), d2 = orient(b1, b2, a2);
   const d3 = orient(a1, a2, b1), d4 = orient(a1, a2, b2);
-  if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return true;
+  if (crossesStrictly(d1, d2, d3, d4)) return true;
   return (d1 === 0 && withinBox(b1, b2, a1)) || (d2 === 0 && withinBox(b1, b2, a2))
     || (d3 === 0 && withinBox(a1, a2, b1)) || (d4 === 0 && withinBox(a1, a2, b2));
 }

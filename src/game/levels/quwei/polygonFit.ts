@@ -1,4 +1,4 @@
-import { Intersection, Node, PolygonCollider, Vec2 } from "../../../engine/index";
+import { Intersection, Node, PolygonCollider, Vec2, segmentsCross } from "../../../engine/index";
 
 type P = Readonly<{ x: number; y: number }>;
 
@@ -27,14 +27,6 @@ export function outlineOf(n: Node | null | undefined): PolygonCollider | null {
   return n?.getComponent(PolygonCollider) ?? null;
 }
 
-const cross = (a: P, b: P, c: P): number => (b.x - a.x) * (c.y - a.y) - (b.y - a.y) * (c.x - a.x);
-
-/** True when the segments cross at one point inside both (touching ends and collinear runs do not count). */
-export function properlyCross(a1: P, a2: P, b1: P, b2: P): boolean {
-  const d1 = cross(b1, b2, a1), d2 = cross(b1, b2, a2), d3 = cross(a1, a2, b1), d4 = cross(a1, a2, b2);
-  return ((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0));
-}
-
 /**
  * Two outlines overlap when an edge of one meets an edge of the other (touching counts)
  * or one lies inside the other.
@@ -53,7 +45,7 @@ export function checkPolygonInPolygon(piece: readonly P[], outline: readonly P[]
   for (const p of piece) if (!Intersection.pointInPolygon(p, outline)) return false;
   for (let i = 0, j = piece.length - 1; i < piece.length; j = i++) {
     for (let k = 0, l = outline.length - 1; k < outline.length; l = k++) {
-      if (properlyCross(piece[j], piece[i], outline[l], outline[k])) return false;
+      if (segmentsCross(piece[j], piece[i], outline[l], outline[k])) return false;
     }
   }
   return true;
