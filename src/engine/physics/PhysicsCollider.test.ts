@@ -69,6 +69,36 @@ describe("colliders", () => {
     expect(physicsManager.testPoint({ x: 340 + 21, y: 300 })).toBeNull();
   });
 
+  it.each([
+    { groups: [-1, -1], meet: false },
+    { groups: [2, 2], meet: true },
+    { groups: [-1, -2], meet: true },
+    { groups: [-1, 0], meet: true },
+    { groups: [0, 0], meet: true },
+  ])("colliders of groups $groups: a contact is made: $meet", ({ groups, meet }) => {
+    // Two overlapping boxes, one resting on a floor: a shared negative group makes no
+    // contact at all (the world holds none between them), any other pair collides.
+    addFloor(scene, 120);
+    const low = addBody(scene, { x: 375, y: 140, box: [40, 40], listener: true });
+    const high = addBody(scene, { x: 375, y: 170, box: [40, 40], listener: true });
+    low.collider.groupIndex = groups[0];
+    high.collider.groupIndex = groups[1];
+    low.collider.apply();
+    high.collider.apply();
+    const world = physicsManager._debugWorld()!.world;
+    let made = false;
+    for (let f = 0; f < 60; f++) {
+      g.advance(1 / 60);
+      for (let c = world.getContactList(); c; c = c.getNext()) {
+        const pair = [c.getFixtureA().getUserData(), c.getFixtureB().getUserData()];
+        if (pair.includes(low.collider) && pair.includes(high.collider)) made = true;
+      }
+    }
+    expect(made).toBe(meet);
+    // Apart they stack; in one negative group the upper box falls through to the floor.
+    if (meet) expect(high.node.y).toBeGreaterThan(175); else expect(high.node.y).toBeCloseTo(140, 0);
+  });
+
   it("a sensor reports contacts and lets the body through", () => {
     const floor = addFloor(scene, 120);
     floor.collider.sensor = true;

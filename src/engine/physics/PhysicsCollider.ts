@@ -30,6 +30,12 @@ export abstract class PhysicsCollider extends Component {
   restitution = 0;
   /** A sensor reports contacts but never pushes. */
   sensor = false;
+  /**
+   * Colliders that share a non-zero group always meet (positive) or never meet
+   * (negative), whatever else holds; 0 is no group. No contact is made between
+   * colliders of one negative group, so they cost the world nothing when they overlap.
+   */
+  groupIndex = 0;
   offset = new Vec2();
   declare private _rt: ColliderRuntime | null;
 
@@ -74,7 +80,7 @@ export abstract class PhysicsCollider extends Component {
     for (const shape of this._shapes(rb!._shapePose())) {
       fixtures.push(b!.createFixture(shape, {
         density: this.density, friction: this.friction, restitution: this.restitution,
-        isSensor: this.sensor, userData: this,
+        isSensor: this.sensor, filterGroupIndex: this.groupIndex, userData: this,
       }));
     }
     this._rt = { body: b!, fixtures, rebuild: false, generation: mgr._worldGeneration };

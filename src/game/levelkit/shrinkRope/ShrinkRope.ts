@@ -4,7 +4,6 @@ import {
 } from "../../../engine/index";
 import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
 import { DrawPhysicsLineCowGame } from "../drawGame/DrawPhysicsLineCowGame";
-import { DrawPhysicsLineTagFilter } from "../drawGame/DrawPhysicsLineTagFilter";
 import { LevelUtil } from "../LevelUtil";
 import { nexbo_level_base } from "../nexbo_level_base";
 import { nexbo_level_baseui } from "../nexbo_level_baseui";
@@ -17,6 +16,8 @@ const ROPE_COLOR = new Color(120, 82, 44, 255);
 /** Steering of a segment towards its place on the path (1/s), and its top speed (px/s). */
 const STEER = 10;
 const MAX_SPEED = 900;
+/** The rope's segments share this collider group, so no contact is ever made between two of them. */
+const ROPE_GROUP = -1;
 /** A little give in each joint of the rope (pixels). */
 const ROPE_SLACK = 2;
 /** Seconds a dying fish turns over and fades before it is hidden. */
@@ -65,6 +66,7 @@ export class ShrinkRope extends nexbo_level_baseui {
   private _layerScale = 1;
   private _target = new Vec2();
   private _vel = new Vec2();
+  private _dir = new Vec2();
   private _pen: Graphics | null = null;
 
   override onLoad(): void {
@@ -166,13 +168,12 @@ export class ShrinkRope extends nexbo_level_baseui {
       rb.type = RigidBodyType.Dynamic;
       rb.gravityScale = 0;
       rb.fixedRotation = true;
-      rb.enabledContactListener = true;
       const c = n.addComponent(PhysicsCircleCollider);
       c.radius = SEGMENT_RADIUS;
       c.tag = this.ropeTag;
       c.density = 1;
       c.friction = 0.1;
-      n.addComponent(DrawPhysicsLineTagFilter).ignoreTags = [this.ropeTag];
+      c.groupIndex = ROPE_GROUP;
       const j = n.addComponent(RopeJoint);
       j.connectedBody = prev;
       j.maxLength = Math.max(1, Math.hypot(p.x - prevPos.x, p.y - prevPos.y)) + ROPE_SLACK;
@@ -195,14 +196,16 @@ export class ShrinkRope extends nexbo_level_baseui {
     while (this._segments.length > 0 && this._segments[0].arc - this._taken <= 0) this._reel(this._segments[0]);
     // Segments live in the rope layer's space; steering works there, with the layer's
     // world scale applied to the velocity (the layer is not turned).
-    const k = STEER * this._layerScale;
+    // Each segment moves with its place on the path (towards the hand at the rope's speed)
+    // and closes what lag is left, so the joints stay slack while nothing holds it back.
+    const k = STEER * this._layerScale, ff = this.shrinkSpeed * this._layerScale;
     const cursor = path.cursor();
-    const target = this._target, v = this._vel;
+    const target = this._target, dir = this._dir, v = this._vel;
     for (let i = 0; i < this._segments.length; i++) {
       const seg = this._segments[i];
       const left = seg.arc - this._taken;
-      cursor.pointAt(left, target);
-      let vx = (target.x - seg.node.x) * k, vy = (target.y - seg.node.y) * k;
+      cursor.pointAt(left, target, dir);
+      let vx = (target.x - seg.node.x) * k - dir.x * ff, vy = (target.y - seg.node.y) * k - dir.y * ff;
       const m = Math.hypot(vx, vy);
       if (m > MAX_SPEED) { vx *= MAX_SPEED / m; vy *= MAX_SPEED / m; }
       v.x = vx; v.y = vy;
@@ -276,16 +279,24 @@ export class RopePath {
   get length(): number { return this._arcs[this._arcs.length - 1]; }
   /** The length along the path up to point `i`. */
   arcOf(i: number): number { return this._arcs[Math.min(i, this._arcs.length - 1)]; }
-  /** A reader for rising lengths along the path, each found from where the last one was. */
-  cursor(): { pointAt(arc: number, out: Vec2): Vec2 } {
+  /**
+   * A reader for rising lengths along the path, each found from where the last one was;
+   * `dir` gets the unit direction of the path there (towards its end), or zero at its
+   * start and where the path does not move on.
+   */
+  cursor(): { pointAt(arc: number, out: Vec2, dir?: Vec2): Vec2 } {
     let i = 1;
     const p = this.points, a = this._arcs;
     return {
-      pointAt: (arc: number, out: Vec2): Vec2 => {
-        if (p.length === 1 || arc <= 0) return out.set(p[0].x, p[0].y);
+      pointAt: (arc: number, out: Vec2, dir?: Vec2): Vec2 => {
+        if (p.length === 1 || arc <= 0) { dir?.set(0, 0); return out.set(p[0].x, p[0].y); }
         while (i < a.length - 1 && a[i] < arc) i++;
         const seg = a[i] - a[i - 1];
         const f = seg > 0 ? Math.min(1, (arc - a[i - 1]) / seg) : 0;
+        if (dir) {
+          if (seg > 0 && arc < a[a.length - 1]) dir.set((p[i].x - p[i - 1].x) / seg, (p[i].y - p[i - 1].y) / seg);
+          else dir.set(0, 0);
+        }
         return out.set(p[i - 1].x + (p[i].x - p[i - 1].x) * f, p[i - 1].y + (p[i].y - p[i - 1].y) * f);
       },
     };

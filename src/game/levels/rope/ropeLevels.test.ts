@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Graphics, Prefab, resources, type Label } from "../../../engine/index";
+import { Graphics, Prefab, RopeJoint, physicsManager, resources, type Label, type Node } from "../../../engine/index";
 import { DrawPhysicsLineBody } from "../../levelkit/drawGame/DrawPhysicsLineBody";
 import { DrawPhysicsTipsDataPlus } from "../../levelkit/drawTips/DrawPhysicsTipsDataPlus";
 import { parseCoords, parseTipsEntries } from "../../levelkit/drawTips/tipsText";
@@ -132,5 +132,31 @@ describe("shrinking rope results", () => {
     h.advance(12);
     expect(h.node("rope_layer").children.filter((n) => n.isValid && n.name === "ropeSegment")).toHaveLength(0);
     expect(h.comp(ShrinkRope).enemyArr.every((f: FishNode) => !f.active)).toBe(true);
+  });
+
+  it.each(PHYSICS_RUNS)("under the %s, a rope nothing holds back follows its path with slack joints and no contact between its segments", async (_n, apply) => {
+    h = await LevelHarness.load(-11164);
+    apply();
+    draw([[-120, 290], [-200, 220], [-280, 180], [-300, 100]]); // clear of every fish, danger and rock
+    h.advance(1 / 60);
+    const segments = () => h.node("rope_layer").children.filter((n) => n.isValid && n.name === "ropeSegment");
+    expect(segments().length).toBeGreaterThan(10);
+    const world = physicsManager._debugWorld()!.world;
+    let stretched = 0, between = 0;
+    for (let f = 0; f < 40; f++) {
+      h.advance(1 / 60);
+      for (const n of segments()) {
+        const j = n.getComponent(RopeJoint)!;
+        const other = j.connectedBody!.node as Node;
+        // The joint at the hand is shortened every frame and pulled in by the next step.
+        if (other.name === "ropeSegment" && Math.hypot(n.x - other.x, n.y - other.y) > j.maxLength + 0.25) stretched++;
+      }
+      for (let c = world.getContactList(); c; c = c.getNext()) {
+        const names = [c.getFixtureA(), c.getFixtureB()].map((fx) => (fx.getUserData() as { node: Node }).node.name);
+        if (names[0] === "ropeSegment" && names[1] === "ropeSegment") between++;
+      }
+    }
+    expect([stretched, between]).toEqual([0, 0]);
+    expect(h.comp(ShrinkRope).enemyArr.some((fish) => fish.isTouch)).toBe(false);
   });
 });
