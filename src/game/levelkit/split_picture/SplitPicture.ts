@@ -130,11 +130,10 @@ export class SplitPicture extends PhysicsOpenComponent {
     for (const poly of parts) {
       if (poly.length < 3 || !parent) continue;
       const copy = instantiate(node);
-      const c = copy.getComponent(PhysicsPolygonCollider)!;
-      c.points = poly;
+      // The copy's body and shapes are made from these points when it joins the parent.
+      copy.getComponent(PhysicsPolygonCollider)!.points = poly;
       copy.zIndex = this.originZIndex;
       parent.addChild(copy);
-      c.apply();
       this.onCloneNodeCallBack(copy);
     }
     return true;
