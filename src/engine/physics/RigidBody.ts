@@ -38,6 +38,7 @@ interface BodyRuntime {
 
 const scratch = new BodyPose();
 const scratchMat = new Mat23();
+const velocityScratch = { x: 0, y: 0 };
 
 /**
  * A rigid body on its node. The body exists while the component is enabled in an
@@ -313,8 +314,10 @@ export class RigidBody extends Component {
     return new Vec2(v.x * PTM_RATIO, v.y * PTM_RATIO);
   }
   set linearVelocity(v: P) {
-    this._linearVelocity = new Vec2(v.x, v.y);
-    this._planckBody()?.setLinearVelocity({ x: v.x / PTM_RATIO, y: v.y / PTM_RATIO });
+    // Set every frame by steering code: kept in place, and handed to planck (which copies it) through one scratch.
+    this._linearVelocity.set(v.x, v.y);
+    const b = this._planckBody();
+    if (b) { velocityScratch.x = v.x / PTM_RATIO; velocityScratch.y = v.y / PTM_RATIO; b.setLinearVelocity(velocityScratch); }
   }
 
   /** Degrees per second, counter-clockwise. */
