@@ -2,7 +2,7 @@ import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { Joint } from "./Joint";
 import { PTM_RATIO } from "./physicsTypes";
-import { planckLib } from "./loadPhysics";
+import { ropeJointClass } from "./ropeJointSolver";
 
 /**
  * Keeps the two anchors at most `maxLength` pixels apart and lets them come closer.
@@ -15,7 +15,7 @@ export class RopeJoint extends Joint {
   set maxLength(v: number) { this._maxLength = v; this._live<planck.RopeJoint>((j) => j.setMaxLength(v / PTM_RATIO)); }
 
   protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
-    return new (planckLib().RopeJoint)({
+    return new (ropeJointClass())({
       bodyA: a, bodyB: b, localAnchorA: anchorA, localAnchorB: anchorB,
       maxLength: this._maxLength / PTM_RATIO, collideConnected: this.collideConnected,
     });
