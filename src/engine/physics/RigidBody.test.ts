@@ -6,6 +6,7 @@ import { Vec2 } from "../math/Vec2";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { physicsManager } from "./PhysicsManager";
 import { PTM_RATIO, RigidBodyType } from "./physicsTypes";
+import { RigidBody } from "./RigidBody";
 import { addBody, addFloor, physicsScene } from "./testFixtures";
 import { loadPhysics } from "./loadPhysics";
 
@@ -24,6 +25,29 @@ function worldAngleDeg(n: Node): number {
 }
 
 function angleDiff(a: number, b: number): number { return ((a - b + 540) % 360) - 180; }
+
+describe("a body's velocity", () => {
+  it.each([
+    { label: "with its body made", physics: true },
+    { label: "before its body is made (kept for it)", physics: false },
+  ])("is a copy both ways: a read value and the vector handed in stay apart from later sets ($label)", ({ physics }) => {
+    const node = new Node("mover");
+    const rb = node.addComponent(RigidBody);
+    rb.gravityScale = 0;
+    if (physics) scene.addChild(node);
+    const given = new Vec2(30, -40);
+    rb.linearVelocity = given;
+    const read = rb.linearVelocity;
+    given.set(999, 999);
+    rb.linearVelocity = new Vec2(5, 6);
+    expect([read.x, read.y]).toEqual([30, -40]);
+    if (!physics) scene.addChild(node);
+    expect([rb.linearVelocity.x, rb.linearVelocity.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([5, 6]);
+    g.advance(1);
+    expect(node.x).toBeCloseTo(5, 3);
+    expect(node.y).toBeCloseTo(6, 3);
+  });
+});
 
 describe("a body falling onto a static box", () => {
   it.each([
