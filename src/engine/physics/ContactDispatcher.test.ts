@@ -92,6 +92,20 @@ describe("contact callbacks", () => {
     expect([...new Set(calls.filter((c) => c.hook === "begin").map((c) => c.who))]).toEqual(expected);
   });
 
+  it("reach a solve hook that a node gains while its contact goes on, and none before", () => {
+    addFloor(scene, 120);
+    const ball = addBody(scene, { x: 375, y: 141, circle: 20, listener: true });
+    const relay = ball.node.addComponent(Relay);
+    relay.onBeginContact = (c, self, other) => calls.push({ who: "relay", hook: "begin", self, other, contact: c });
+    g.advance(0.5);
+    expect(calls.map((c) => c.hook)).toEqual(["begin"]);
+    recorder(ball.node, "late");
+    g.advance(0.1);
+    expect(seen("late", "pre")).toBeGreaterThan(0);
+    expect(seen("late", "post")).toBeGreaterThan(0);
+    expect(seen("late", "begin")).toBe(0); // the contact began before it came
+  });
+
   it("give world contact points in pixels and a normal from collider A to collider B", () => {
     const floor = addFloor(scene, 120);
     const ball = addBody(scene, { x: 375, y: 300, circle: 20, listener: true });

@@ -69,7 +69,13 @@ function notify(hook: ContactHook, w: PhysicsContact, self: PhysicsCollider, oth
   if (!self || !self.enabledInHierarchy) return;
   const rb = self.body;
   if (!rb || !rb.enabledContactListener) return;
-  for (const comp of self.node.components.slice()) {
+  // Most bodies listen for one or two hooks only; the others (pre- and post-solve come
+  // every step of every touching pair) cost no copy of the component list.
+  const comps = self.node.components;
+  let any = false;
+  for (let i = 0; i < comps.length && !any; i++) any = typeof (comps[i] as Component & Partial<Record<ContactHook, unknown>>)[hook] === "function";
+  if (!any) return;
+  for (const comp of comps.slice()) {
     if (!comp.enabledInHierarchy) continue;
     const fn = (comp as Component & Partial<Record<ContactHook, unknown>>)[hook];
     if (typeof fn !== "function") continue;
