@@ -60,6 +60,28 @@ describe("Graphics", () => {
     expect(px({ x: 200, y: 300 })).toEqual([255, 0, 0, 255]);
   });
 
+  it.each([
+    {
+      label: "a clear forgets the pen: the next line starts where it is drawn",
+      draw: (gr: Graphics) => { gr.moveTo(-100, -100); gr.lineTo(-50, -100); gr.stroke(); gr.clear(); gr.lineTo(100, 0); gr.lineTo(150, 0); gr.stroke(); },
+      on: [[125, 0]], off: [[25, -50], [-75, -100]],
+    },
+    {
+      label: "a close takes the pen back to the start of its subpath",
+      draw: (gr: Graphics) => { gr.moveTo(-100, 0); gr.lineTo(-100, 100); gr.lineTo(-50, 100); gr.close(); gr.stroke(); gr.lineTo(100, 0); gr.stroke(); },
+      on: [[0, 0], [50, 0]], off: [[25, 50]],
+    },
+    {
+      label: "a line after a curve goes on from the curve's end",
+      draw: (gr: Graphics) => { gr.moveTo(-150, 0); gr.quadraticCurveTo(-100, 100, -50, 0); gr.stroke(); gr.lineTo(50, 0); gr.stroke(); },
+      on: [[0, 0]], off: [[-150, 50]],
+    },
+  ])("$label", ({ draw, on, off }) => {
+    graphics((gr) => { gr.lineWidth = 8; gr.strokeColor = new Color(255, 0, 0); draw(gr); });
+    for (const [x, y] of on) expect(lit(x, y), `(${x}, ${y}) drawn`).toBe(true);
+    for (const [x, y] of off) expect(lit(x, y), `(${x}, ${y}) empty`).toBe(false);
+  });
+
   it("multiplies its colours by the node colour and clears", () => {
     const gr = graphics((gr) => { gr.fillColor = new Color(200, 200, 200); gr.circle(0, 0, 40); gr.fill(); });
     gr.node.color = new Color(255, 0, 128);

@@ -37,7 +37,8 @@ export class Graphics extends RenderComponent {
   private _cur: Subpath | null = null;
   private _pathUsed = false;
   /** The current point: a line with no open subpath (after a close, fill or stroke) starts here. */
-  private _pen: { x: number; y: number } | null = null;
+  private _pen = { x: 0, y: 0 };
+  private _hasPen = false;
   private _lineWidth = 1;
   private _strokeColor = Color.BLACK;
   private _fillColor = Color.WHITE;
@@ -71,29 +72,34 @@ export class Graphics extends RenderComponent {
     const sp: Subpath = { segs: [{ k: "M", x, y }], closed: false };
     this._path.push(sp);
     this._cur = sp;
-    this._pen = { x, y };
+    this._movePen(x, y);
     return sp;
   }
   /** The open subpath to extend; with none open, one starts at the current point (else at x, y). */
   private _open(x: number, y: number): Subpath {
     this._fresh();
     if (this._cur) return this._cur;
-    const from = this._pen ?? { x, y };
-    return this._begin(from.x, from.y);
+    return this._hasPen ? this._begin(this._pen.x, this._pen.y) : this._begin(x, y);
+  }
+  /** The current point moves; kept in one object, as paths of many points move it at every point. */
+  private _movePen(x: number, y: number): void {
+    this._pen.x = x;
+    this._pen.y = y;
+    this._hasPen = true;
   }
 
   moveTo(x: number, y: number): void { this._begin(x, y); }
   lineTo(x: number, y: number): void {
     this._open(x, y).segs.push({ k: "L", x, y });
-    this._pen = { x, y };
+    this._movePen(x, y);
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this._open(c1x, c1y).segs.push({ k: "C", c1x, c1y, c2x, c2y, x, y });
-    this._pen = { x, y };
+    this._movePen(x, y);
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this._open(cx, cy).segs.push({ k: "Q", cx, cy, x, y });
-    this._pen = { x, y };
+    this._movePen(x, y);
   }
   /**
    * An arc of the circle (cx, cy, r) from `startAngle` to `endAngle` (radians),
@@ -104,7 +110,7 @@ export class Graphics extends RenderComponent {
     const sx = cx + Math.abs(r) * Math.cos(startAngle), sy = cy + Math.abs(r) * Math.sin(startAngle);
     this._open(sx, sy).segs.push({ k: "A", cx, cy, r, a0: startAngle, a1: endAngle, ccw: counterclockwise });
     const end = startAngle + arcSweep(startAngle, endAngle, counterclockwise);
-    this._pen = { x: cx + Math.abs(r) * Math.cos(end), y: cy + Math.abs(r) * Math.sin(end) };
+    this._movePen(cx + Math.abs(r) * Math.cos(end), cy + Math.abs(r) * Math.sin(end));
   }
   circle(cx: number, cy: number, r: number): void {
     const sp = this._begin(cx + Math.abs(r), cy);
@@ -151,7 +157,8 @@ export class Graphics extends RenderComponent {
     const sp = this._cur!;
     sp.closed = true;
     const m = sp.segs[0];
-    this._pen = m.k === "M" ? { x: m.x, y: m.y } : m.k === "E" ? { x: m.cx + Math.abs(m.rx), y: m.cy } : this._pen;
+    if (m.k === "M") this._movePen(m.x, m.y);
+    else if (m.k === "E") this._movePen(m.cx + Math.abs(m.rx), m.cy);
     this._cur = null;
   }
 
@@ -188,7 +195,7 @@ export class Graphics extends RenderComponent {
     this._path = [];
     this._cur = null;
     this._pathUsed = false;
-    this._pen = null;
+    this._hasPen = false;
     if (had) this.markDirty();
   }
 
