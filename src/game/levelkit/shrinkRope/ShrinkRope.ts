@@ -206,8 +206,8 @@ export class ShrinkRope extends nexbo_level_baseui {
       const left = seg.arc - this._taken;
       cursor.pointAt(left, target, dir);
       let vx = (target.x - seg.node.x) * k - dir.x * ff, vy = (target.y - seg.node.y) * k - dir.y * ff;
-      const m = Math.hypot(vx, vy);
-      if (m > MAX_SPEED) { vx *= MAX_SPEED / m; vy *= MAX_SPEED / m; }
+      const m2 = vx * vx + vy * vy;
+      if (m2 > MAX_SPEED * MAX_SPEED) { const f = MAX_SPEED / Math.sqrt(m2); vx *= f; vy *= f; }
       v.x = vx; v.y = vy;
       seg.rb.linearVelocity = v;
       if (i === 0) seg.joint.maxLength = Math.max(1, left) + ROPE_SLACK;
