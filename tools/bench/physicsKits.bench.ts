@@ -66,12 +66,24 @@ function oneCut(times: number): number {
   return total / times;
 }
 
+/** The median of `n` runs of `fn`. */
+function median(n: number, fn: () => number): number {
+  const v = Array.from({ length: n }, fn).sort((a, b) => a - b);
+  return v[n >> 1];
+}
+
 export async function run(): Promise<Record<string, number | string>> {
   await loadPhysics();
   strokeAmongBodies(60); ropeDrawingIn(60); oneCut(10); // warm the JIT
+  const stroke = strokeAmongBodies(300);
+  const rope = ropeDrawingIn(300);
+  // The first measured play still runs much of its code before the JIT has settled;
+  // later plays show the rope's own cost, as a player replaying physics levels meets it.
+  const ropeWarm = median(3, () => ropeDrawingIn(300));
   return {
-    "stroke body among 20 dynamic bodies: ms per frame": strokeAmongBodies(300),
-    "level -11164, rope drawing in: ms per frame": ropeDrawingIn(300),
+    "stroke body among 20 dynamic bodies: ms per frame": stroke,
+    "level -11164, rope drawing in: ms per frame": rope,
+    "level -11164, rope drawing in, later plays (median of 3)": ropeWarm,
     "one cut (ray cast, split, copies) and its frame: ms": oneCut(50),
     "level-frame budget (browser script, 1.5 x plain loop)": "0.15 ms",
   };
