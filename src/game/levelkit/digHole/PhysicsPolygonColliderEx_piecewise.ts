@@ -1,6 +1,6 @@
 import {
   Component, Graphics, PhysicsPolygonCollider, RigidBody, Vec2, decomposeConvex, fromIntPath, intPathArea, physicsManager, polygonDifference,
-  registerComponent, signedArea, type IntPath,
+  registerComponent, signedArea, type IntPath, type IntPoint,
 } from "../../../engine/index";
 
 type P = Readonly<{ x: number; y: number }>;
@@ -51,6 +51,8 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   /** The last dig polygon as a clipping path and its bounding box: the kit sends one polygon to several cells. */
   private _digPath: IntPath = [];
   private _digBox = new Float64Array(4);
+  /** The dig polygon's points that matter for one cell (`trimmedTo`). */
+  private _trim: IntPath = [];
 
   override onLoad(): void {
     if (!this.node.getComponent(RigidBody)) console.warn(`[digHole] the dirt on node "${this.node.name}" has no RigidBody, so it collides with nothing. Add a static RigidBody to it.`);
@@ -141,7 +143,9 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     // Dirt clear of the polygon's box (or only touching it) loses nothing: no clipping.
     const b = this._bounds, k = index * 4, d = this._digBox;
     if (!(d[0] < b[k + 2] && d[2] > b[k] && d[1] < b[k + 3] && d[3] > b[k + 1])) return;
-    const left = polygonDifference(this._paths[index], this._digPath).filter((path) => intPathArea(path) !== 0);
+    // Nor does dirt whose every convex part lies clear of the polygon (a dig beside an earlier hole).
+    if (!meetsAnyPart(this._parts[index], poly)) return;
+    const left = polygonDifference(this._paths[index], trimmedTo(this._digPath, b, k, this._trim)).filter((path) => intPathArea(path) !== 0);
     if (samePaths(left, this._paths[index])) return;
     this._paths[index] = left;
     this._cells[index] = left.map(_convertClipperPathToVecArray);
@@ -227,6 +231,60 @@ function soleRectangle(parts: readonly Vec2[][]): [number, number, number, numbe
     if (a.x !== b.x && a.y !== b.y) return null;
   }
   return [Math.min(q[0].x, q[2].x), Math.min(q[0].y, q[2].y), Math.max(q[0].x, q[2].x), Math.max(q[0].y, q[2].y)];
+}
+
+/**
+ * The polygon's part that matters within the box (x0, y0, x1, y1) at `box[k]`, in
+ * `out`: a point goes when it and the points left on either side of it all lie beyond
+ * the same side of the box. The triangle that takes away lies wholly beyond that side,
+ * so every point in the box is covered as often as before, and each edge that reaches
+ * the box is kept as it was: the difference with dirt in the box is the same, with
+ * fewer edges for the clipping library to sweep.
+ */
+function trimmedTo(path: IntPath, box: Float64Array, k: number, out: IntPath): IntPath {
+  out.length = 0;
+  for (const p of path) out.push(p);
+  for (let i = 0; out.length > 3 && i < out.length;) {
+    const n = out.length;
+    if (beyond(out[(i + n - 1) % n], box, k) & beyond(out[i], box, k) & beyond(out[(i + 1) % n], box, k)) {
+      out.splice(i, 1);
+      if (i > 0) i--;
+    } else i++;
+  }
+  return out;
+}
+
+/** Which sides of the box (x0, y0, x1, y1) at `box[k]` the point lies beyond, one bit each. */
+function beyond(p: IntPoint, box: Float64Array, k: number): number {
+  return (p.X < box[k] ? 1 : 0) | (p.Y < box[k + 1] ? 2 : 0) | (p.X > box[k + 2] ? 4 : 0) | (p.Y > box[k + 3] ? 8 : 0);
+}
+
+/** Projections closer than this count as touching, so rounding never hides an overlap. */
+const APART = 1e-6;
+
+/**
+ * True unless a straight line parts the polygon from every convex part with room
+ * between them. An edge of either shape that separates them proves they share no
+ * point (two convex shapes apart always have one); the polygon's own edges are tried
+ * on its points as they stand, so a polygon that is not quite convex (floored points)
+ * is treated as its convex hull: it may meet a part it does not, never the other way.
+ */
+function meetsAnyPart(parts: readonly (readonly P[])[], poly: readonly P[]): boolean {
+  for (const part of parts) if (!edgeParts(part, poly) && !edgeParts(poly, part)) return true;
+  return false;
+}
+
+/** True when the line through one of the edges of `a` has `a` and `b` on its two sides, apart. */
+function edgeParts(a: readonly P[], b: readonly P[]): boolean {
+  for (let i = 0, j = a.length - 1; i < a.length; j = i++) {
+    const nx = a[i].y - a[j].y, ny = a[j].x - a[i].x;
+    let a0 = Infinity, a1 = -Infinity, b0 = Infinity, b1 = -Infinity;
+    for (const p of a) { const t = p.x * nx + p.y * ny; if (t < a0) a0 = t; if (t > a1) a1 = t; }
+    for (const p of b) { const t = p.x * nx + p.y * ny; if (t < b0) b0 = t; if (t > b1) b1 = t; }
+    const room = APART * (Math.abs(nx) + Math.abs(ny));
+    if (a1 + room < b0 || b1 + room < a0) return true;
+  }
+  return false;
 }
 
 /** Grows the box (x0, y0, x1, y1) at `box[k]` to take in the points. */

@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Graphics, Mask, PhysicsPolygonCollider, Vec2, loadPhysics, physicsManager, signedArea } from "../../../engine/index";
+import {
+  Graphics, Mask, PhysicsPolygonCollider, Vec2, intPathArea, loadPhysics, physicsManager, polygonDifference, signedArea, toIntPath, type IntPath,
+} from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
 import { DIRT_AT, digFixture } from "./digHole.fixture";
-import { digPolygon, gridCells } from "./digShape";
+import { cellRectangle, digPolygon, gridCells } from "./digShape";
 import { Main_poly_piecewise } from "./Main_poly_piecewise";
 import { PhysicsPolygonColliderEx_piecewise } from "./PhysicsPolygonColliderEx_piecewise";
 
@@ -199,6 +201,51 @@ describe("a dig's work", () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("the dirt after many digs", () => {
+  /**
+   * Rings as text, each turned counter-clockwise and read from its least point on, in
+   * sorted order, with the net area: equal text, equal dirt (an undug cell keeps its
+   * rectangle's own direction, the clipping library's output runs its own way).
+   */
+  const shape = (rings: readonly (readonly { x: number; y: number }[])[]) => [Math.abs(rings.reduce((s, r) => s + signedArea(r), 0)), ...rings.map((ring) => {
+    const r = signedArea(ring) < 0 ? [...ring].reverse() : ring;
+    const pts = r.map((p) => `${p.x},${p.y}`);
+    let k = 0;
+    r.forEach((p, i) => { if (p.x < r[k].x || (p.x === r[k].x && p.y < r[k].y)) k = i; });
+    return [...pts.slice(k), ...pts.slice(0, k)].join(" ");
+  }).sort()];
+
+  it.each([
+    ["zigzag strokes over fresh dirt", [[[-300, 400], [-210, 400], [-120, 380], [-30, 400], [60, 380], [150, 400]], [[150, 340], [60, 320], [-30, 340], [-120, 320]]]],
+    ["strokes over each other and taps in their holes and beside them", [[[-350, 0], [350, 0]], [[0, -400], [0, 400]], [[0, 0]], [[10, 60]], [[-200, 60]], [[-200, -55]], [[300, 300], [320, 310], [340, 330], [300, 300]]]],
+    ["taps on cell corners and edges, one inside another's hole", [[[0, 0]], [[80, 80]], [[160, -80]], [[40, 20]], [[-400, -480]], [[400, 480]]]],
+  ] as [string, [number, number][][]][])("is what every dig clipped from every cell leaves: %s", (_n, strokes) => {
+    const { kit, dirt } = mount([]);
+    const sent: IntPath[] = [];
+    const real = dirt.pushCommand.bind(dirt);
+    vi.spyOn(dirt, "pushCommand").mockImplementation((name, args) => {
+      const path = toIntPath(args[0] as Vec2[]);
+      if (!sent.some((q) => q.length === path.length && q.every((p, k) => p.X === path[k].X && p.Y === path[k].Y))) sent.push(path);
+      real(name, args);
+    });
+    for (const points of strokes) {
+      if (points.length === 1) { kit.hollow(W(points[0][0], points[0][1])); continue; }
+      h.start(W(points[0][0], points[0][1]));
+      for (const [x, y] of points.slice(1)) h.move(W(x, y));
+      h.end(W(0, 0));
+    }
+    expect(sent.length).toBeGreaterThan(3);
+    const cells = gridCells(null);
+    const changed = cells.map((r, i) => {
+      let left = [toIntPath(cellRectangle(r))];
+      for (const d of sent) left = polygonDifference(left, d).filter((p) => intPathArea(p) !== 0);
+      expect.soft(shape(dirt.getCellPolygons(i)), `cell ${i}`).toEqual(shape(left.map((q) => q.map((p) => ({ x: p.X, y: p.Y })))));
+      return left.length !== 1 || left[0].length !== 4;
+    });
+    expect(changed.filter(Boolean).length).toBeGreaterThan(4);
   });
 });
 
