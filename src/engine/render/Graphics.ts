@@ -47,6 +47,8 @@ export class Graphics extends RenderComponent {
   private _miterLimit = 10;
   /** True while this drawing is being replayed or hit-tested (a drawing that includes itself stops there). */
   private _inUse = false;
+  /** Counts changes to the recorded operations. */
+  private _changes = 0;
 
   get lineWidth(): number { return this._lineWidth; }
   set lineWidth(v: number) { this._lineWidth = v; }
@@ -197,6 +199,27 @@ export class Graphics extends RenderComponent {
     this._pathUsed = false;
     this._hasPen = false;
     if (had) this.markDirty();
+  }
+
+  override markDirty(): void {
+    this._changes++;
+    super.markDirty();
+  }
+
+  /**
+   * A number that grows whenever what this drawing replays changes: its own operations
+   * or those of a drawing it holds by reference. Equal numbers, equal picture.
+   */
+  _revision(): number {
+    if (this._inUse) return 0;
+    this._inUse = true;
+    try {
+      let n = this._changes;
+      for (const op of this._ops) if (op.kind === "graphics") n += op.drawing._revision();
+      return n;
+    } finally {
+      this._inUse = false;
+    }
   }
 
   /** True when something has been filled or stroked since the last `clear()`. */

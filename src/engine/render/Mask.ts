@@ -1,6 +1,6 @@
 import { registerComponent } from "../core/registry";
 import type { Node } from "../core/Node";
-import type { CanvasLike, Context2D } from "../backend/Backend";
+import { getBackend, type CanvasLike, type Context2D } from "../backend/Backend";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { RenderComponent, drawImageUp, type RenderContext } from "./RenderComponent";
 import { Graphics } from "./Graphics";
@@ -15,6 +15,10 @@ type Frame =
 
 /** The stencil drawing of each mask, kept off the component's own fields so copies of a node get their own. */
 const stencils = new WeakMap<Mask, Graphics>();
+
+/** A graphics stencil as last painted: its canvas, the device transform and the drawing's revision. */
+interface StencilCache { canvas: CanvasLike; m: Float64Array; revision: number }
+const stencilCaches = new WeakMap<Mask, StencilCache>();
 
 /**
  * Shows its node's children only inside a stencil (or only outside it when
@@ -95,13 +99,16 @@ export class Mask extends RenderComponent {
       this._drawStencil(lctx);
     } else {
       // Keep the children where the stencil is: cut with the whole stencil at once.
-      const st = acquireLayer(w, h);
-      st.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-      this._drawStencil(st.ctx);
+      const cached = this._type === MaskType.GRAPHICS_STENCIL ? this._paintedStencil(w, h, m) : null;
+      const st = cached ? null : acquireLayer(w, h);
+      if (st) {
+        st.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+        this._drawStencil(st.ctx);
+      }
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.globalCompositeOperation = "destination-in";
-      lctx.drawImage(st.canvas as unknown as CanvasImageSource, 0, 0);
-      releaseLayer();
+      lctx.drawImage((cached ?? st!.canvas) as unknown as CanvasImageSource, 0, 0);
+      if (st) releaseLayer();
     }
     lctx.restore();
     const prev = f.prev;
@@ -113,6 +120,38 @@ export class Mask extends RenderComponent {
     prev.restore();
     releaseLayer();
     rc.ctx = prev;
+  }
+
+  /**
+   * The graphics stencil painted on a canvas of the target's size under the device
+   * transform `m`. It is painted again only when the drawing (or one it holds by
+   * reference) or the transform changed, so a still stencil costs one image copy a
+   * frame instead of replaying every path.
+   */
+  private _paintedStencil(w: number, h: number, m: { a: number; b: number; c: number; d: number; e: number; f: number }): CanvasLike {
+    const revision = this.graphics._revision();
+    let c = stencilCaches.get(this);
+    if (!c || c.canvas.width !== w || c.canvas.height !== h) {
+      c = { canvas: getBackend().createCanvas(w, h), m: new Float64Array(6).fill(NaN), revision: -1 };
+      stencilCaches.set(this, c);
+    }
+    const t = c.m;
+    if (c.revision === revision && t[0] === m.a && t[1] === m.b && t[2] === m.c && t[3] === m.d && t[4] === m.e && t[5] === m.f) return c.canvas;
+    const ctx = c.canvas.getContext("2d")!;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.clearRect(0, 0, w, h);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+    this._drawStencil(ctx);
+    c.revision = revision;
+    t[0] = m.a; t[1] = m.b; t[2] = m.c; t[3] = m.d; t[4] = m.e; t[5] = m.f;
+    return c.canvas;
+  }
+
+  override onDisable(): void {
+    stencilCaches.delete(this);
+    super.onDisable();
   }
 
   /** The RECT or ELLIPSE outline as a path in node space. */

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import type { Scene } from "../core/Scene";
 import type { Node } from "../core/Node";
 import { Sprite } from "./Sprite";
 import { Mask } from "./Mask";
+import { Graphics } from "./Graphics";
 import { box, emptyScene, paintedFrame, pixelGame, px, solidFrame } from "./testPixels";
 
 let g: HeadlessGame;
@@ -119,6 +120,35 @@ describe("Mask stencils", () => {
     g.frame();
     expect([at(250, 300), at(350, 300), at(450, 300)]).toEqual(["r", "w", "r"]);
   });
+
+  it.each([
+    ["nothing", (_m: Mask, _part: Graphics) => {}, 0, "rwrr"],
+    ["the drawing it holds by reference", (_m: Mask, part: Graphics) => { part.clear(); part.rect(0, -50, 100, 100); part.fill(); }, 1, "rrww"],
+    ["its own drawing", (m: Mask) => { m.graphics.rect(-100, -50, 30, 100); m.graphics.fill(); }, 1, "wwrr"],
+    ["its place", (m: Mask) => { m.node.setPosition(350, 300); }, 1, "rrwr"],
+    ["a part cleared", (_m: Mask, part: Graphics) => { part.clear(); }, 1, "rrrr"],
+  ] as [string, (m: Mask, part: Graphics) => void, number, string][])(
+    "paints a graphics stencil again only when it changed: after %s",
+    (_n, change, repaints, seen) => {
+      const part = new Graphics();
+      const { mask } = masked((m) => {
+        m.type = Mask.Type.GRAPHICS_STENCIL;
+        part.rect(-50, -50, 50, 100);
+        part.fill();
+        m.graphics.drawGraphics(part);
+      });
+      g.frame();
+      const look = () => [210, 270, 330, 390].map((x) => at(x, 300)).join("");
+      expect(look()).toBe("rwrr");
+      const replay = vi.spyOn(mask.graphics, "_replay");
+      change(mask, part);
+      mask.node.children[0].opacity = 255; // something to draw in every case
+      g.frame();
+      g.frame();
+      expect(replay).toHaveBeenCalledTimes(repaints);
+      expect(look()).toBe(seen);
+    },
+  );
 
   it("keeps the children's opacity inside a layer", () => {
     const { picture } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; m.graphics.rect(-100, -50, 200, 100); m.graphics.fill(); });
