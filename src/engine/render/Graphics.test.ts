@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../math/Color";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import type { Scene } from "../core/Scene";
-import { Graphics } from "./Graphics";
+import { Graphics, GraphicsLine } from "./Graphics";
 import { box, emptyScene, near, pixelGame, px } from "./testPixels";
 
 let g: HeadlessGame;
@@ -103,6 +103,28 @@ describe("Graphics", () => {
     part.rect(-50, 50, 100, 100); part.fill();
     g.frame();
     expect(seen()).toEqual([false, true, true, false, true]);
+  });
+
+  it("strokes a line by reference: points set, added and dropped in place show in the picture and its hit test", () => {
+    const line = new GraphicsLine();
+    line.setPoint(0, -150, 0);
+    line.setPoint(1, 0, 0);
+    line.setPoint(5, 99, 99); // past the end: ignored
+    const gr = graphics((gr) => { gr.strokeColor = new Color(255, 0, 0); gr.lineWidth = 20; gr.strokeLine(line); });
+    const seen = () => [lit(-100, 0), lit(80, 0), lit(100, 80), gr._hitTest(-100, 0), gr._hitTest(100, 80)];
+    expect([line.count, ...seen()]).toEqual([2, true, false, false, true, false]);
+    const before = gr.revision;
+    line.setPoint(2, 100, 0);
+    line.setPoint(3, 100, 100);
+    gr.markDirty();
+    g.frame();
+    expect([line.count, ...seen()]).toEqual([4, true, true, true, true, true]);
+    expect(gr.revision).toBeGreaterThan(before);
+    line.count = 3;
+    line.setPoint(0, 50, 0);
+    gr.markDirty();
+    g.frame();
+    expect([line.count, ...seen()]).toEqual([3, false, true, false, false, false]);
   });
 
   it("a drawing that takes itself in, directly or through another, is drawn once", () => {

@@ -16,7 +16,35 @@ interface StrokeOp {
 }
 /** Another drawing, recorded by reference. */
 interface DrawingOp { kind: "graphics"; drawing: Graphics }
-type Op = FillOp | StrokeOp | DrawingOp;
+/** A line stroked by reference. */
+interface LineOp {
+  kind: "line"; line: GraphicsLine; color: Color;
+  width: number; cap: LineCapName; join: LineJoinName; miter: number;
+}
+type Op = FillOp | StrokeOp | DrawingOp | LineOp;
+
+/**
+ * An open polyline its owner edits in place (points set, added at the end, dropped
+ * from the end) for a drawing that strokes it by reference (`Graphics.strokeLine`):
+ * each draw traces it as it stands then, so a line that grows at one end costs only
+ * the points that change. After editing, call `markDirty()` on the drawing.
+ */
+export class GraphicsLine implements Polyline {
+  /** The points as x, y pairs. */
+  readonly pts: number[] = [];
+  readonly closed = false;
+
+  /** How many points the line has; setting a smaller number drops points from the end. */
+  get count(): number { return this.pts.length >> 1; }
+  set count(n: number) { if (n < this.count) this.pts.length = Math.max(0, Math.floor(n)) * 2; }
+
+  /** Sets point `i`; `i` equal to `count` adds a point at the end. */
+  setPoint(i: number, x: number, y: number): void {
+    if (i > this.count) return;
+    this.pts[i * 2] = x;
+    this.pts[i * 2 + 1] = y;
+  }
+}
 
 /**
  * Vector drawing in node space (y up, origin at the anchor point). Path commands
@@ -190,6 +218,17 @@ export class Graphics extends RenderComponent {
     this._ops.push({ kind: "graphics", drawing: other });
     this.markDirty();
   }
+  /**
+   * Strokes `line` with the current style, by reference: every draw and hit test uses
+   * its points as they stand then (see `GraphicsLine`). The current path is untouched.
+   */
+  strokeLine(line: GraphicsLine): void {
+    this._ops.push({
+      kind: "line", line, color: this._strokeColor.clone(),
+      width: this._lineWidth, cap: this._lineCap, join: this._lineJoin, miter: this._miterLimit,
+    });
+    this.markDirty();
+  }
   /** Drops every recorded operation and the current path. */
   clear(): void {
     const had = this._ops.length > 0;
@@ -210,12 +249,12 @@ export class Graphics extends RenderComponent {
    * A number that grows whenever what this drawing replays changes: its own operations
    * or those of a drawing it holds by reference. Equal numbers, equal picture.
    */
-  _revision(): number {
+  get revision(): number {
     if (this._inUse) return 0;
     this._inUse = true;
     try {
       let n = this._changes;
-      for (const op of this._ops) if (op.kind === "graphics") n += op.drawing._revision();
+      for (const op of this._ops) if (op.kind === "graphics") n += op.drawing.revision;
       return n;
     } finally {
       this._inUse = false;
@@ -248,7 +287,19 @@ export class Graphics extends RenderComponent {
     for (const op of this._ops) {
       if (op.kind === "graphics") { op.drawing._replay(ctx, tint, opaque); continue; }
       const css = opaque ? "#ffffff" : colorCss(op.color, tint);
-      if (op.kind === "fill") {
+      if (op.kind === "line") {
+        const p = op.line.pts;
+        if (p.length < 2) continue;
+        ctx.strokeStyle = css;
+        ctx.lineWidth = op.width;
+        ctx.lineCap = op.cap;
+        ctx.lineJoin = op.join;
+        ctx.miterLimit = op.miter;
+        ctx.beginPath();
+        ctx.moveTo(p[0], p[1]);
+        for (let i = 2; i < p.length; i += 2) ctx.lineTo(p[i], p[i + 1]);
+        ctx.stroke();
+      } else if (op.kind === "fill") {
         ctx.fillStyle = css;
         for (const sp of op.subpaths) {
           ctx.beginPath();
@@ -282,6 +333,7 @@ export class Graphics extends RenderComponent {
   private _hitOps(x: number, y: number): boolean {
     for (const op of this._ops) {
       if (op.kind === "graphics") { if (op.drawing._hitTest(x, y)) return true; continue; }
+      if (op.kind === "line") { if (polylineNear(op.line, x, y, op.width / 2)) return true; continue; }
       const flat = (op.flat ??= op.subpaths.map(flattenSubpath));
       for (const pl of flat) {
         if (op.kind === "fill" ? polylineContains(pl, x, y) : polylineNear(pl, x, y, op.width / 2)) return true;

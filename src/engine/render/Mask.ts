@@ -129,7 +129,7 @@ export class Mask extends RenderComponent {
    * frame instead of replaying every path.
    */
   private _paintedStencil(w: number, h: number, m: { a: number; b: number; c: number; d: number; e: number; f: number }): CanvasLike {
-    const revision = this.graphics._revision();
+    const revision = this.graphics.revision;
     let c = stencilCaches.get(this);
     if (!c || c.canvas.width !== w || c.canvas.height !== h) {
       c = { canvas: getBackend().createCanvas(w, h), m: new Float64Array(6).fill(NaN), revision: -1 };

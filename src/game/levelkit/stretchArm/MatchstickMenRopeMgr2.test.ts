@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Vec2, physicsManager, type PhysicsCollider } from "../../../engine/index";
+import { Graphics, Node, Vec2, physicsManager, type Context2D, type PhysicsCollider } from "../../../engine/index";
 import { LEVEL_OFFSET_Y, LevelHarness } from "../../testing/LevelHarness";
 import { PHYSICS_RUNS } from "../other/physicsRuns";
 import { MatchstickMenRopeMgr2 } from "./MatchstickMenRopeMgr2";
@@ -154,6 +154,94 @@ describe("stretch arm", () => {
     expect(kit.drawPoints.length).toBeGreaterThan(20);
     h.advance(0.5);
     expect(done).toBe(1);
+  });
+
+  /** What a drawing strokes: per stroke its colour, width and points, rounded to 1e-6. */
+  function strokes(g: Graphics): string[] {
+    const out: string[] = [];
+    let cur: string[] = [];
+    const style: Record<string, unknown> = {};
+    const ctx = new Proxy(style, {
+      get: (t, k) => {
+        if (k === "moveTo" || k === "lineTo") return (x: number, y: number) => { cur.push(`${x.toFixed(6)},${y.toFixed(6)}`); };
+        if (k === "beginPath") return () => { cur = []; };
+        if (k === "stroke") return () => { out.push(`${String(t.strokeStyle)} ${String(t.lineWidth)}: ${cur.join(" ")}`); };
+        return k in t ? t[k as string] : () => {};
+      },
+    }) as unknown as Context2D;
+    g._replay(ctx, null, false);
+    return out;
+  }
+  /** The whole arm as a stroke on `g`: the start, every point, the fingertip, in g's node space. */
+  function wholeArm(g: Graphics): string[] {
+    const f = kit.finger!;
+    const at = (p: Vec2) => {
+      const q = g.node.convertToNodeSpaceAR(f.parent!.convertToWorldSpaceAR(p));
+      return `${q.x.toFixed(6)},${q.y.toFixed(6)}`;
+    };
+    const probe = new Graphics();
+    probe.strokeColor = kit.lineColor;
+    probe.lineWidth = kit.lineWidth;
+    probe.moveTo(0, 0);
+    probe.stroke();
+    const style = strokes(probe)[0].split(":")[0];
+    return [`${style}: ${[...kit.drawPoints.map(at), at(new Vec2(f.x, f.y))].join(" ")}`];
+  }
+
+  /** After each time the kit draws: what its surface strokes, and the whole arm as it is then. */
+  function watchDraws(): [string[], string[]][] {
+    const seen: [string[], string[]][] = [];
+    const host = kit as unknown as { _draw(): void };
+    const draw = host._draw.bind(kit);
+    host._draw = () => { draw(); seen.push([strokes(kit.curCtx!), wholeArm(kit.curCtx!)]); };
+    return seen;
+  }
+
+  it.each([
+    ["led out, let go, drawn in part way and led out again", () => {}],
+    ["recoloured and widened by the level on the way", (i: number) => { if (i === 25) { kit.lineWidth = 22; kit.isReDraw = true; } if (i === 40) kit.lineColor.fromHEX("#336699"); }],
+    ["its surface cleared and drawn on by the level", (i: number) => { if (i === 20) kit.curCtx!.clear(); if (i === 45) { kit.curCtx!.circle(0, 0, 5); kit.curCtx!.fill(); } }],
+    ["not drawn while drawn in and led out again", (i: number) => { if (i === 32) kit.stopUpdateDraw = true; if (i === 50) kit.stopUpdateDraw = false; }],
+    ["its surface moved", (i: number) => { if (i === 35) kit.nodeStart!.setPosition(kit.nodeStart!.x + 7, kit.nodeStart!.y); }],
+  ] as [string, (frame: number) => void][])("the arm's stroke, kept point by point, is the whole arm in every frame: %s", async (_n, meddle) => {
+    await load();
+    const seen = watchDraws();
+    h.start(START);
+    let frame = 0;
+    const step = (to: { x: number; y: number } | null) => {
+      meddle(frame++);
+      if (to) h.move(to);
+      h.advance(1 / 60);
+    };
+    for (let i = 1; i <= 30; i++) step(W(ARM_MAZE.start[0] + 12 * i, ARM_MAZE.start[1] + 2 * Math.sin(i)));
+    h.end(W(ARM_MAZE.start[0] + 360, ARM_MAZE.start[1]));
+    kit.handBackSpeed = 400;
+    for (let i = 0; i < 12; i++) step(null);
+    const back = kit.drawPoints.length;
+    expect(back).toBeGreaterThan(5);
+    h.start(kit.finger!.convertToWorldSpaceAR(Vec2.ZERO));
+    for (let i = 1; i <= 20; i++) step(W(ARM_MAZE.start[0] + 10 * back + 8 * i, ARM_MAZE.start[1] + 3 * i));
+    expect(kit.drawPoints.length).toBeGreaterThan(back + 5);
+    expect(seen.length).toBeGreaterThan(40);
+    seen.forEach(([drawn, whole], i) => expect(drawn, `draw ${i}`).toEqual(whole));
+  });
+
+  it("a surface the arm leaves for another keeps the arm as it was; the new one gets the whole arm", async () => {
+    await load();
+    lead([W(100, -420)]);
+    const old = kit.curCtx!;
+    const before = strokes(old);
+    const other = new Node("other");
+    kit.nodeStart!.parent!.addChild(other);
+    other.setPosition(30, 40);
+    kit.curCtx = other.addComponent(Graphics);
+    const seen = watchDraws();
+    h.move(W(150, -420));
+    h.advance(0.2);
+    expect(strokes(old)).toEqual(before);
+    expect(seen.length).toBeGreaterThan(3);
+    for (const [drawn, whole] of seen) expect(drawn).toEqual(whole);
+    expect(strokes(kit.curCtx)[0].split(" ").length).toBeGreaterThan(before[0].split(" ").length);
   });
 
   it("starts from the start-up physics settings, whatever the test before left behind", async () => {

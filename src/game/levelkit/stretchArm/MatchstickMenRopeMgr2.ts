@@ -1,5 +1,5 @@
 import {
-  AudioClip, Color, Graphics, Mat23, Node, NodeEventType, PhysicsPolygonCollider, Prefab, RigidBody, RigidBodyType, Vec2,
+  AudioClip, Color, Graphics, GraphicsLine, Mat23, Node, NodeEventType, PhysicsPolygonCollider, Prefab, RigidBody, RigidBodyType, Vec2,
   instantiate, physicsManager, registerComponent,
   type EventTouch, type PhysicsCollider, type PhysicsManager,
 } from "../../../engine/index";
@@ -93,6 +93,15 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
   private _boxEnd: number[] = [];
   private _skipBoxes = 0;
   private _drawn = { n: -1, x: NaN, y: NaN };
+  /** The stroke on the surface (`_draw`): its line, what it was recorded for, and how many arm points it holds that are still the arm's. */
+  private _line = new GraphicsLine();
+  private _lineOn: Graphics | null = null;
+  private _lineOf: Vec2[] | null = null;
+  private _lineWidth = NaN;
+  private _lineColor = new Color();
+  private _lineAt = new Float64Array(6);
+  private _lineKept = 0;
+  private _lineRevision = -1;
   private _m = new Mat23();
   private _m2 = new Mat23();
   private _v = new Vec2();
@@ -327,6 +336,7 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
       x = goal.x; y = goal.y; left -= d;
       if (n === 1) { this._returning = false; this._back = true; break; }
       this._pool.push(this.drawPoints.pop()!);
+      if (this._lineKept > n - 1) this._lineKept = n - 1;
     }
     f.setPosition(x, y);
     this._stopFinger();
@@ -346,28 +356,64 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
   }
 
   // ------------------------------------------------------------------ drawing
-  /** Strokes the arm from the start through its points to the tip, when anything moved. */
+  /**
+   * Strokes the arm from the start through its points to the tip, when anything moved.
+   * The stroke is one line held by reference on the surface: as the arm only grows and
+   * shrinks at its tip, a frame sets only the points past those still in place (and
+   * the tip). It is recorded again when `isReDraw` is set, or the surface, the point
+   * list, its place, the line's colour or width, or the surface's drawing (cleared or
+   * drawn on by others) changed. A surface left for another keeps the arm as it was.
+   */
   private _draw(): void {
     const g = this.curCtx, f = this.finger!;
-    const n = this.drawPoints.length;
+    const pts = this.drawPoints, n = pts.length;
     if (!g || n === 0) return;
     if (!this.isReDraw && this._drawn.n === n && this._drawn.x === f.x && this._drawn.y === f.y) return;
-    this.isReDraw = false;
     this._drawn.n = n; this._drawn.x = f.x; this._drawn.y = f.y;
     // Arm space to the surface's space.
     const m = Mat23.multiply(this._m2, g.node.getWorldMatrix().invert(this._m), f.parent!.getWorldMatrix());
+    const line = this._line, t = this._lineAt;
+    if (this.isReDraw || g !== this._lineOn || g.revision !== this._lineRevision || pts !== this._lineOf || this.lineWidth !== this._lineWidth
+      || !this.lineColor.equals(this._lineColor) || t[0] !== m.a || t[1] !== m.b || t[2] !== m.c || t[3] !== m.d || t[4] !== m.tx || t[5] !== m.ty) {
+      if (this._lineOn && this._lineOn !== g) this._freezeLine(this._lineOn);
+      this._styleLine(g, this.lineWidth, this.lineColor);
+      g.strokeLine(line);
+      this._lineOn = g;
+      this._lineOf = pts;
+      this._lineWidth = this.lineWidth;
+      this._lineColor.set(this.lineColor);
+      t[0] = m.a; t[1] = m.b; t[2] = m.c; t[3] = m.d; t[4] = m.tx; t[5] = m.ty;
+      this._lineKept = 0;
+    }
+    this.isReDraw = false;
+    // The points still in place stay; the tip's point and any drawn in go.
+    line.count = Math.min(this._lineKept, n);
+    for (let i = line.count; i < n; i++) {
+      const p = pts[i];
+      line.setPoint(i, m.a * p.x + m.c * p.y + m.tx, m.b * p.x + m.d * p.y + m.ty);
+    }
+    line.setPoint(n, m.a * f.x + m.c * f.y + m.tx, m.b * f.x + m.d * f.y + m.ty);
+    this._lineKept = n;
+    g.markDirty();
+    this._lineRevision = g.revision;
+  }
+
+  private _styleLine(g: Graphics, width: number, color: Color): void {
     g.clear();
-    g.lineWidth = this.lineWidth;
+    g.lineWidth = width;
     g.lineCap = 1;
     g.lineJoin = 1;
-    g.strokeColor = this.lineColor;
-    const p0 = this.drawPoints[0];
-    g.moveTo(m.a * p0.x + m.c * p0.y + m.tx, m.b * p0.x + m.d * p0.y + m.ty);
-    for (let i = 1; i < n; i++) {
-      const p = this.drawPoints[i];
-      g.lineTo(m.a * p.x + m.c * p.y + m.tx, m.b * p.x + m.d * p.y + m.ty);
-    }
-    g.lineTo(m.a * f.x + m.c * f.y + m.tx, m.b * f.x + m.d * f.y + m.ty);
+    g.strokeColor = color;
+  }
+
+  /** Leaves the arm on a surface as it is now, as its own path (the line goes on elsewhere). */
+  private _freezeLine(g: Graphics): void {
+    if (g.revision !== this._lineRevision) return; // drawn over since
+    const p = this._line.pts;
+    this._styleLine(g, this._lineWidth, this._lineColor);
+    if (p.length < 2) return;
+    g.moveTo(p[0], p[1]);
+    for (let i = 2; i < p.length; i += 2) g.lineTo(p[i], p[i + 1]);
     g.stroke();
   }
 
