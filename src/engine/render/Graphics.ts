@@ -261,6 +261,53 @@ export class Graphics extends RenderComponent {
     }
   }
 
+  /** Changes to this drawing's own operations (not those of drawings it holds). */
+  get _ownChanges(): number { return this._changes; }
+
+  /** The drawings this one holds by reference when it records nothing else, else null. */
+  _partsOnly(out: Graphics[]): Graphics[] | null {
+    out.length = 0;
+    for (const op of this._ops) {
+      if (op.kind !== "graphics") return null;
+      out.push(op.drawing);
+    }
+    return out;
+  }
+
+  /**
+   * Grows the node-space box (x0, y0, x1, y1) at `box[k]` to hold everything this
+   * drawing paints: curves by their control points, arcs by their whole circle, strokes
+   * widened by the most their joins and caps can reach.
+   */
+  _growBounds(box: Float64Array, k = 0): void {
+    if (this._inUse) return;
+    this._inUse = true;
+    try {
+      for (const op of this._ops) {
+        if (op.kind === "graphics") { op.drawing._growBounds(box, k); continue; }
+        const pad = op.kind === "fill" ? 0 : (op.width / 2) * Math.max(op.join === "miter" ? op.miter : 1, Math.SQRT2);
+        if (op.kind === "line") {
+          const p = op.line.pts;
+          for (let i = 0; i < p.length; i += 2) growPoint(box, k, p[i], p[i + 1], pad);
+          continue;
+        }
+        for (const sp of op.subpaths) {
+          for (const sg of sp.segs) {
+            switch (sg.k) {
+              case "M": case "L": growPoint(box, k, sg.x, sg.y, pad); break;
+              case "C": growPoint(box, k, sg.c1x, sg.c1y, pad); growPoint(box, k, sg.c2x, sg.c2y, pad); growPoint(box, k, sg.x, sg.y, pad); break;
+              case "Q": growPoint(box, k, sg.cx, sg.cy, pad); growPoint(box, k, sg.x, sg.y, pad); break;
+              case "A": growPoint(box, k, sg.cx, sg.cy, pad + Math.abs(sg.r)); break;
+              case "E": growPoint(box, k, sg.cx - Math.abs(sg.rx), sg.cy - Math.abs(sg.ry), pad); growPoint(box, k, sg.cx + Math.abs(sg.rx), sg.cy + Math.abs(sg.ry), pad); break;
+            }
+          }
+        }
+      }
+    } finally {
+      this._inUse = false;
+    }
+  }
+
   /** True when something has been filled or stroked since the last `clear()`. */
   get isEmpty(): boolean { return this._ops.length === 0; }
 
@@ -283,8 +330,21 @@ export class Graphics extends RenderComponent {
     }
   }
 
-  private _replayOps(ctx: Context2D, tint: Color | null, opaque: boolean): void {
-    for (const op of this._ops) {
+  /** Replays only the operations whose index `keep` marks true. */
+  _replaySome(ctx: Context2D, tint: Color | null, opaque: boolean, keep: readonly boolean[]): void {
+    if (this._inUse) return;
+    this._inUse = true;
+    try {
+      this._replayOps(ctx, tint, opaque, keep);
+    } finally {
+      this._inUse = false;
+    }
+  }
+
+  private _replayOps(ctx: Context2D, tint: Color | null, opaque: boolean, keep: readonly boolean[] | null = null): void {
+    for (let i = 0; i < this._ops.length; i++) {
+      const op = this._ops[i];
+      if (keep && !keep[i]) continue;
       if (op.kind === "graphics") { op.drawing._replay(ctx, tint, opaque); continue; }
       const css = opaque ? "#ffffff" : colorCss(op.color, tint);
       if (op.kind === "line") {
@@ -343,6 +403,13 @@ export class Graphics extends RenderComponent {
   }
 }
 registerComponent("Graphics", Graphics);
+
+function growPoint(box: Float64Array, k: number, x: number, y: number, pad: number): void {
+  if (x - pad < box[k]) box[k] = x - pad;
+  if (y - pad < box[k + 1]) box[k + 1] = y - pad;
+  if (x + pad > box[k + 2]) box[k + 2] = x + pad;
+  if (y + pad > box[k + 3]) box[k + 3] = y + pad;
+}
 
 function colorCss(c: Color, tint: Color | null): string {
   if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255)) return c.toCSS();

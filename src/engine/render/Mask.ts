@@ -16,9 +16,22 @@ type Frame =
 /** The stencil drawing of each mask, kept off the component's own fields so copies of a node get their own. */
 const stencils = new WeakMap<Mask, Graphics>();
 
-/** A graphics stencil as last painted: its canvas, the device transform and the drawing's revision. */
-interface StencilCache { canvas: CanvasLike; m: Float64Array; revision: number }
+/**
+ * A graphics stencil as last painted: its canvas, the device transform and the
+ * drawing's revision; for a stencil kept in parts (drawings held by reference and
+ * nothing else), its own change count, the parts, and each part's revision and device
+ * box (x0, y0, x1, y1 at 4 × index; x0 > x1 when it paints nothing) as painted.
+ */
+interface StencilCache {
+  canvas: CanvasLike; m: Float64Array; revision: number;
+  own: number; parts: Graphics[]; partRevisions: number[]; partBoxes: number[];
+}
 const stencilCaches = new WeakMap<Mask, StencilCache>();
+/** Scratch for the stencil's parts, the box being measured and the parts to repaint. */
+const scratchParts: Graphics[] = [];
+const scratchBox = new Float64Array(4);
+const scratchBounds = new Float64Array(4);
+const scratchKeep: boolean[] = [];
 
 /**
  * Shows its node's children only inside a stencil (or only outside it when
@@ -126,27 +139,79 @@ export class Mask extends RenderComponent {
    * The graphics stencil painted on a canvas of the target's size under the device
    * transform `m`. It is painted again only when the drawing (or one it holds by
    * reference) or the transform changed, so a still stencil costs one image copy a
-   * frame instead of replaying every path.
+   * frame instead of replaying every path. A stencil kept in parts, of which only some
+   * changed, is painted again only within the pixels those parts covered before and
+   * cover now: cleared there and every part reaching there replayed, in order, so the
+   * pixels come out as a full painting gives them.
    */
   private _paintedStencil(w: number, h: number, m: { a: number; b: number; c: number; d: number; e: number; f: number }): CanvasLike {
-    const revision = this.graphics.revision;
+    const g = this.graphics;
+    const revision = g.revision;
     let c = stencilCaches.get(this);
     if (!c || c.canvas.width !== w || c.canvas.height !== h) {
-      c = { canvas: getBackend().createCanvas(w, h), m: new Float64Array(6).fill(NaN), revision: -1 };
+      c = { canvas: getBackend().createCanvas(w, h), m: new Float64Array(6).fill(NaN), revision: -1, own: -1, parts: [], partRevisions: [], partBoxes: [] };
       stencilCaches.set(this, c);
     }
     const t = c.m;
-    if (c.revision === revision && t[0] === m.a && t[1] === m.b && t[2] === m.c && t[3] === m.d && t[4] === m.e && t[5] === m.f) return c.canvas;
+    const sameM = t[0] === m.a && t[1] === m.b && t[2] === m.c && t[3] === m.d && t[4] === m.e && t[5] === m.f;
+    if (c.revision === revision && sameM) return c.canvas;
     const ctx = c.canvas.getContext("2d")!;
+    const parts = g._partsOnly(scratchParts);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, w, h);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-    this._drawStencil(ctx);
+    if (sameM && parts && c.own === g._ownChanges && sameList(parts, c.parts)) {
+      this._repaintParts(c, ctx, parts, w, h, m);
+    } else {
+      ctx.clearRect(0, 0, w, h);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      this._drawStencil(ctx);
+      c.own = g._ownChanges;
+      c.parts.length = c.partRevisions.length = c.partBoxes.length = 0;
+      if (parts) {
+        for (let i = 0; i < parts.length; i++) {
+          c.parts.push(parts[i]);
+          c.partRevisions.push(parts[i].revision);
+          deviceBox(parts[i], m, c.partBoxes, i);
+        }
+      }
+    }
     c.revision = revision;
     t[0] = m.a; t[1] = m.b; t[2] = m.c; t[3] = m.d; t[4] = m.e; t[5] = m.f;
     return c.canvas;
+  }
+
+  private _repaintParts(c: StencilCache, ctx: Context2D, parts: readonly Graphics[], w: number, h: number, m: { a: number; b: number; c: number; d: number; e: number; f: number }): void {
+    const boxes = c.partBoxes, dirty = scratchBox;
+    dirty[0] = dirty[1] = Infinity;
+    dirty[2] = dirty[3] = -Infinity;
+    for (let i = 0; i < parts.length; i++) {
+      const r = parts[i].revision;
+      if (r === c.partRevisions[i]) continue;
+      takeBox(dirty, boxes, i); // where it was
+      deviceBox(parts[i], m, boxes, i);
+      takeBox(dirty, boxes, i); // where it is
+      c.partRevisions[i] = r;
+    }
+    if (!(dirty[0] <= dirty[2])) return;
+    // Whole pixels.
+    const x0 = Math.max(0, Math.floor(dirty[0])), y0 = Math.max(0, Math.floor(dirty[1]));
+    const x1 = Math.min(w, Math.ceil(dirty[2])), y1 = Math.min(h, Math.ceil(dirty[3]));
+    if (x0 >= x1 || y0 >= y1) return;
+    const keep = scratchKeep;
+    keep.length = 0;
+    for (let i = 0; i < parts.length; i++) {
+      keep.push(boxes[i * 4] <= boxes[i * 4 + 2] && boxes[i * 4] < x1 && boxes[i * 4 + 2] > x0 && boxes[i * 4 + 1] < y1 && boxes[i * 4 + 3] > y0);
+    }
+    // The parts are painted whole on a spare layer (a clip would change how edges that
+    // cross it are smoothed), and only the region is copied over.
+    const st = acquireLayer(w, h);
+    st.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+    st.ctx.fillStyle = "#ffffff";
+    this.graphics._replaySome(st.ctx, null, true, keep);
+    ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+    ctx.drawImage(st.canvas as unknown as CanvasImageSource, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    releaseLayer();
   }
 
   override onDisable(): void {
@@ -229,3 +294,34 @@ export class Mask extends RenderComponent {
   }
 }
 registerComponent("Mask", Mask);
+
+function sameList(a: readonly Graphics[], b: readonly Graphics[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Grows the box (x0, y0, x1, y1) to take in box `i` of `boxes` (none when that is empty). */
+function takeBox(box: Float64Array, boxes: readonly number[], i: number): void {
+  if (boxes[i * 4] > boxes[i * 4 + 2]) return;
+  box[0] = Math.min(box[0], boxes[i * 4]); box[1] = Math.min(box[1], boxes[i * 4 + 1]);
+  box[2] = Math.max(box[2], boxes[i * 4 + 2]); box[3] = Math.max(box[3], boxes[i * 4 + 3]);
+}
+
+/** The device box of what a drawing paints under `m`, at `out[4 × i]` (x0 > x1 when it paints nothing). */
+function deviceBox(g: Graphics, m: { a: number; b: number; c: number; d: number; e: number; f: number }, out: number[], i: number): void {
+  const b = scratchBounds;
+  b[0] = b[1] = Infinity;
+  b[2] = b[3] = -Infinity;
+  g._growBounds(b);
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  if (b[0] <= b[2]) {
+    for (let k = 0; k < 4; k++) {
+      const x = k & 1 ? b[2] : b[0], y = k & 2 ? b[3] : b[1];
+      const dx = m.a * x + m.c * y + m.e, dy = m.b * x + m.d * y + m.f;
+      x0 = Math.min(x0, dx); y0 = Math.min(y0, dy); x1 = Math.max(x1, dx); y1 = Math.max(y1, dy);
+    }
+  }
+  // Smoothed edges colour pixels up to one beyond the shape: two for good measure.
+  out[i * 4] = x0 - 2; out[i * 4 + 1] = y0 - 2; out[i * 4 + 2] = x1 + 2; out[i * 4 + 3] = y1 + 2;
+}

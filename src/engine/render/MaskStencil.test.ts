@@ -6,6 +6,7 @@ import { Sprite } from "./Sprite";
 import { Mask } from "./Mask";
 import { Graphics } from "./Graphics";
 import { box, emptyScene, paintedFrame, pixelGame, px, solidFrame } from "./testPixels";
+import { renderer } from "./Renderer";
 
 let g: HeadlessGame;
 let scene: Scene;
@@ -141,14 +142,65 @@ describe("Mask stencils", () => {
       const look = () => [210, 270, 330, 390].map((x) => at(x, 300)).join("");
       expect(look()).toBe("rwrr");
       const replay = vi.spyOn(mask.graphics, "_replay");
+      const some = vi.spyOn(mask.graphics, "_replaySome");
       change(mask, part);
       mask.node.children[0].opacity = 255; // something to draw in every case
       g.frame();
       g.frame();
-      expect(replay).toHaveBeenCalledTimes(repaints);
+      expect(replay.mock.calls.length + some.mock.calls.length).toBe(repaints);
       expect(look()).toBe(seen);
     },
   );
+
+  /** Three parts of a stencil: a band with a slanted stroke, a disc across the band's edge, a triangle. */
+  const drawParts = (parts: Graphics[]) => {
+    parts[0].rect(-100, 0, 200, 50); parts[0].fill();
+    parts[0].lineWidth = 6; parts[0].moveTo(-90, 10); parts[0].lineTo(60, 45); parts[0].stroke();
+    parts[1].circle(-20, 0, 28); parts[1].fill();
+    parts[2].moveTo(30, -50); parts[2].lineTo(90, -10); parts[2].lineTo(40, -5); parts[2].close(); parts[2].fill();
+  };
+  const screen = () => {
+    const c = renderer.canvas!;
+    return (c.getContext("2d") as unknown as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+  };
+
+  it.each([
+    ["a part redrawn elsewhere", (p: Graphics[]) => { p[1].clear(); p[1].circle(55, 20, 22); p[1].fill(); }],
+    ["a part cleared", (p: Graphics[]) => { p[0].clear(); }],
+    ["two parts changed, one grown", (p: Graphics[]) => { p[2].lineWidth = 9; p[2].stroke(); p[1].clear(); p[1].ellipse(-60, -20, 30, 12); p[1].fill(); }],
+    ["a part stroked wide", (p: Graphics[]) => { p[2].lineWidth = 12; p[2].stroke(); }],
+    ["an empty part drawn", (p: Graphics[]) => { p[3].rect(-100, -50, 20, 20); p[3].fill(); }],
+  ] as [string, (parts: Graphics[]) => void][])("a stencil kept in parts, painted again after %s, has every pixel a fresh painting gives", (_n, change) => {
+    const build = (changed: boolean) => {
+      const parts = [new Graphics(), new Graphics(), new Graphics(), new Graphics()];
+      const { mask } = masked((m) => {
+        m.type = Mask.Type.GRAPHICS_STENCIL;
+        m.node.angle = 17;
+        drawParts(parts);
+        if (changed) change(parts);
+        for (const part of parts) m.graphics.drawGraphics(part);
+      });
+      return { mask, parts };
+    };
+    const { mask, parts } = build(false);
+    g.frame();
+    const replays = vi.spyOn(mask.graphics, "_replay");
+    change(parts);
+    g.frame();
+    expect(replays).not.toHaveBeenCalled(); // only the changed parts' pixels were painted again
+    const kept = screen();
+    mask.node.destroy();
+    g.frame();
+    build(true);
+    g.frame();
+    const fresh = screen();
+    let differ = 0;
+    const where: string[] = [];
+    for (let i = 0; i < fresh.length; i++) if (fresh[i] !== kept[i]) { differ++; if (where.length < 12 && i % 4 === 1) where.push(`${(i >> 2) % renderer.canvas!.width},${Math.floor((i >> 2) / renderer.canvas!.width)}:${kept[i]}/${fresh[i]}`); }
+    expect(where).toEqual([]);
+    expect(differ).toBe(0);
+    expect(new Set(Array.from({ length: fresh.length / 4 }, (_, i) => fresh[i * 4 + 1])).size).toBeGreaterThan(3);
+  });
 
   it("keeps the children's opacity inside a layer", () => {
     const { picture } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; m.graphics.rect(-100, -50, 200, 100); m.graphics.fill(); });
