@@ -347,35 +347,30 @@ export class Graphics extends RenderComponent {
       if (keep && !keep[i]) continue;
       if (op.kind === "graphics") { op.drawing._replay(ctx, tint, opaque); continue; }
       const css = opaque ? "#ffffff" : colorCss(op.color, tint);
-      if (op.kind === "line") {
-        const p = op.line.pts;
-        if (p.length < 2) continue;
-        ctx.strokeStyle = css;
-        ctx.lineWidth = op.width;
-        ctx.lineCap = op.cap;
-        ctx.lineJoin = op.join;
-        ctx.miterLimit = op.miter;
-        ctx.beginPath();
-        ctx.moveTo(p[0], p[1]);
-        for (let i = 2; i < p.length; i += 2) ctx.lineTo(p[i], p[i + 1]);
-        ctx.stroke();
-      } else if (op.kind === "fill") {
+      if (op.kind === "fill") {
         ctx.fillStyle = css;
         for (const sp of op.subpaths) {
           ctx.beginPath();
           traceSubpath(ctx, sp);
           ctx.fill();
         }
-      } else {
-        ctx.strokeStyle = css;
-        ctx.lineWidth = op.width;
-        ctx.lineCap = op.cap;
-        ctx.lineJoin = op.join;
-        ctx.miterLimit = op.miter;
-        ctx.beginPath();
-        for (const sp of op.subpaths) traceSubpath(ctx, sp);
-        ctx.stroke();
+        continue;
       }
+      if (op.kind === "line" && op.line.pts.length < 2) continue;
+      ctx.strokeStyle = css;
+      ctx.lineWidth = op.width;
+      ctx.lineCap = op.cap;
+      ctx.lineJoin = op.join;
+      ctx.miterLimit = op.miter;
+      ctx.beginPath();
+      if (op.kind === "line") {
+        const p = op.line.pts;
+        ctx.moveTo(p[0], p[1]);
+        for (let k = 2; k < p.length; k += 2) ctx.lineTo(p[k], p[k + 1]);
+      } else {
+        for (const sp of op.subpaths) traceSubpath(ctx, sp);
+      }
+      ctx.stroke();
     }
   }
 
