@@ -6,7 +6,7 @@ import { Vec2, loadPhysics } from "../../src/engine/index";
 import { LevelHarness } from "../../src/game/testing/LevelHarness";
 import { DIRT_AT, digFixture } from "../../src/game/levelkit/digHole/digHole.fixture";
 import { chainFixture } from "../../src/game/levelkit/graphicalChain/graphicalChain.fixture";
-import { perFrame } from "./physicsKits.bench";
+import { median, perFrame } from "./physicsKits.bench";
 
 /** A digging-space point to world. */
 const D = (x: number, y: number) => ({ x: 375 + DIRT_AT[0] + x, y: 617 + DIRT_AT[1] + y });
@@ -52,8 +52,13 @@ function fourJointedPieces(frames: number): number {
 export async function run(): Promise<Record<string, number | string>> {
   await loadPhysics();
   digMove(40); tenBallsOnDugDirt(60); fourJointedPieces(60); // warm the JIT
+  const dig = digMove(200);
+  // The first measured stroke still runs much of its code before the JIT has settled;
+  // later strokes show the dig's own cost, as a player digging on meets it.
+  const digWarm = median(3, () => digMove(200));
   return {
-    "one dig move (clip, collider rebuild, stencil) and its frame: ms": digMove(200),
+    "one dig move (clip, collider rebuild, stencil) and its frame: ms": dig,
+    "one dig move and its frame, later strokes (median of 3): ms": digWarm,
     "10 balls on partly dug dirt: ms per frame": tenBallsOnDugDirt(300),
     "four jointed pieces, joints and a mouse joint: ms per frame": fourJointedPieces(300),
     "level-frame budget (browser script, 1.5 x plain loop)": "0.15 ms",

@@ -7,6 +7,7 @@ import { LevelHarness } from "../../src/game/testing/LevelHarness";
 import { ColorBallConnection7, type BallNode } from "../../src/game/levelkit/ballConnection/ColorBallConnection7";
 import armMaze from "../../src/game/levelkit/stretchArm/__fixtures__/nexbo_qel_level-91107.level.prefab";
 import level11346 from "../../src/game/levels/connect/nexbo_qel_level-11346.prefab";
+import { median } from "./physicsKits.bench";
 
 const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
 
@@ -51,8 +52,12 @@ function fiveAnimals(frames: number): number {
 export async function run(): Promise<Record<string, number | string>> {
   await loadPhysics();
   armDragged(60); fiveAnimals(60); // warm the JIT
+  const arm = armDragged(300);
+  // As for the dig: later plays show the arm's own cost once the JIT has settled.
+  const armWarm = median(3, () => armDragged(300));
   return {
-    "stretch arm dragged (steer, trail, stroke, boxes): ms per frame": armDragged(300),
+    "stretch arm dragged (steer, trail, stroke, boxes): ms per frame": arm,
+    "stretch arm dragged, later plays (median of 3): ms per frame": armWarm,
     "level -11346, five animals running: ms per frame": fiveAnimals(120),
     "level-frame budget (browser script, 1.5 x plain loop)": "0.15 ms",
   };

@@ -67,7 +67,7 @@ function oneCut(times: number): number {
 }
 
 /** The median of `n` runs of `fn`. */
-function median(n: number, fn: () => number): number {
+export function median(n: number, fn: () => number): number {
   const v = Array.from({ length: n }, fn).sort((a, b) => a - b);
   return v[n >> 1];
 }
