@@ -140,7 +140,10 @@ export class PropsLoop extends ActionBase {
     const t = d <= 0 || this._elapsed + TIME_EPSILON >= d ? 1 : Math.max(0, this._elapsed / d);
     if (!this._inRound) { curveShare[0] = t; this._applyShare(0, target); return; }
     const legs = this._legs;
-    const time = t >= 1 ? d : Math.max(0, t) * d;
+    // t is 1 or in [0, 1): the product is d exactly at 1. Choosing between d and a product
+    // instead would merge a small-integer round time with a computed double, and the
+    // optimised code would box the result every step.
+    const time = t * d;
     while (this._index < legs.length) {
       const i = this._index;
       const leg = legs[i];
