@@ -29,13 +29,19 @@ export default defineConfig(({ mode }) => ({
     // a chunk that uses none of them does not carry them.
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) && !ON_DEMAND.test(id) },
-      // The benchmark build also carries the plain Canvas 2D page it is measured against.
-      ...(mode === "bench" ? { input: { main: "index.html", plain: "e2e/pages/plain.html" } } : {}),
+      // The benchmark build also carries the engine's own page and the plain Canvas 2D page
+      // it is measured against.
+      ...(mode === "bench" ? { input: { main: "index.html", engine: "e2e/pages/engine.html", plain: "e2e/pages/plain.html" } } : {}),
       // The engine's always-needed core ships as one chunk (with the bundler's preload
       // helper): the on-demand parts share its modules, which would otherwise be cut into
       // many small chunks the first screen fetches. The physics loader is a chunk of its own,
       // taking none of its imports with it.
       output: {
+        // Non-ASCII characters in strings are written as escapes. A script holding even one
+        // wider character is kept by the browser at two bytes a character; written in ASCII
+        // it takes one (the engine's core chunk would otherwise take twice its size for a
+        // few punctuation marks), and the gzipped download is no larger.
+        charset: "ascii",
         codeSplitting: {
           groups: [
             { name: "loadPhysics", test: PHYSICS_LOADER, priority: 2, includeDependenciesRecursively: false },

@@ -45,8 +45,6 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
 } else if (testPage === "qq-host" && import.meta.env.DEV) {
   // The game as the QQ platform on the host stand-ins; development builds only.
   void import("../e2e/pages/qqHostPage").then((m) => m.showQqHostPage());
-} else if (testPage === "bench") {
-  void import("../e2e/pages/benchPage").then((m) => m.showBenchPage(pageQuery().get("mode") ?? "engine"));
 } else {
   // The benchmark reads when the shell reached its marks.
   if (import.meta.env.VITE_BENCH === "1") (globalThis as { __shellTimes?: typeof shellTimes }).__shellTimes = shellTimes;

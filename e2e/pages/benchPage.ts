@@ -1,7 +1,9 @@
-// The engine side of the browser benchmarks: "engine" runs the tweened grid, "idle"
-// the same grid with nothing moving; "base", "base-idle" and "stress" the scenes of
-// the same names (see benchScene). Frames drawn are exposed for the idle figures.
-import { director, game, renderer, type Scene } from "../../src/engine/index";
+// The engine side of the browser benchmarks, the entry of engine.html: the engine on a
+// full-window canvas and one scene, nothing of the game loaded, as plain.html draws the
+// same pictures with bare calls. `?mode=` picks the scene: "engine" runs the tweened
+// grid, "idle" the same grid with nothing moving; "base", "base-idle" and "stress" the
+// scenes of the same names (see benchScene). Frames drawn are exposed for the idle figures.
+import { createBrowserBackend, director, game, pageQuery, renderer, type Scene } from "../../src/engine/index";
 import { BENCH_TWEENS } from "./benchPicture";
 import { buildBaseScene, buildBenchScene, buildStressScene } from "./benchScene";
 import { measure } from "./benchMeasure";
@@ -16,8 +18,8 @@ function sceneFor(mode: string): Scene {
   }
 }
 
-export function showBenchPage(mode: string): void {
-  game.stop();
+function showBenchPage(mode: string): void {
+  game.init(createBrowserBackend());
   director.runSceneImmediate(sceneFor(mode));
   // Renders and layout reads (counted by the benchmark's init script) from frame 10 on.
   const g = globalThis as { __benchCounts?: () => { renders: number; layoutReads: number }; __benchFrom?: unknown; __layoutReads?: number };
@@ -27,3 +29,5 @@ export function showBenchPage(mode: string): void {
     game.step(dt);
   });
 }
+
+showBenchPage(pageQuery().get("mode") ?? "engine");

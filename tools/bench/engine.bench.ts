@@ -174,10 +174,10 @@ async function browser(): Promise<Figures> {
     // BENCH_PART=frames|heap|splash runs one part only (any other value none), for quick looks while working.
     const part = process.env.BENCH_PART ?? "";
     const runs = part && part !== "frames" ? null : await frameRuns(url, {
-      "plain grid": plain, "engine grid": "/?page=bench&mode=engine", "engine grid idle": "/?page=bench&mode=idle",
-      "plain base": `${plain}?scene=base`, "engine base": "/?page=bench&mode=base",
-      "plain stress": `${plain}?scene=stress`, "engine stress": "/?page=bench&mode=stress",
-      "plain idle": `${plain}?scene=idle`, "engine idle": "/?page=bench&mode=base-idle",
+      "plain grid": plain, "engine grid": "/e2e/pages/engine.html?mode=engine", "engine grid idle": "/e2e/pages/engine.html?mode=idle",
+      "plain base": `${plain}?scene=base`, "engine base": "/e2e/pages/engine.html?mode=base",
+      "plain stress": `${plain}?scene=stress`, "engine stress": "/e2e/pages/engine.html?mode=stress",
+      "plain idle": `${plain}?scene=idle`, "engine idle": "/e2e/pages/engine.html?mode=base-idle",
     });
     if (runs) {
     for (const [name, r] of Object.entries(runs)) {
@@ -201,7 +201,7 @@ async function browser(): Promise<Figures> {
     if (!part || part === "heap") {
     const heap: Record<string, HeapRun> = {
       plain: await heapRun(`${url}${plain}?scene=stress&frames=100000`),
-      engine: await heapRun(`${url}/?page=bench&mode=stress&frames=100000`),
+      engine: await heapRun(`${url}/e2e/pages/engine.html?mode=stress&frames=100000`),
     };
     for (const [name, h] of Object.entries(heap)) {
       out[`${name} stress, 10 s: KiB allocated per frame (sampled)`] = h.allocatedKiBPerFrame;
