@@ -69,7 +69,10 @@ export abstract class IntervalAction extends ActionBase {
 
   /** Bends the action's time by the given curves, applied in order. */
   easing(...eases: (Ease | EaseFn)[]): this {
-    this._eases = [...this._eases, ...eases.map((e) => (e instanceof Ease ? e : new Ease(e)))];
+    // Lists made by map and concat are exactly as long as they need; a spread or pushes
+    // would leave room for a dozen more in every eased action a tween keeps.
+    const added = eases.map((e) => (e instanceof Ease ? e : Ease.of(e)));
+    this._eases = this._eases.length ? this._eases.concat(added) : added;
     return this;
   }
 

@@ -3,6 +3,8 @@ import {
   powerOut, type EaseFn,
 } from "./easingFunctions";
 
+const builtIn = new Map<EaseFn, Ease>();
+
 /**
  * A time curve given to an action's `easing()`. Its ends are exact (0 → 0, 1 → 1), so
  * an eased action still ends on its target values. `reverse()` gives the curve that
@@ -18,6 +20,17 @@ export class Ease {
     const c = curveCode(this.fn);
     this.code = c ? c.id : 0;
     this.degree = c ? c.n : 0;
+  }
+  /**
+   * The curve for `fn`: one shared object per built-in curve (a curve never changes,
+   * so the thousand tweens that ease the same way hold one), a new one for any other.
+   */
+  static of(fn: EaseFn): Ease {
+    const shared = builtIn.get(fn);
+    if (shared) return shared;
+    const e = new Ease(fn);
+    if (e.code && e.fn === fn) builtIn.set(fn, e);
+    return e;
   }
   apply(t: number): number { return this.fn(t); }
   reverse(): Ease {

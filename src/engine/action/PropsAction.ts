@@ -74,6 +74,8 @@ export function applyProps(target: any, keys: readonly string[], from: readonly 
 /** Shared empty value slots of an action not yet started (never written: a start replaces them). */
 const NO_NUMBERS: number[] = [];
 const NO_FLAGS: boolean[] = [];
+/** The options of a plain change, shared (never written). */
+export const NO_PROPS_OPTIONS: PropsActionOptions = Object.freeze({});
 
 export class PropsAction extends IntervalAction {
   private readonly _keys: string[];
@@ -84,7 +86,7 @@ export class PropsAction extends IntervalAction {
   private _live: boolean[] = NO_FLAGS;
 
   constructor(duration: number, private readonly _props: Readonly<Record<string, number>>,
-    private readonly _relative: boolean, private readonly _opts: PropsActionOptions = {}, keys?: string[]) {
+    private readonly _relative: boolean, private readonly _opts: PropsActionOptions = NO_PROPS_OPTIONS, keys?: string[]) {
     super(duration);
     // Copies share the key list: a thousand running copies of one tween keep one.
     this._keys = keys ?? Object.keys(_props);

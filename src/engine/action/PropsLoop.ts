@@ -64,12 +64,13 @@ export class PropsLoop extends ActionBase {
     if (inner instanceof Sequence) {
       if (inner._easeList().length) return null;
       const children = inner.getActions(), starts = inner._startTimes();
-      const legs: Leg[] = [];
+      // Sized up front: a list built by pushes keeps room for a dozen more legs.
+      const legs = new Array<Leg>(children.length);
       let at = 0;
       for (let i = 0; i < children.length; i++) {
         const leg = legOf(children[i], starts[i], at);
         if (!leg) return null;
-        legs.push(leg);
+        legs[i] = leg;
         at += leg.keys.length;
       }
       return new PropsLoop(legs, inner.getDuration(), true, owner);
@@ -165,13 +166,17 @@ export class PropsLoop extends ActionBase {
   }
 }
 
+const NO_KEYS: readonly string[] = [];
+const NO_PROPS: Readonly<Record<string, number>> = {};
+
 /** A step as a leg of a loop: a plain change of properties or a wait; null for anything else. */
 function legOf(a: IntervalAction, start: number, at: number): Leg | null {
   const eases = a._easeList();
   // Exactly these classes: a subclass may step differently.
   const cls: unknown = a.constructor;
-  if (cls === DelayTime) return { duration: a.getDuration(), start, keys: [], props: {}, relative: false, eases, at };
+  if (cls === DelayTime) return { duration: a.getDuration(), start, keys: NO_KEYS, props: NO_PROPS, relative: false, eases, at };
   if (cls !== PropsAction) return null;
   const change = (a as PropsAction)._plainChange();
-  return change ? { duration: a.getDuration(), start, ...change, eases, at } : null;
+  // Every field written out: an object spread into the literal would keep some of them in a second, outside store.
+  return change ? { duration: a.getDuration(), start, keys: change.keys, props: change.props, relative: change.relative, eases, at } : null;
 }

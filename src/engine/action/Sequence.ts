@@ -17,9 +17,9 @@ export class Sequence extends IntervalAction {
 
   constructor(actions: IntervalAction[], shared?: { starts: number[]; sum: number }) {
     let sum = 0;
-    let starts: number[] = [];
+    let starts: number[];
     if (shared) ({ starts, sum } = shared);
-    else for (const a of actions) { starts.push(sum); sum += a.getDuration(); }
+    else starts = actions.map((a) => { const at = sum; sum += a.getDuration(); return at; });
     super(sum);
     this._actions = actions;
     this._starts = starts;

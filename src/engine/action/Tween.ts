@@ -3,7 +3,7 @@ import { onEngineReset } from "../core/Game";
 import { ActionBase, IntervalAction, flattenActions } from "./ActionBase";
 import { easingFunctions, type EaseFn, type EasingName } from "./easingFunctions";
 import { CallFunc, DelayTime, type ActionCallback } from "./InstantActions";
-import { PropsAction, SetProps, type TweenProgress } from "./PropsAction";
+import { NO_PROPS_OPTIONS, PropsAction, SetProps, type TweenProgress } from "./PropsAction";
 import { PropsLoop } from "./PropsLoop";
 import { Repeat, RepeatForever } from "./Repeat";
 import { Sequence } from "./Sequence";
@@ -171,6 +171,8 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.stop();
+    // The list was built by pushes, with room to spare: a running tween keeps an exact copy.
+    this._steps = this._steps.slice();
     // A loop of plain changes runs as one object; anything else as its chain of steps.
     const runner = PropsLoop.of(this._steps, this) ?? new TweenRunner(this._steps.map((s) => s.clone()), this);
     this._runner = runner;
@@ -221,8 +223,10 @@ export class Tween<T extends object = any> {
         throw new Error(`Tween.${what}(): the value for "${k}" is ${typeof values[k]}; only numeric properties can be tweened.`);
       }
     }
+    const progress = opts?.progress, onUpdate = opts?.onUpdate as ((t: any, r: number) => void) | undefined;
+    // A plain change (most steps) shares one empty options object.
     const a = new PropsAction(duration, { ...(values as Record<string, number>) }, relative,
-      { progress: opts?.progress, onUpdate: opts?.onUpdate as ((t: any, r: number) => void) | undefined });
+      progress || onUpdate ? { progress, onUpdate } : NO_PROPS_OPTIONS);
     if (opts?.easing !== undefined) a.easing(easingFn(opts.easing));
     return a;
   }

@@ -22,6 +22,15 @@ export class TouchListenerInfo {
 
 const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
 
+// What most nodes never get a structure of their own for: no children, no component,
+// no tint. Each node points at these shared ones (never written: the first child,
+// component or colour gives the node its own) until it needs its own.
+const NO_CHILDREN: Node[] = [];
+const NO_COMPONENTS: Component[] = [];
+const UNTINTED = new Color();
+/** The local matrix of a node that keeps none: worked out, used and dropped within one world update. */
+const SCRATCH_LOCAL = new Mat23();
+
 export const NodeEventType = {
   TOUCH_START: "touchstart",
   TOUCH_MOVE: "touchmove",
@@ -80,12 +89,19 @@ export class Node extends EventTarget {
   declare private _anchorX: number; declare private _anchorY: number;
   declare private _width: number; declare private _height: number;
   declare private _opacity: number;
-  declare private _color: Color;
+  /** Null until the node is tinted: white. */
+  declare private _color: Color | null;
   declare private _zIndex: number;
   declare private _sortedCache: Node[] | null;
 
-  declare private _local: Mat23;
+  /**
+   * Kept only once a node's world matrix is worked out again with its own transform
+   * unchanged (its parent moved), or when asked for: a node that moves itself gets its
+   * world matrix straight from its transform, and most nodes never hold a local matrix.
+   */
+  declare private _local: Mat23 | null;
   declare private _world: Mat23;
+  /** The transform changed since the local matrix (kept or not) was last worked out. */
   declare private _localDirty: boolean;
   declare private _worldDirty: boolean;
   /** False until a listener of any type is added: most nodes have none, and their setters skip the lookup. */
@@ -98,8 +114,8 @@ export class Node extends EventTarget {
     this.uuid = `n${(++uuidCounter).toString(36)}`;
     this.group = "default";
     this._parent = null;
-    this._children = [];
-    this._components = [];
+    this._children = NO_CHILDREN;
+    this._components = NO_COMPONENTS;
     this._active = true;
     this._activeInHierarchy = false;
     this._destroyScheduled = false;
@@ -112,10 +128,10 @@ export class Node extends EventTarget {
     this._anchorX = 0.5; this._anchorY = 0.5;
     this._width = 0; this._height = 0;
     this._opacity = 255;
-    this._color = new Color();
+    this._color = null;
     this._zIndex = 0;
     this._sortedCache = null;
-    this._local = new Mat23();
+    this._local = null;
     this._world = new Mat23();
     this._localDirty = true;
     this._worldDirty = true;
@@ -195,15 +211,16 @@ export class Node extends EventTarget {
   }
 
   /** Tints this node's own renderer; a copy is returned, assign to change. */
-  get color(): Color { return this._color.clone(); }
+  get color(): Color { return (this._color ?? UNTINTED).clone(); }
   set color(c: Color) {
-    if (this._color.equals(c)) return;
-    this._color.set(c);
+    if ((this._color ?? UNTINTED).equals(c)) return;
+    const own = (this._color ??= new Color());
+    own.set(c);
     engineHooks.markRenderDirty();
-    if (this.hasEventListener("color-changed")) this.emit("color-changed", this._color.clone());
+    if (this.hasEventListener("color-changed")) this.emit("color-changed", own.clone());
   }
-  /** The colour without copying, for renderers. */
-  get _colorRef(): Color { return this._color; }
+  /** The colour without copying, for renderers (read only: it may be shared). */
+  get _colorRef(): Color { return this._color ?? UNTINTED; }
 
   get zIndex(): number { return this._zIndex; }
   set zIndex(v: number) {
@@ -238,18 +255,25 @@ export class Node extends EventTarget {
   }
 
   getLocalMatrix(): Mat23 {
-    if (this._localDirty) {
-      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
-      this._localDirty = false;
-    }
+    if (!this._local) this._local = new Mat23();
+    else if (!this._localDirty) return this._local;
+    this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    this._localDirty = false;
     return this._local;
   }
 
   /** Node space (origin at the anchor point) to world space. */
   getWorldMatrix(): Mat23 {
     if (this._worldDirty) {
-      const local = this.getLocalMatrix();
-      if (this._parent) Mat23.multiply(this._world, this._parent.getWorldMatrix(), local);
+      const p = this._parent;
+      // The parent's matrix first: working it out may use the scratch matrix.
+      const pw = p ? p.getWorldMatrix() : null;
+      // Dirtied by its parent with its own transform unchanged: from now on the node keeps
+      // its local matrix, so its parent's moves do not work its transform out again.
+      const local = this._local || !this._localDirty ? this.getLocalMatrix()
+        : SCRATCH_LOCAL.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._localDirty = false;
+      if (pw) Mat23.multiply(this._world, pw, local);
       else this._world.copy(local);
       this._worldDirty = false;
     }
@@ -359,7 +383,8 @@ export class Node extends EventTarget {
       if (old.hasEventListener("child-removed")) old.emit("child-removed", child);
     }
     const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    if (this._children === NO_CHILDREN) this._children = [child];
+    else this._children.splice(i, 0, child);
     this._sortedCache = null;
     child._parent = this;
     child._markWorldDirty();
@@ -418,6 +443,7 @@ export class Node extends EventTarget {
 
   /** Children in draw order: zIndex first, then sibling order. */
   _drawOrder(): Node[] {
+    if (this._children.length === 0) return NO_CHILDREN;
     if (!this._sortedCache) {
       const list = this._children.slice();
       if (list.some((c) => c._zIndex !== 0)) {
@@ -463,7 +489,9 @@ export class Node extends EventTarget {
   /** Attaches an already constructed component (prefab instantiation fills it first). */
   _attachComponent<T extends Component>(comp: T): T {
     comp.node = this;
-    this._components.push(comp);
+    // The first component gets a list of exactly one: a list grown by a push keeps room for many.
+    if (this._components === NO_COMPONENTS) this._components = [comp];
+    else this._components.push(comp);
     engineHooks.markRenderDirty();
     if (this._activeInHierarchy) {
       comp._doLoad();

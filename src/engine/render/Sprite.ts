@@ -13,6 +13,8 @@ const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
 /** Where the pixels of the frame's region come from: the texture, or a tinted copy of the region. */
 interface Source { img: CanvasImageSource; dx: number; dy: number }
 
+const FILL_CENTRE = new Vec2(0.5, 0.5);
+
 /**
  * Draws a sprite frame into the node's content rectangle. SIMPLE stretches the frame;
  * SLICED keeps the frame's insets unscaled and stretches the middle; FILLED shows the
@@ -37,7 +39,8 @@ export class Sprite extends RenderComponent {
   private _fillType: number = FillType.HORIZONTAL;
   private _fillStart = 0;
   private _fillRange = 0;
-  private _fillCenter = new Vec2(0.5, 0.5);
+  /** Replaced, never changed in place: every sprite starts on the one shared centre. */
+  private _fillCenter: Vec2 = FILL_CENTRE;
   private _trim = true;
   private _resizing = false;
   private _sizePending = false;
