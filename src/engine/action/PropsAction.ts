@@ -15,11 +15,20 @@ function describe(target: object): string {
 }
 
 /**
- * Sets `target[key]`. The properties tweens move most are stored through sites of
- * their own, each of which only ever meets one property, so the engine can call a
- * node's setter directly instead of looking the name up on every store.
+ * The value on its way into or out of a property (`store`, `load`). A number handed to
+ * or returned from a call that is not inlined is boxed, once per tween per frame; one in
+ * a typed array slot is not, whichever calls the compiler inlines.
  */
-export function store(target: any, key: string, v: number): void {
+const propValue = new Float64Array(1);
+
+/**
+ * Sets `target[key]` to `propValue[0]`. The properties tweens move most are stored
+ * through sites of their own, each of which only ever meets one property, so the engine
+ * calls a node's setter directly (inlined, the value goes in unboxed) instead of looking
+ * the name up on every store.
+ */
+function store(target: any, key: string): void {
+  const v = propValue[0];
   switch (key) {
     case "x": target.x = v; break;
     case "y": target.y = v; break;
@@ -32,6 +41,23 @@ export function store(target: any, key: string, v: number): void {
   }
 }
 
+/** Reads `target[key]` into `propValue[0]` through the same kind of sites as `store`; false when it is not a number. */
+function load(target: any, key: string): boolean {
+  let v: unknown;
+  switch (key) {
+    case "x": v = target.x; break;
+    case "y": v = target.y; break;
+    case "angle": v = target.angle; break;
+    case "scaleX": v = target.scaleX; break;
+    case "scaleY": v = target.scaleY; break;
+    case "opacity": v = target.opacity; break;
+    default: v = target[key];
+  }
+  if (typeof v !== "number") return false;
+  propValue[0] = v;
+  return true;
+}
+
 /**
  * Reads where `keys` of `target` start and end into the slots from `at` on; a property
  * that is not a number is reported and marked dead, and is left alone.
@@ -39,16 +65,16 @@ export function store(target: any, key: string, v: number): void {
 export function startProps(target: any, keys: readonly string[], props: Readonly<Record<string, number>>, relative: boolean,
   from: number[], to: number[], live: boolean[], at: number): void {
   for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    const cur = target[key];
-    const ok = typeof cur === "number";
-    live[at + i] = ok;
+    const key = keys[i], j = at + i;
+    const ok = load(target, key);
+    live[j] = ok;
     if (!ok) {
-      console.error(`[tween] property "${key}" of ${describe(target)} is ${typeof cur}, not a number; only numeric properties can be tweened.`);
+      console.error(`[tween] property "${key}" of ${describe(target)} is ${typeof target[key]}, not a number; only numeric properties can be tweened.`);
       continue;
     }
-    from[at + i] = cur;
-    to[at + i] = relative ? cur + props[key] : props[key];
+    const cur = propValue[0];
+    from[j] = cur;
+    to[j] = relative ? cur + props[key] : props[key];
   }
 }
 
@@ -62,7 +88,8 @@ export function applyProps(target: any, keys: readonly string[], from: readonly 
   for (let i = 0; i < keys.length; i++) {
     if (!live[at + i]) continue;
     const f = from[at + i], e = to[at + i];
-    store(target, keys[i], t === 1 ? e : f + (e - f) * t);
+    propValue[0] = t === 1 ? e : f + (e - f) * t;
+    store(target, keys[i]);
   }
 }
 
@@ -116,7 +143,8 @@ export class PropsAction extends IntervalAction {
     else for (let i = 0; i < this._keys.length; i++) {
       if (!this._live[i]) continue;
       const from = this._from[i], to = this._to[i];
-      store(target, this._keys[i], t === 1 ? to : progress(from, to, target[this._keys[i]], t));
+      propValue[0] = t === 1 ? to : progress(from, to, target[this._keys[i]], t);
+      store(target, this._keys[i]);
     }
     this._opts.onUpdate?.(target, ratio);
   }

@@ -195,9 +195,10 @@ export class Director extends EventTarget {
         clock.time += dt;
         this.emit(Director.EVENT_BEFORE_UPDATE);
         this._runStarts();
-        // A component switched off and on again by a later one is met again in this pass: it updates once.
+        // A component switched off and on again by a later one is met again in this pass: it
+        // updates once. With no component to update the passes are skipped: a set's iterator is a new object.
         const frame = clock.frame;
-        for (const c of this._updatables) {
+        if (this._updatables.size) for (const c of this._updatables) {
           if (!c.update || !c._enabledInHierarchy || c._updatedFrame === frame) continue;
           c._updatedFrame = frame;
           const prev = Owners.swap(c);
@@ -207,7 +208,7 @@ export class Director extends EventTarget {
         this.actionManager.update(dt);
         this._runSystems("physics", dt);
         this._runSystems("collision", dt);
-        for (const c of this._updatables) {
+        if (this._updatables.size) for (const c of this._updatables) {
           if (!c.lateUpdate || !c._enabledInHierarchy || c._lateUpdatedFrame === frame) continue;
           c._lateUpdatedFrame = frame;
           const prev = Owners.swap(c);
