@@ -26,23 +26,43 @@ export type TweenProps<T> = { [K in keyof T as T[K] extends number ? K : never]?
 type AnyTween = Tween<any>;
 
 /**
- * Tweens running now, by target, for `Tween.stopAllByTarget`: the tween itself while a
- * target has one (the common case, which then costs no set), a set from the second on.
+ * The runners of tweens running now, by target, for `Tween.stopAllByTarget`: the runner
+ * itself while a target has one (the common case, which then costs no set), a set from
+ * the second on. Runners, not tweens: a running tween nobody holds any more is not kept.
  */
-let runningByTarget = new WeakMap<object, AnyTween | Set<AnyTween>>();
+let runningByTarget = new WeakMap<object, ActionBase | Set<ActionBase>>();
 onEngineReset(() => { runningByTarget = new WeakMap(); });
 
-function noteRunning(target: object, t: AnyTween): void {
+function noteRunning(target: object, r: ActionBase): void {
   const held = runningByTarget.get(target);
-  if (!held) runningByTarget.set(target, t);
-  else if (held instanceof Set) held.add(t);
-  else if (held !== t) runningByTarget.set(target, new Set([held, t]));
+  if (!held) runningByTarget.set(target, r);
+  else if (held instanceof Set) held.add(r);
+  else if (held !== r) runningByTarget.set(target, new Set([held, r]));
 }
 
-function noteStopped(target: object, t: AnyTween): void {
+function noteStopped(target: object, r: ActionBase): void {
   const held = runningByTarget.get(target);
-  if (held === t) runningByTarget.delete(target);
-  else if (held instanceof Set) { held.delete(t); if (!held.size) runningByTarget.delete(target); }
+  if (held === r) runningByTarget.delete(target);
+  else if (held instanceof Set) { held.delete(r); if (!held.size) runningByTarget.delete(target); }
+}
+
+/**
+ * What a runner tells when it ends or is stopped: it is no longer running for its target,
+ * and its tween, if anyone still holds that, is not running. The tween is held weakly
+ * (where the host has weak references): a tween started and let go, as most are, keeps
+ * its definition only while someone can still restart, copy or stop it, and its runner
+ * carries on alone.
+ */
+class RunnerLink {
+  private readonly _tween: { deref(): AnyTween | undefined };
+  constructor(t: AnyTween) { this._tween = typeof WeakRef === "function" ? new WeakRef(t) : { deref: () => t }; }
+  _runnerStopped(r: ActionBase): void { runnerEnded(r, this._tween.deref()); }
+}
+
+function runnerEnded(r: ActionBase, t: AnyTween | undefined): void {
+  const target = r.getOriginalTarget() ?? t?.getTarget();
+  if (target) noteStopped(target, r);
+  t?._runnerStopped(r);
 }
 
 function easingFn(e: TweenEasing): EaseFn {
@@ -65,7 +85,7 @@ function finite(a: ActionBase, what: string): IntervalAction {
 class TweenRunner extends ActionBase {
   private _index = 0;
   private _leftover = 0;
-  constructor(private readonly _steps: ActionBase[], private readonly _owner: AnyTween | null) { super(); }
+  constructor(private readonly _steps: ActionBase[], private readonly _owner: RunnerLink | null) { super(); }
 
   getDuration(): number { return this._steps.reduce((s, a) => s + a.getDuration(), 0); }
   isDone(): boolean { return this._index >= this._steps.length; }
@@ -174,9 +194,10 @@ export class Tween<T extends object = any> {
     // The list was built by pushes, with room to spare: a running tween keeps an exact copy.
     this._steps = this._steps.slice();
     // A loop of plain changes runs as one object; anything else as its chain of steps.
-    const runner = PropsLoop.of(this._steps, this) ?? new TweenRunner(this._steps.map((s) => s.clone()), this);
+    const link = new RunnerLink(this);
+    const runner = PropsLoop.of(this._steps, link) ?? new TweenRunner(this._steps.map((s) => s.clone()), link);
     this._runner = runner;
-    noteRunning(target, this);
+    noteRunning(target, runner);
     actionHooks.manager().addAction(runner, target);
     return this;
   }
@@ -187,7 +208,7 @@ export class Tween<T extends object = any> {
     if (r) {
       actionHooks.manager().removeAction(r);
       // Still set when the manager no longer held it (an engine reset).
-      if (this._runner === r) this._runnerStopped(r);
+      if (this._runner === r) runnerEnded(r, this);
     }
     return this;
   }
@@ -204,16 +225,16 @@ export class Tween<T extends object = any> {
   /** Stops every running tween of `target` (other actions of it go on). */
   static stopAllByTarget(target: object): void {
     const held = runningByTarget.get(target);
-    if (held instanceof Set) for (const t of [...held]) t.stop();
-    else held?.stop();
+    const manager = actionHooks.manager();
+    // A runner the manager no longer holds (an engine reset) is stopped all the same.
+    const end = (r: ActionBase) => { if (manager.isRunning(r)) manager.removeAction(r); else r.stop(); };
+    if (held instanceof Set) for (const r of [...held]) end(r);
+    else if (held) end(held);
   }
 
   /** The runner of this tween ended or was stopped (its runner says so). */
   _runnerStopped(r: ActionBase): void {
-    if (this._runner !== r) return;
-    this._runner = null;
-    const target = r.getOriginalTarget() ?? this._target;
-    if (target) noteStopped(target, this);
+    if (this._runner === r) this._runner = null;
   }
 
   private _props(what: string, duration: number, props: TweenProps<T>, relative: boolean, opts?: TweenOptions<T>): PropsAction {

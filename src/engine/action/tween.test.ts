@@ -196,6 +196,62 @@ describe("tweens as actions", () => {
   });
 });
 
+describe("what a running tween keeps", () => {
+  /** Every object reachable from `root` through own fields, arrays, maps and sets (a weak reference is not followed). */
+  function reachable(root: unknown): Set<unknown> {
+    const seen = new Set<unknown>();
+    const stack = [root];
+    while (stack.length) {
+      const v = stack.pop();
+      if (v === null || typeof v !== "object" || seen.has(v)) continue;
+      seen.add(v);
+      if (v instanceof Map) { for (const [k, x] of v) stack.push(k, x); continue; }
+      if (v instanceof Set) { for (const x of v) stack.push(x); continue; }
+      for (const k of Object.keys(v)) stack.push((v as Record<string, unknown>)[k]);
+    }
+    return seen;
+  }
+
+  it.each([
+    ["a loop of plain changes", () => tween(node).repeatForever(tween().by(1, { x: 10 }, { easing: "sineInOut" }).by(1, { x: -10 }))],
+    ["a chain of steps", () => tween(node).by(1, { x: 10 }).call(() => {}).to(1, { angle: 5 })],
+  ])("%s: its runner does not hold the tween, which still hears when the runner ends", (_name, make) => {
+    const t = make().start();
+    expect(t.running).toBe(true);
+    expect(reachable(director.actionManager).has(t)).toBe(typeof WeakRef !== "function");
+    node.stopAllActions();
+    expect([t.running, running()]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ["its node's stopAllActions", () => node.stopAllActions()],
+    ["stopAllByTarget", () => Tween.stopAllByTarget(node)],
+    ["the end of its steps", () => g.advance(1.2)],
+  ])("is no longer running for its target after %s, held or let go", (_name, end) => {
+    const held = tween(node).by(1, { angle: 10 }).start();
+    tween(node).by(1, { x: 10 }).start();
+    g.frames(3);
+    end();
+    expect([held.running, running()]).toEqual([false, 0]);
+    // Nothing of the ended runners is left to stop: a new tween is all stopAllByTarget meets.
+    const after = tween(node).by(1, { y: 10 }).start();
+    const other = new Node("other");
+    scene.addChild(other);
+    const kept = tween(other).by(1, { y: 10 }).start();
+    Tween.stopAllByTarget(node);
+    expect([after.running, kept.running, running(), running(other)]).toEqual([false, true, 0, 1]);
+  });
+
+  it("a tween started again is not stopped by its first runner's end", () => {
+    const t = tween(node).by(1, { x: 10 }).start();
+    g.frames(3);
+    t.start();
+    expect([t.running, running()]).toEqual([true, 1]);
+    Tween.stopAllByTarget(node);
+    expect([t.running, running()]).toEqual([false, 0]);
+  });
+});
+
 describe("looping tweens of plain changes", () => {
   afterEach(() => vi.restoreAllMocks());
   type Build = (t: Tween<Node>, opts: { onUpdate?: () => void }) => Tween<Node>;
