@@ -72,7 +72,8 @@ export abstract class IntervalAction extends ActionBase {
     // Lists made by map and concat are exactly as long as they need; a spread or pushes
     // would leave room for a dozen more in every eased action a tween keeps.
     const added = eases.map((e) => (e instanceof Ease ? e : Ease.of(e)));
-    this._eases = this._eases.length ? this._eases.concat(added) : added;
+    // A single curve, as most eased steps have, comes as that curve's own shared list.
+    this._eases = this._eases.length ? this._eases.concat(added) : added.length === 1 ? added[0].alone : added;
     return this;
   }
 

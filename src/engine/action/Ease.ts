@@ -15,11 +15,14 @@ export class Ease {
   /** A built-in curve's number for `applyCurve` (0: any other curve, which is called) and degree. */
   readonly code: number;
   readonly degree: number;
+  /** A list of this curve alone, shared by every action eased by it only (lists of curves are never changed in place). */
+  readonly alone: readonly Ease[];
   constructor(fn: EaseFn) {
     this.fn = pinEnds(fn);
     const c = curveCode(this.fn);
     this.code = c ? c.id : 0;
     this.degree = c ? c.n : 0;
+    this.alone = [this];
   }
   /**
    * The curve for `fn`: one shared object per built-in curve (a curve never changes,

@@ -98,6 +98,17 @@ export function applyProps(target: any, keys: readonly string[], from: readonly 
  * a duration; each lands exactly on its end value. A property that is not a number
  * when the action starts is reported once and left alone.
  */
+const singleKeys = new Map<string, string[]>();
+
+/** The keys of `props`; a single key's list is shared (key lists are never changed in place). */
+function keyList(props: Readonly<Record<string, number>>): string[] {
+  const keys = Object.keys(props);
+  if (keys.length !== 1) return keys;
+  let shared = singleKeys.get(keys[0]);
+  if (!shared) singleKeys.set(keys[0], (shared = keys));
+  return shared;
+}
+
 /** Shared empty value slots of an action not yet started (never written: a start replaces them). */
 const NO_NUMBERS: number[] = [];
 const NO_FLAGS: boolean[] = [];
@@ -115,8 +126,9 @@ export class PropsAction extends IntervalAction {
   constructor(duration: number, private readonly _props: Readonly<Record<string, number>>,
     private readonly _relative: boolean, private readonly _opts: PropsActionOptions = NO_PROPS_OPTIONS, keys?: string[]) {
     super(duration);
-    // Copies share the key list: a thousand running copies of one tween keep one.
-    this._keys = keys ?? Object.keys(_props);
+    // Copies share the key list: a thousand running copies of one tween keep one; a single
+    // key (most changes) comes as one shared list for that key.
+    this._keys = keys ?? keyList(_props);
   }
 
   override startWithTarget(target: any): void {

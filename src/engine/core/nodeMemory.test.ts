@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color, Component, Mat23, Node, Scene, Sprite, Vec2, tween } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import type { IntervalAction } from "../action/ActionBase";
+import { PropsAction } from "../action/PropsAction";
+import { easeQuadraticActionIn, easeSineOut } from "../action/Ease";
+import { easingFunctions } from "../action/easingFunctions";
+
+/** A relative move along x, eased on the way out by the built-in curve (as a tween's options give it). */
+const moveLike = () => new PropsAction(1, { x: 10 }, true).easing(easingFunctions.sineOut);
 
 let g: HeadlessGame;
 beforeEach(() => { g = new HeadlessGame(); });
@@ -110,6 +116,23 @@ describe("what tweens keep", () => {
     expect(ea[1][0]).not.toBe(ea[0][0]);
     expect(ea[2][0]).not.toBe(eb[1][0]);
     expect([ea[2][0].apply(0.5), eb[1][0].apply(0.5)]).toEqual([0.125, 0.125]);
+  });
+
+  it("shared curve and key lists stay each step's own: adding a curve or reversing one step changes no other", () => {
+    const a = moveLike(), b = moveLike();
+    a.easing(easeQuadraticActionIn());
+    const back = b.reverse();
+    expect([a._easeList().length, b._easeList().length, back._easeList().length]).toEqual([2, 1, 1]);
+    expect([moveLike()._easeList()[0].apply(0.25), back._easeList()[0].apply(0.25)]).toEqual([easeSineOut().apply(0.25), 1 - easeSineOut().apply(0.75)]);
+    const n = new Node("n"), m = new Node("m");
+    const scene = new Scene("k");
+    scene.addChild(n);
+    scene.addChild(m);
+    g.runScene(scene);
+    n.runAction(a);
+    m.runAction(back);
+    g.advance(1.5);
+    expect([n.x, m.x]).toEqual([10, -10]);
   });
 
   it("a started tween still takes more steps and runs them", () => {
