@@ -34,6 +34,8 @@ class View extends EventTarget {
    */
   private _screen: { width: number; height: number; dpr: number } | null = null;
   private _screenBackend: unknown = null;
+  /** Grows whenever what the view maps through changes: the screen read, the design size, the fit. */
+  _stamp = 0;
 
   getDesignResolutionSize(): Size { return this._design.clone(); }
   setDesignResolutionSize(w: number, h: number): void { this._design = new Size(w, h); this._changed(); }
@@ -60,6 +62,7 @@ class View extends EventTarget {
       const s = b.screen();
       this._screen = { width: s.width, height: s.height, dpr: s.dpr };
       this._screenBackend = b;
+      this._stamp++;
     }
     return this._screen;
   }
@@ -105,6 +108,7 @@ class View extends EventTarget {
   }
 
   _changed(): void {
+    this._stamp++;
     engineHooks.markRenderDirty();
     this.emit("design-resolution-changed");
   }

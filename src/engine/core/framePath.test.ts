@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Canvas, Label, Layout, Node, Scene, Sprite, SpriteFrame, Widget, artFrame, artReady, icon, input, renderer, tween, view, type EventTouch } from "../index";
+import { Canvas, Label, Layout, Mat23, Node, Scene, Sprite, SpriteFrame, Widget, artFrame, artReady, icon, input, renderer, tween, view, type EventTouch } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { director } from "./Director";
 
@@ -57,6 +57,43 @@ describe("the frame path", () => {
     expect(view.getFrameSize()).toMatchObject({ width: 500, height: 1000 });
     expect(view.getDevicePixelRatio()).toBe(2);
     expect(view.getVisibleSize().width).toBeCloseTo(667);
+  });
+
+  it("works the frame's device matrix out again after each change of screen, pixel ratio, fit or design size, and only then", () => {
+    g = new HeadlessGame();
+    const { scene, mover } = levelLikeScene();
+    g.runScene(scene);
+    const design = view.getDesignResolutionSize();
+    const kept = () => { const m = (renderer as unknown as { _base: Mat23 })._base; return [m.a, m.d, m.tx, m.ty]; };
+    const fresh = () => { const m = renderer.worldToDevice(view.getDevicePixelRatio()); return [m.a, m.d, m.tx, m.ty]; };
+    const screen = vi.spyOn(view, "getScale");
+    const changes: [string, () => void][] = [
+      ["nothing", () => {}],
+      ["a resize", () => g.backend.resize(500, 1000, 2)],
+      ["a new pixel ratio", () => g.backend.resize(500, 1000, 3)],
+      ["both fits", () => view.setFit(true, true)],
+      ["a design size", () => view.setDesignResolutionSize(640, 1136)],
+      ["one fit again", () => view.setFit(false, true)],
+    ];
+    g.frame();
+    let last = kept();
+    try {
+      for (const [name, change] of changes) {
+        change();
+        mover.angle += 1;
+        g.frame();
+        expect([name, kept()]).toEqual([name, fresh()]);
+        expect([name, kept().join() !== last.join()]).toEqual([name, name !== "nothing"]);
+        last = kept();
+        // Drawn frames with nothing of these changed reuse it.
+        screen.mockClear();
+        for (let i = 0; i < 5; i++) { mover.angle += 1; g.frame(); }
+        expect([name, screen.mock.calls.length]).toEqual([name, 0]);
+      }
+    } finally {
+      view.setFit(true, false);
+      view.setDesignResolutionSize(design.width, design.height);
+    }
   });
 
   it("renders nothing in an idle frame of a scene with widgets and layouts, and once after a change", () => {

@@ -27,6 +27,10 @@ export class Renderer {
   private _opaqueChecked = "";
   private _opaque = false;
   private readonly _base = new Mat23();
+  /** What `_base` was worked out for (see `worldToDevice`). */
+  private _baseStamp = -1;
+  private _baseDpr = 0;
+  private _baseHeight = 0;
 
   /**
    * How long (milliseconds of the backend's clock) the first draw of a newly launched
@@ -69,6 +73,14 @@ export class Renderer {
    */
   worldToDevice(dpr: number, out: Mat23 = new Mat23()): Mat23 {
     const f = view._screenInfo();
+    // The frame's own matrix is worked out again only when the screen, the fit, the pixel
+    // ratio or the canvas changed: run once a frame, this code is seldom optimised, and
+    // unoptimised, each number it works out is a new heap object.
+    const canvasHeight = this._canvas ? this._canvas.height : -1;
+    if (out === this._base) {
+      if (this._baseStamp === view._stamp && this._baseDpr === dpr && this._baseHeight === canvasHeight) return out;
+      this._baseStamp = view._stamp; this._baseDpr = dpr; this._baseHeight = canvasHeight;
+    }
     const scale = view.getScale();
     const k = scale * dpr;
     const height = this._canvas ? this._canvas.height : f.height * dpr;
