@@ -46,9 +46,16 @@ export function installTestCommon(overrides: Partial<Common> = {}): TestCommon {
   };
 }
 
-/** Runs frames of the headless game, letting the host's asynchronous work in between, until `done()` holds. */
-export async function framesUntil(g: { frame(): void }, done: () => boolean, maxFrames = 600): Promise<boolean> {
-  for (let i = 0; i < maxFrames; i++) {
+/**
+ * Runs frames of the headless game, letting the host's asynchronous work in between, until
+ * `done()` holds. It gives up after `maxFrames` frames; a long wait (600 frames or more, the
+ * waits for a scene or a prefab) also lasts at least `minWaitMs` of real time, since a
+ * module's first dynamic import is compiled on demand and can take seconds on a loaded
+ * machine. Short counts pump exactly that many frames.
+ */
+export async function framesUntil(g: { frame(): void }, done: () => boolean, maxFrames = 600, minWaitMs = maxFrames >= 600 ? 20000 : 0): Promise<boolean> {
+  const start = Date.now();
+  for (let i = 0; i < maxFrames || Date.now() - start < minWaitMs; i++) {
     if (done()) return true;
     g.frame();
     await new Promise((r) => setTimeout(r, 0));
