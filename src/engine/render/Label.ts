@@ -1,10 +1,12 @@
 import { registerComponent } from "../core/registry";
-import { getBackend, hasBackend } from "../backend/Backend";
+import { getBackend, hasBackend, type CanvasLike, type Context2D } from "../backend/Backend";
+import { onEngineReset } from "../core/Game";
 import { approxTextWidth } from "../backend/NullContext";
 import { RenderComponent, drawState, type RenderContext } from "./RenderComponent";
 import { layoutText, Overflow, type LayoutResult } from "./TextLayout";
 import { LabelOutline } from "./LabelOutline";
 import { LabelShadow } from "./LabelShadow";
+import { TextBitmap } from "./TextBitmap";
 
 const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
@@ -44,7 +46,7 @@ export class Label extends RenderComponent {
   private _fontTextSize = -1;
   private _css = "";
   private _cssKey = -1;
-  /** Accepted for prefabs; text is drawn directly each frame it changes. */
+  /** Accepted for prefabs; text that stays the same is kept drawn in a bitmap whatever it holds. */
   cacheMode = 0;
   useSystemFont = true;
 
@@ -164,39 +166,180 @@ export class Label extends RenderComponent {
     const total = lay.lines.length * lh;
     const top = this._vAlign === VerticalAlign.TOP ? y0 + h : this._vAlign === VerticalAlign.BOTTOM ? y0 + total : y0 + h / 2 + total / 2;
     const x = this._hAlign === HorizontalAlign.LEFT ? x0 : this._hAlign === HorizontalAlign.RIGHT ? x0 + w : x0 + w / 2;
-    ctx.font = this._cachedFont(lay.fontSize);
-    ctx.textAlign = this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
-    ctx.textBaseline = "middle";
     const alone = n._components.length === 1;
-    const outline = alone ? null : n.getComponent(LabelOutline);
-    const shadow = alone ? null : n.getComponent(LabelShadow);
-    if (shadow && shadow.enabledInHierarchy) {
-      // Shadow offsets are in device pixels and ignore the transform; y runs down there.
-      ctx.shadowColor = shadow.color.toCSS();
-      ctx.shadowOffsetX = shadow.offset.x * rc.pixelRatio;
-      ctx.shadowOffsetY = -shadow.offset.y * rc.pixelRatio;
-      ctx.shadowBlur = shadow.blur * rc.pixelRatio;
-    }
+    let outline = alone ? null : n.getComponent(LabelOutline);
+    if (outline && !(outline.enabledInHierarchy && outline.width > 0)) outline = null;
+    let shadow = alone ? null : n.getComponent(LabelShadow);
+    if (shadow && !shadow.enabledInHierarchy) shadow = null;
+    const font = this._cachedFont(lay.fontSize), css = this._fillCSS();
     const s = drawState;
+    // The text's device transform: the node's × scale(1, −1).
+    const ta = s.a, tb = s.b, tc = -s.c, td = -s.d, ttx = s.tx, tty = s.ty;
+    this._noteContent(lay, font, css, x, top, outline, shadow, rc.pixelRatio);
+    // A translucent outline or shadow shows through the fill where they overlap, which a copy would hide.
+    if ((rc.alpha >= 1 || (!outline && !shadow))
+      && this._drawKept(ctx, lay, font, x, top, outline, shadow, rc.pixelRatio, ta, tb, tc, td, ttx, tty)) {
+      if (s.ctx === ctx) s.moved = true;
+      return;
+    }
     if (s.ctx === ctx) {
-      // The node transform × scale(1, −1), set here; the renderer restores its own when needed.
-      ctx.setTransform(s.a, s.b, -s.c, -s.d, s.tx, s.ty);
+      // The renderer restores its own transform when needed.
+      ctx.setTransform(ta, tb, tc, td, ttx, tty);
       s.moved = true;
     } else ctx.scale(1, -1);
-    const stroke = outline && outline.enabledInHierarchy && outline.width > 0;
-    if (stroke) {
+    this._paint(ctx, lay, font, x, top, outline, shadow, rc.pixelRatio);
+  }
+
+  /** Draws the lines, y down, under the transform `ctx` holds. */
+  private _paint(ctx: Context2D, lay: LayoutResult, font: string, x: number, top: number,
+    outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number): void {
+    ctx.font = font;
+    ctx.textAlign = this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
+    ctx.textBaseline = "middle";
+    if (shadow) {
+      // Shadow offsets are in device pixels and ignore the transform; y runs down there.
+      ctx.shadowColor = shadow.color.toCSS();
+      ctx.shadowOffsetX = shadow.offset.x * pixelRatio;
+      ctx.shadowOffsetY = -shadow.offset.y * pixelRatio;
+      ctx.shadowBlur = shadow.blur * pixelRatio;
+    }
+    if (outline) {
       ctx.strokeStyle = outline.color.toCSS();
       ctx.lineWidth = outline.width * 2;
       ctx.lineJoin = "round";
     }
-    ctx.fillStyle = this._fillCSS();
+    ctx.fillStyle = this._css;
+    const lh = lay.lineHeight;
     for (let i = 0; i < lay.lines.length; i++) {
       const line = lay.lines[i];
       if (!line) continue;
       const cy = top - (i + 0.5) * lh;
-      if (stroke) ctx.strokeText(line, x, -cy);
+      if (outline) ctx.strokeText(line, x, -cy);
       ctx.fillText(line, x, -cy);
     }
   }
+
+  // The text kept drawn in a bitmap: what it shows (`_kRev` counts changes of what the
+  // label draws) and where, as the device scale and the sub-pixel offset of the node's
+  // origin; the bitmap's top-left sits (`_kOffX`, `_kOffY`) whole pixels from it.
+  private readonly _bitmap = new TextBitmap();
+  private _kRev = -1;
+  private _kA = 0; private _kD = 0; private _kFx = 0; private _kFy = 0;
+  private _kOffX = 0; private _kOffY = 0;
+  // What the last draw showed and where.
+  private _rev = 0;
+  private _cLayout: LayoutResult | null = null;
+  private _cFont = ""; private _cCss = ""; private _cX = 0; private _cTop = 0; private _cAlign = -1;
+  private _cOutline: LabelOutline | null = null; private _cOutlineRev = -1;
+  private _cShadow: LabelShadow | null = null; private _cShadowRev = -1; private _cRatio = 0;
+  private _lRev = -1; private _lA = 0; private _lD = 0; private _lFx = 0; private _lFy = 0;
+
+  /** Notes what this draw shows, counting a change. */
+  private _noteContent(lay: LayoutResult, font: string, css: string, x: number, top: number,
+    outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number): void {
+    const oRev = outline ? outline._rev : -1, sRev = shadow ? shadow._rev : -1;
+    if (lay !== this._cLayout || font !== this._cFont || css !== this._cCss || x !== this._cX || top !== this._cTop
+      || this._hAlign !== this._cAlign || outline !== this._cOutline || oRev !== this._cOutlineRev
+      || shadow !== this._cShadow || sRev !== this._cShadowRev || pixelRatio !== this._cRatio) {
+      this._rev++;
+      this._cLayout = lay; this._cFont = font; this._cCss = css; this._cX = x; this._cTop = top; this._cAlign = this._hAlign;
+      this._cOutline = outline; this._cOutlineRev = oRev; this._cShadow = shadow; this._cShadowRev = sRev; this._cRatio = pixelRatio;
+    }
+  }
+
+  /**
+   * Copies the kept bitmap into `ctx` when it shows this text at this scale and sub-pixel
+   * offset, so every glyph lands on the device pixels direct drawing would give it. A
+   * bitmap is (re)drawn once the text has been drawn the same way twice running: text
+   * that changes or moves every frame is drawn directly. False when nothing was drawn.
+   */
+  private _drawKept(ctx: Context2D, lay: LayoutResult, font: string, x: number, top: number,
+    outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number,
+    a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+    // Only upright, unmirrored text is kept.
+    if (b !== 0 || c !== 0 || !(a > 0) || !(d > 0)) { this._lRev = -1; return false; }
+    const ix = Math.floor(tx), iy = Math.floor(ty), fx = tx - ix, fy = ty - iy;
+    const bm = this._bitmap;
+    if (bm.canvas && this._kRev === this._rev && this._kA === a && this._kD === d && this._kFx === fx && this._kFy === fy) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(bm.canvas as unknown as CanvasImageSource, ix + this._kOffX, iy + this._kOffY);
+      return true;
+    }
+    const again = this._lRev === this._rev && this._lA === a && this._lD === d && this._lFx === fx && this._lFy === fy;
+    this._lRev = this._rev; this._lA = a; this._lD = d; this._lFx = fx; this._lFy = fy;
+    if (!again || !this._keep(lay, font, x, top, outline, shadow, pixelRatio, a, d, fx, fy)) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(bm.canvas as unknown as CanvasImageSource, ix + this._kOffX, iy + this._kOffY);
+    return true;
+  }
+
+  /** Draws the text into the bitmap for the scale (a, d) and sub-pixel offset (fx, fy); false when it is not kept. */
+  private _keep(lay: LayoutResult, font: string, x: number, top: number,
+    outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number,
+    a: number, d: number, fx: number, fy: number): boolean {
+    const bm = this._bitmap;
+    this._kRev = -1;
+    // The glyphs' box in the text's own units (y down), from the first line's baseline point.
+    const mctx = bm.ctx ?? getMeasureContext();
+    if (!mctx) return false;
+    mctx.font = font;
+    mctx.textAlign = this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
+    mctx.textBaseline = "middle";
+    const lh = lay.lineHeight, size = lay.fontSize;
+    let left = Infinity, right = -Infinity, up = Infinity, down = -Infinity;
+    for (let i = 0; i < lay.lines.length; i++) {
+      const line = lay.lines[i];
+      if (!line) continue;
+      const m = mctx.measureText(line);
+      const y = -(top - (i + 0.5) * lh);
+      const align = this._hAlign;
+      // Hosts without glyph boxes: the advance width, and an em above and below.
+      const l = m.actualBoundingBoxLeft ?? (align === HorizontalAlign.LEFT ? 0 : align === HorizontalAlign.RIGHT ? m.width : m.width / 2);
+      const r = m.actualBoundingBoxRight ?? m.width - l;
+      const asc = m.actualBoundingBoxAscent ?? size, desc = m.actualBoundingBoxDescent ?? size;
+      left = Math.min(left, x - l); right = Math.max(right, x + r);
+      up = Math.min(up, y - asc); down = Math.max(down, y + desc);
+    }
+    if (!(left < right) || !(up < down)) return false;
+    const grow = outline ? outline.width : 0;
+    left -= grow; right += grow; up -= grow; down += grow;
+    // A few pixels for anti-aliasing, and the shadow's offset and blur (device pixels).
+    let padL = 3, padR = 3, padT = 3, padB = 3;
+    if (shadow) {
+      const sx = shadow.offset.x * pixelRatio, sy = -shadow.offset.y * pixelRatio, blur = Math.ceil(shadow.blur * pixelRatio * 1.5);
+      padL += blur + Math.max(0, -sx); padR += blur + Math.max(0, sx);
+      padT += blur + Math.max(0, -sy); padB += blur + Math.max(0, sy);
+    }
+    const offX = Math.floor(a * left + fx) - Math.ceil(padL), offY = Math.floor(d * up + fy) - Math.ceil(padT);
+    const w = Math.ceil(a * right + fx + padR) - offX, h = Math.ceil(d * down + fy + padB) - offY;
+    if (!bm.reserve(w, h)) return false;
+    const ctx = bm.ctx!;
+    ctx.save();
+    ctx.setTransform(a, 0, 0, d, fx - offX, fy - offY);
+    this._paint(ctx, lay, font, x, top, outline, shadow, pixelRatio);
+    ctx.restore();
+    this._kRev = this._rev; this._kA = a; this._kD = d; this._kFx = fx; this._kFy = fy;
+    this._kOffX = offX; this._kOffY = offY;
+    return true;
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this._bitmap.release();
+    this._kRev = -1;
+    this._lRev = -1;
+  }
+
+  override onDestroy(): void { this._bitmap.release(); }
 }
+
+/** A context for measuring glyph boxes before a label has a bitmap of its own. */
+let measureCanvas: CanvasLike | null = null;
+function getMeasureContext(): Context2D | null {
+  if (!hasBackend()) return null;
+  measureCanvas ??= getBackend().createCanvas(1, 1);
+  return measureCanvas.getContext("2d");
+}
+onEngineReset(() => { measureCanvas = null; });
+
 registerComponent("Label", Label);

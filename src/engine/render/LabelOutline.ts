@@ -9,12 +9,16 @@ export class LabelOutline extends Component {
   private _width = 1;
 
   get color(): Color { return this._color.clone(); }
-  set color(c: Color) { this._color = c.clone(); engineHooks.markRenderDirty(); }
+  set color(c: Color) { this._color = c.clone(); this._changed(); }
   /** Outline thickness outside the glyphs, in design units. */
   get width(): number { return this._width; }
-  set width(v: number) { this._width = Math.max(0, v); engineHooks.markRenderDirty(); }
+  set width(v: number) { this._width = Math.max(0, v); this._changed(); }
 
-  override onEnable(): void { engineHooks.markRenderDirty(); }
-  override onDisable(): void { engineHooks.markRenderDirty(); }
+  /** Counts changes, so a label can tell whether the text it keeps drawn is still right. */
+  _rev = 0;
+  private _changed(): void { this._rev++; engineHooks.markRenderDirty(); }
+
+  override onEnable(): void { this._changed(); }
+  override onDisable(): void { this._changed(); }
 }
 registerComponent("LabelOutline", LabelOutline);

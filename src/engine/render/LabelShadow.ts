@@ -11,14 +11,18 @@ export class LabelShadow extends Component {
   private _blur = 2;
 
   get color(): Color { return this._color.clone(); }
-  set color(c: Color) { this._color = c.clone(); engineHooks.markRenderDirty(); }
+  set color(c: Color) { this._color = c.clone(); this._changed(); }
   /** Shadow offset in design units, y up. */
   get offset(): Vec2 { return this._offset.clone(); }
-  set offset(v: { x: number; y: number }) { this._offset = new Vec2(v.x, v.y); engineHooks.markRenderDirty(); }
+  set offset(v: { x: number; y: number }) { this._offset = new Vec2(v.x, v.y); this._changed(); }
   get blur(): number { return this._blur; }
-  set blur(v: number) { this._blur = Math.max(0, v); engineHooks.markRenderDirty(); }
+  set blur(v: number) { this._blur = Math.max(0, v); this._changed(); }
 
-  override onEnable(): void { engineHooks.markRenderDirty(); }
-  override onDisable(): void { engineHooks.markRenderDirty(); }
+  /** Counts changes, so a label can tell whether the text it keeps drawn is still right. */
+  _rev = 0;
+  private _changed(): void { this._rev++; engineHooks.markRenderDirty(); }
+
+  override onEnable(): void { this._changed(); }
+  override onDisable(): void { this._changed(); }
 }
 registerComponent("LabelShadow", LabelShadow);

@@ -40,10 +40,10 @@ export abstract class RenderComponent extends Component {
 }
 
 /**
- * The device transform of the node now drawing with a clean component (see
- * `_drawsClean`), so upright images are placed with one `setTransform` and no
- * save/restore. `ctx` is null whenever no clean component is drawing; `moved` tells
- * the renderer the context no longer holds the node's transform.
+ * The device transform of the node now drawing (set for every component), so upright
+ * images are placed with one `setTransform` and no save/restore. `ctx` is the context a
+ * clean component (see `_drawsClean`) draws into, null whenever none is drawing; `moved`
+ * tells the renderer the context no longer holds the node's transform.
  */
 export const drawState = { ctx: null as Context2D | null, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, moved: false };
 

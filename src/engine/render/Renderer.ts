@@ -181,9 +181,11 @@ export class Renderer {
       if (alpha <= 0) continue;
       const target = rc.ctx;
       this._setAlpha(target, alpha);
+      // The node's device transform, for components that place their pictures on device pixels.
+      const s = drawState;
+      s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty;
       if (comp._drawsClean()) {
-        const s = drawState;
-        s.ctx = target; s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty; s.moved = false;
+        s.ctx = target; s.moved = false;
         try { comp._draw(rc); } catch (e) { console.error(`[renderer] ${comp.name} failed to draw:`, e); }
         s.ctx = null;
         if (s.moved) placed = false;
