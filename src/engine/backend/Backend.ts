@@ -103,6 +103,12 @@ export interface Backend {
   /** An offscreen canvas for art rendered once and cached. */
   createCanvas(width: number, height: number): CanvasLike;
   /**
+   * An offscreen canvas whose text comes out glyph for glyph as on the display canvas
+   * (the page's language picks among a font's forms); hosts where any canvas does leave
+   * it out.
+   */
+  createTextCanvas?(width: number, height: number): CanvasLike;
+  /**
    * Decodes an image from a URL (art uses `data:image/svg+xml` URLs) and answers once
    * with it, or with null when it cannot be decoded. Hosts without it leave such art empty.
    */

@@ -135,6 +135,13 @@ export class BrowserBackend implements Backend {
     c.width = Math.max(1, Math.ceil(width)); c.height = Math.max(1, Math.ceil(height));
     return c;
   }
+  createTextCanvas(width: number, height: number): CanvasLike {
+    const c = this.createCanvas(width, height) as HTMLCanvasElement;
+    // A canvas outside the page has no language of its own to inherit.
+    const lang = (this._canvas.closest("[lang]") as HTMLElement | null)?.lang;
+    if (lang) c.lang = lang;
+    return c;
+  }
   loadImage(src: string, done: (img: CanvasImageSource | null) => void): void {
     const img = new Image();
     img.onload = () => done(img);

@@ -6,7 +6,7 @@ import { RenderComponent, drawState, type RenderContext } from "./RenderComponen
 import { layoutText, Overflow, type LayoutResult } from "./TextLayout";
 import { LabelOutline } from "./LabelOutline";
 import { LabelShadow } from "./LabelShadow";
-import { TextBitmap } from "./TextBitmap";
+import { TextBitmap, newTextCanvas } from "./TextBitmap";
 
 const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
@@ -256,8 +256,9 @@ export class Label extends RenderComponent {
   private _drawKept(ctx: Context2D, lay: LayoutResult, font: string, x: number, top: number,
     outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number,
     a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
-    // Only upright, unmirrored text is kept.
-    if (b !== 0 || c !== 0 || !(a > 0) || !(d > 0)) { this._lRev = -1; return false; }
+    // Only upright, unmirrored text on the display is kept: layers and render textures
+    // draw theirs directly.
+    if (ctx !== drawState.display || b !== 0 || c !== 0 || !(a > 0) || !(d > 0)) { this._lRev = -1; return false; }
     const ix = Math.floor(tx), iy = Math.floor(ty), fx = tx - ix, fy = ty - iy;
     const bm = this._bitmap;
     if (bm.canvas && this._kRev === this._rev && this._kA === a && this._kD === d && this._kFx === fx && this._kFy === fy) {
@@ -337,7 +338,7 @@ export class Label extends RenderComponent {
 let measureCanvas: CanvasLike | null = null;
 function getMeasureContext(): Context2D | null {
   if (!hasBackend()) return null;
-  measureCanvas ??= getBackend().createCanvas(1, 1);
+  measureCanvas ??= newTextCanvas(1, 1);
   return measureCanvas.getContext("2d");
 }
 onEngineReset(() => { measureCanvas = null; });

@@ -7,6 +7,8 @@ import type { CanvasLike } from "../backend/Backend";
 import { Label } from "./Label";
 import { LabelOutline } from "./LabelOutline";
 import { LabelShadow } from "./LabelShadow";
+import { Mask } from "./Mask";
+import { RenderTexture } from "./RenderTexture";
 import { renderer } from "./Renderer";
 import { textBitmapPixels } from "./TextBitmap";
 import { box, emptyScene } from "./testPixels";
@@ -115,6 +117,23 @@ describe("a label's text kept in a bitmap", () => {
     const { l } = makeLabel();
     for (let i = 0; i < 6; i++) { l.string = `第${i}关`; drawnFrames(1); }
     expect(calls).toEqual({ display: 12, offscreen: 0 });
+    expect(textBitmapPixels()).toBe(0);
+  });
+
+  it("draws directly into a mask's layer and a render texture, keeping nothing", () => {
+    g = countingGame();
+    const scene = emptyScene(g);
+    const holder = box(scene, 375, 600, 400, 200, "mask");
+    // An inverted mask draws its children into a layer first.
+    holder.addComponent(Mask).inverted = true;
+    const { n } = makeLabel(holder);
+    n.setPosition(0, 0);
+    drawnFrames(4);
+    expect(calls).toEqual({ display: 0, offscreen: 16 });
+    const rt = new RenderTexture();
+    rt.initWithSize(400, 200);
+    for (let i = 0; i < 3; i++) rt.render(holder, 175, 500);
+    expect(calls).toEqual({ display: 0, offscreen: 28 });
     expect(textBitmapPixels()).toBe(0);
   });
 

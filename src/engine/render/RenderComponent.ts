@@ -45,7 +45,11 @@ export abstract class RenderComponent extends Component {
  * clean component (see `_drawsClean`) draws into, null whenever none is drawing; `moved`
  * tells the renderer the context no longer holds the node's transform.
  */
-export const drawState = { ctx: null as Context2D | null, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, moved: false };
+export const drawState = {
+  ctx: null as Context2D | null, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, moved: false,
+  /** The display canvas's context while the renderer draws the screen. */
+  display: null as Context2D | null,
+};
 
 /** Draws `img` into the node-space rectangle (x, y) – (x+w, y+h), y up, upright. */
 export function drawImageUp(

@@ -108,8 +108,11 @@ export class Renderer {
     const base = this.worldToDevice(dpr, this._base);
     let count = 0;
     const scene = director.getScene();
-    if (scene) count += this._drawTree(ctx, scene, base, base.a, this._rc);
-    count += this._drawTree(ctx, director.persistLayer, base, base.a, this._rc);
+    drawState.display = ctx;
+    try {
+      if (scene) count += this._drawTree(ctx, scene, base, base.a, this._rc);
+      count += this._drawTree(ctx, director.persistLayer, base, base.a, this._rc);
+    } finally { drawState.display = null; }
     this.lastNodeCount = count;
   }
 

@@ -34,7 +34,7 @@ export class TextBitmap {
     }
     let c = this.canvas;
     if (!c) {
-      c = free.pop() ?? getBackend().createCanvas(w, h);
+      c = free.pop() ?? newTextCanvas(w, h);
       this.canvas = c;
       this.ctx = c.getContext("2d");
       if (!this.ctx) { this.release(); return false; }
@@ -61,6 +61,12 @@ export class TextBitmap {
     c.width = 1; c.height = 1;
     if (free.length < MAX_FREE) free.push(c);
   }
+}
+
+/** An offscreen canvas that draws text as the display canvas does. */
+export function newTextCanvas(w: number, h: number): CanvasLike {
+  const b = getBackend();
+  return b.createTextCanvas ? b.createTextCanvas(w, h) : b.createCanvas(w, h);
 }
 
 /** Device pixels held by all text bitmaps, for tests. */
