@@ -120,6 +120,17 @@ describe("a label's text kept in a bitmap", () => {
     expect(textBitmapPixels()).toBe(0);
   });
 
+  it("draws text too large to keep directly", () => {
+    g = countingGame();
+    const { l } = makeLabel();
+    l.overflow = Label.Overflow.NONE;
+    l.string = "很长的一行字".repeat(30);
+    drawnFrames(4);
+    // 180 characters of 40 units: wider than any bitmap kept.
+    expect(calls).toEqual({ display: 8, offscreen: 0 });
+    expect(textBitmapPixels()).toBe(0);
+  });
+
   it("draws directly into a mask's layer and a render texture, keeping nothing", () => {
     g = countingGame();
     const scene = emptyScene(g);
