@@ -118,6 +118,11 @@ export interface Backend {
    * be loaded with `loadImage`; hosts that decode SVG leave it out.
    */
   iconUrl?(name: string): string;
+  /**
+   * A path object from SVG path data, for icons made of filled outlines, which are then
+   * drawn at once instead of decoded from SVG. Hosts without path objects leave it out.
+   */
+  path2D?(d: string): Path2D;
   /** The mini-game host the backend found from its globals; null when it found none. */
   readonly miniGameHost?: string | null;
   /** Width of `text` in `font` (CSS font text), in pixels. */

@@ -148,6 +148,7 @@ export class BrowserBackend implements Backend {
     img.onerror = () => done(null);
     img.src = src;
   }
+  path2D(d: string): Path2D { return new Path2D(d); }
   measureText(font: string, text: string): number { this._measure.font = font; return this._measure.measureText(text).width; }
 
   onPointer(cb: (e: PointerInput) => void): void {

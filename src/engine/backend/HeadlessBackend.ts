@@ -79,6 +79,8 @@ export interface HeadlessOptions {
   mobile?: boolean;
   /** An image decoder (e.g. `@napi-rs/canvas`'s `loadImage`) for art that needs pixels; without one, decoded art stays empty. */
   loadImage?: (src: string, done: (img: CanvasImageSource | null) => void) => void;
+  /** Path objects from SVG path data (e.g. `@napi-rs/canvas`'s `Path2D`), for icons drawn at once; without them icons are decoded. */
+  path2D?: (d: string) => Path2D;
 }
 
 /** No display, a manual clock and in-memory storage, for tests, benchmarks and tools. */
@@ -122,6 +124,7 @@ export class HeadlessBackend implements Backend {
   loadImage(src: string, done: (img: CanvasImageSource | null) => void): void {
     if (this.opts.loadImage) this.opts.loadImage(src, done); else queueMicrotask(() => done(null));
   }
+  get path2D(): ((d: string) => Path2D) | undefined { return this.opts.path2D; }
   measureText(font: string, text: string): number {
     if (this.opts.canvasFactory) {
       const ctx = this._main.getContext("2d")!;

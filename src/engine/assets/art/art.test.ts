@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { Path2D as NapiPath2D, createCanvas, loadImage } from "@napi-rs/canvas";
+import { getIconData, iconToSVG } from "@iconify/utils";
+import type { IconifyJSON } from "@iconify/types";
+import { drawIconPaths, plainIconPaths } from "./iconPaths";
 import { Size, SpriteFrame, artFrame, artReady, icon, isArtPending, preloadIcons, renderer, type ArtDescription, type CanvasLike } from "../../index";
 import * as firstScreenIcons from "virtual:icon-subset";
 import { HeadlessGame } from "../../testing/HeadlessGame";
@@ -15,6 +18,20 @@ function drawingGame(): HeadlessGame {
     canvasFactory: (w, h) => createCanvas(w, h) as unknown as CanvasLike,
     loadImage: (src, done) => { loadImage(src).then((img) => done(img as unknown as CanvasImageSource), () => done(null)); },
   }));
+}
+
+/** Every bundled icon set: the first screen's and each group's. */
+async function bundledSets(): Promise<IconifyJSON[]> {
+  const groups = await Promise.all([...(firstScreenIcons.loaders?.values() ?? [])].map((load) => load()));
+  return [firstScreenIcons.default, ...groups.map((m) => m.default).filter((s): s is IconifyJSON => !!s)];
+}
+
+/** The first bundled icon whose SVG body passes `test`. */
+async function bundledIcon(test: (body: string, name: string) => boolean): Promise<string> {
+  for (const set of await bundledSets()) {
+    for (const name of Object.keys(set.icons)) if (test(iconToSVG(getIconData(set, name)!, {}).body, name)) return name;
+  }
+  throw new Error("no such bundled icon");
 }
 
 /** The texture pixel at (x, y) of the picture, y up from its bottom-left corner. */
@@ -121,6 +138,89 @@ describe("icons", () => {
     expect(asked).toHaveLength(1);
     await artReady();
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe("icons of filled outlines", () => {
+  const plain = (body: string) => plainIconPaths(body) !== null;
+  const lazy = (name: string) => firstScreenIcons.lazy?.[name] !== undefined;
+  it.each<[string, (body: string, name: string) => boolean]>([
+    ["the splash's logo", (b) => b.includes("#ff6dc6") && plain(b)],
+    ["one with even-odd outlines", (b) => b.includes('fill-rule="evenodd"') && plain(b)],
+    ["one with see-through outlines", (b) => b.includes("opacity=") && plain(b)],
+    ["one of a group loaded on first use", (b, n) => lazy(n) && plain(b) && !b.includes("opacity=")],
+  ])("are drawn at once where the host makes path objects, as the SVG decoder draws them: %s", async (_what, test) => {
+    const name = await bundledIcon(test);
+    preloadIcons(firstScreenIcons);
+    drawingGame();
+    const decoded = artFrame(icon(name, 64));
+    await artReady();
+    const want = decoded.texture!.getContext("2d")!.getImageData(0, 0, 64, 64).data;
+    g!.dispose();
+    const asked: string[] = [];
+    g = new HeadlessGame({
+      canvasFactory: (w, h) => createCanvas(w, h) as unknown as CanvasLike,
+      loadImage: (src, done) => { asked.push(src); done(null); },
+      path2D: (d) => new NapiPath2D(d) as unknown as Path2D,
+    });
+    preloadIcons(firstScreenIcons);
+    const drawn = artFrame(icon(name, 64));
+    if (!lazy(name)) {
+      expect(drawn.texture).not.toBeNull();
+      expect(isArtPending(drawn)).toBe(false);
+    }
+    await artReady();
+    expect(asked).toEqual([]);
+    const got = drawn.texture!.getContext("2d")!.getImageData(0, 0, 64, 64).data;
+    let off = 0, worst = 0;
+    for (let i = 0; i < want.length; i++) { const e = Math.abs(want[i] - got[i]); off += e; worst = Math.max(worst, e); }
+    // Anti-aliased edges may round differently; nothing else may differ.
+    expect(off / want.length).toBeLessThan(1);
+    expect(worst).toBeLessThan(96);
+  });
+
+  it("that need a full SVG decoder (gradients, clips, strokes) are still decoded", async () => {
+    const name = await bundledIcon((b) => !plain(b));
+    const asked: string[] = [];
+    g = new HeadlessGame({ loadImage: (src, done) => { asked.push(src); done(null); }, path2D: (d) => new NapiPath2D(d) as unknown as Path2D });
+    const f = artFrame(icon(name, 40));
+    await artReady();
+    expect(asked).toHaveLength(1);
+    expect(asked[0].startsWith("data:image/svg+xml")).toBe(true);
+    expect(f.texture).toBeNull();
+  });
+
+  it.each<[string, "nonzero" | "evenodd", string, [number, number, number][]]>([
+    // A 16 × 16 square with an 8 × 8 one inside, both drawn the same way round, in a 32 × 16 view box:
+    // fitted to 64 × 64 it is scaled by 2 and centred, 16 px down from the top.
+    ["a hole cut by the even-odd rule", "evenodd", "0 0 32 16", [[16, 32, 0], [4, 20, 255], [40, 32, 0], [16, 10, 0]]],
+    ["no hole under the non-zero rule", "nonzero", "0 0 32 16", [[16, 32, 255], [4, 20, 255]]],
+    // Scaled by 4 with its corner (8, 0) at the picture's: the hole's right half on the left.
+    ["a view box starting elsewhere, moved to the picture's corner", "evenodd", "8 0 16 16", [[8, 40, 0], [24, 8, 255], [40, 8, 0]]],
+  ])("fill the picture as an SVG image of its size shows them: %s", (_what, rule, viewBox, probes) => {
+    const canvas = createCanvas(64, 64);
+    const ctx = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
+    const paths = plainIconPaths(`<path fill="#f00"${rule === "evenodd" ? ' fill-rule="evenodd"' : ""} d="M0 0h16v16H0zM4 4h8v8H4z"/>`)!;
+    expect(drawIconPaths(ctx, paths, viewBox, 64, 64, (d) => new NapiPath2D(d) as unknown as Path2D)).toBe(true);
+    for (const [x, y, alpha] of probes) expect([x, y, ctx.getImageData(x, y, 1, 1).data[3]]).toEqual([x, y, alpha]);
+  });
+
+  it.each<[string, string, ReturnType<typeof plainIconPaths>]>([
+    ["paths in groups, fills handed down", '<g fill="#f00"><path d="M0 0h1v1z"/><path fill="#00ff00" fill-rule="evenodd" clip-rule="evenodd" d="M1 1h1v1z"></path></g>',
+      [{ d: "M0 0h1v1z", fill: "#f00", evenOdd: false, opacity: 1 }, { d: "M1 1h1v1z", fill: "#00ff00", evenOdd: true, opacity: 1 }]],
+    ["unfilled paths left out, opacity kept", '<g fill="none"><path d="M0 0h1v1z"/><path fill="#123456" opacity=".5" d="M2 2h1z"/></g>',
+      [{ d: "M2 2h1z", fill: "#123456", evenOdd: false, opacity: 0.5 }]],
+    ["SVG's default fill, black", '<path d="M0 0h1v1z"/>', [{ d: "M0 0h1v1z", fill: "#000", evenOdd: false, opacity: 1 }]],
+    ["a gradient", '<path fill="url(#a)" d="M0 0h1v1z"/><defs><linearGradient id="a"><stop offset="0"/></linearGradient></defs>', null],
+    ["a clipped group", '<g clip-path="url(#a)"><path fill="#000" d="M0 0h1v1z"/></g>', null],
+    ["a turned group", '<g transform="translate(32 0) scale(-1 1)"><path fill="#000" d="M0 0h1v1z"/></g>', null],
+    ["a stroke", '<path stroke="#000" d="M0 0h1v1z"/>', null],
+    ["another shape", '<circle cx="1" cy="1" r="1" fill="#000"/>', null],
+    ["a named colour", '<path fill="red" d="M0 0h1v1z"/>', null],
+    ["text between tags", '<g fill="#000">x<path d="M0 0h1v1z"/></g>', null],
+    ["a group left open", '<g fill="#000"><path d="M0 0h1v1z"/>', null],
+  ])("are told apart from icons that need a full SVG decoder: %s", (_what, body, want) => {
+    expect(plainIconPaths(body)).toEqual(want);
   });
 });
 

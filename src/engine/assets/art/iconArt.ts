@@ -1,11 +1,12 @@
-import { getIconData, iconToHTML, iconToSVG, svgToData } from "@iconify/utils";
+import { getIconData, iconToHTML, iconToSVG, svgToData, type IconifyIconBuildResult } from "@iconify/utils";
 import type { IconifyJSON } from "@iconify/types";
 import { Rect } from "../../math/Rect";
 import { Size } from "../../math/Size";
 import { engineHooks } from "../../core/hooks";
-import type { Backend } from "../../backend/Backend";
+import type { Backend, CanvasLike } from "../../backend/Backend";
 import { SpriteFrame } from "../SpriteFrame";
 import type { IconArt } from "./ArtDescription";
+import { drawIconPaths, plainIconPaths } from "./iconPaths";
 
 /** The bundled icon module: the first screen's icons, and where the others are. */
 export interface IconModule {
@@ -75,22 +76,40 @@ export function preloadIcons(module?: IconModule): void {
   void bundledIcons();
 }
 
-function svgOf(set: IconifyJSON | null, name: string, w: number, h: number): string | null {
+/** A bundled icon built to w × h pixels (its SVG body and root attributes), or null when the set lacks it. */
+function builtOf(set: IconifyJSON | null, name: string, w: number, h: number): IconifyIconBuildResult | null {
   const data = set ? getIconData(set, name) : null;
-  if (!data) return null;
-  const built = iconToSVG(data, { width: w, height: h });
-  return iconToHTML(built.body, built.attributes);
+  return data ? iconToSVG(data, { width: w, height: h }) : null;
 }
+
+const svgText = (built: IconifyIconBuildResult): string => iconToHTML(built.body, built.attributes);
 
 /** The SVG text of a bundled icon fitted into w × h pixels, or null when the set lacks it. */
 export async function iconSvg(name: string, w: number, h: number): Promise<string | null> {
-  return svgOf(await setHolding(name), name, w, h);
+  const built = builtOf(await setHolding(name), name, w, h);
+  return built && svgText(built);
 }
 
-/** The SVG text at once when the icon module is here and holds it among the first screen's icons; undefined when that needs a wait. */
-function iconSvgNow(name: string, w: number, h: number): string | null | undefined {
+/** The icon built at once when the icon module is here and holds it among the first screen's icons; undefined when that needs a wait. */
+function iconBuiltNow(name: string, w: number, h: number): IconifyIconBuildResult | null | undefined {
   if (!arrived || arrived.lazy?.[name] !== undefined) return undefined;
-  return svgOf(arrived.default, name, w, h);
+  return builtOf(arrived.default, name, w, h);
+}
+
+/**
+ * Draws an icon made of filled outlines only straight into a new canvas, where the host
+ * makes path objects: no SVG document to decode, so the picture is there at once.
+ * Null for icons that need the full SVG decoder, and on hosts that keep icons as files.
+ */
+function drawnNow(built: IconifyIconBuildResult, backend: Backend, pw: number, ph: number): CanvasLike | null {
+  const makePath = backend.path2D;
+  if (!makePath || backend.iconUrl) return null;
+  const paths = plainIconPaths(built.body);
+  if (!paths) return null;
+  const canvas = backend.createCanvas(pw, ph);
+  const ctx = canvas.getContext("2d");
+  if (!ctx || !drawIconPaths(ctx, paths, built.attributes.viewBox, pw, ph, (d) => makePath.call(backend, d))) return null;
+  return canvas;
 }
 
 export function iconSize(d: IconArt): Size {
@@ -99,21 +118,23 @@ export function iconSize(d: IconArt): Size {
 }
 
 /**
- * An icon's frame: returned at once with its size, its texture filled once the SVG is
- * decoded (then the renderer redraws). `ready` settles when that is over, whatever the outcome.
+ * An icon's frame: returned at once with its size. An icon of filled outlines whose set
+ * is here is drawn at once (`ready` then undefined); otherwise its texture is filled once
+ * its set is here and its SVG decoded (then the renderer redraws), and `ready` settles
+ * when that is over, whatever the outcome.
  */
-export function renderIcon(d: IconArt, backend: Backend, name: string): { frame: SpriteFrame; ready: Promise<void> } {
+export function renderIcon(d: IconArt, backend: Backend, name: string): { frame: SpriteFrame; ready?: Promise<void> } {
   const size = iconSize(d);
   const pw = Math.max(1, Math.ceil(size.width)), ph = Math.max(1, Math.ceil(size.height));
   const frame = new SpriteFrame(name, null, new Rect(0, 0, pw, ph), size);
-  const decode = (svg: string | null) => new Promise<void>((resolve) => {
-    if (svg === null) {
+  const decode = (built: IconifyIconBuildResult | null) => new Promise<void>((resolve) => {
+    if (built === null) {
       warnOnce(`name:${d.icon}`, `[art] no icon named "${d.icon}" is bundled: write its name as a literal, icon("${d.icon}") or { icon: "${d.icon}" }, in the sources.`);
       resolve();
       return;
     }
     if (!backend.loadImage) { resolve(); return; }
-    backend.loadImage(backend.iconUrl?.(d.icon) ?? svgToData(svg), (img) => {
+    backend.loadImage(backend.iconUrl?.(d.icon) ?? svgToData(svgText(built)), (img) => {
       try {
         if (img) {
           const canvas = backend.createCanvas(pw, ph);
@@ -124,7 +145,15 @@ export function renderIcon(d: IconArt, backend: Backend, name: string): { frame:
       } finally { resolve(); }
     });
   });
-  const now = iconSvgNow(d.icon, pw, ph);
-  const ready = now !== undefined ? decode(now) : iconSvg(d.icon, pw, ph).then(decode);
+  const now = iconBuiltNow(d.icon, pw, ph);
+  const drawnAtOnce = now ? drawnNow(now, backend, pw, ph) : null;
+  if (drawnAtOnce) { frame.texture = drawnAtOnce; return { frame }; }
+  const ready = now !== undefined ? decode(now) : setHolding(d.icon).then((set) => {
+    const built = builtOf(set, d.icon, pw, ph);
+    const drawn = built && drawnNow(built, backend, pw, ph);
+    if (!drawn) return decode(built);
+    frame.texture = drawn;
+    engineHooks.markRenderDirty();
+  });
   return { frame, ready };
 }
