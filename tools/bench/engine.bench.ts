@@ -9,8 +9,8 @@ import { fileURLToPath } from "node:url";
 import { build, type Rollup } from "vite";
 import { openBlank } from "../../e2e/browser";
 import { serveStatic } from "../../e2e/staticServer";
-import { firstDrawProbe, layoutReadProbe } from "./probes";
-import { scriptBefore, type TraceEvent } from "./trace";
+import { layoutReadProbe } from "./probes";
+import { measureSplash, median } from "./splashPaint";
 import { HEAVY_MODULE, firstScreenChunks, firstScreenModules } from "./firstScreen";
 
 type Figures = Record<string, number | string>;
@@ -36,7 +36,6 @@ function headless(): Figures {
   return { "headless: ms per frame (1,000 nodes, 200 tweens, a drag)": (t1 - t0) / frames };
 }
 
-const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const budget = (ok: boolean, text: string) => `${ok ? "within" : "OVER"} budget (${text})`;
 
 interface FrameRun extends BenchResult { rendersPerFrame: number; layoutReadsPerFrame: number }
@@ -114,40 +113,6 @@ async function heapRun(url: string): Promise<HeapRun> {
   }
 }
 
-interface SplashRun { fcp: number; firstDraw: number; renders: number; firstImages: number; mostImages: number; scriptMs: number }
-
-/** One cold load: first contentful paint, the first draw, the splash's renders (0.8 s from the first) and images in each, script before the first draw. */
-async function splashRun(url: string, traced: boolean): Promise<SplashRun> {
-  const s = await openBlank(VIEW, false);
-  try {
-    const cdp = await s.context.newCDPSession(s.page);
-    await s.page.addInitScript({ content: firstDrawProbe });
-    const events: TraceEvent[] = [];
-    cdp.on("Tracing.dataCollected", (e) => { events.push(...(e.value as unknown as TraceEvent[])); });
-    const done = new Promise<void>((ok) => cdp.once("Tracing.tracingComplete", () => ok()));
-    if (traced) await cdp.send("Tracing.start", { categories: "devtools.timeline,v8,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline", transferMode: "ReportEvents" });
-    await s.page.goto(url);
-    await s.page.waitForTimeout(1200);
-    if (traced) {
-      await cdp.send("Tracing.end");
-      await done;
-    }
-    const r = await s.page.evaluate(() => {
-      const g = globalThis as any;
-      const d = g.__draws as { first: number; images: number[]; times: number[] };
-      // The splash's own renders: the router leaves it for the home screen after a second.
-      const own = d.images.filter((_n, i) => d.times[i] - d.first < 800);
-      return {
-        fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
-        firstDraw: d.first, renders: own.length, firstImages: own[0] ?? 0, mostImages: Math.max(0, ...own),
-      };
-    });
-    return { ...r, scriptMs: traced ? scriptBefore(events, "first-draw") : NaN };
-  } finally {
-    await s.close();
-  }
-}
-
 /** What the first screen loads before it runs: its gzipped size and any physics, particle or skeleton module in it. */
 function firstChunk(output: Rollup.RollupOutput): Figures {
   const first = firstScreenChunks(output);
@@ -217,25 +182,14 @@ async function browser(): Promise<Figures> {
 
     // The splash scene with the framework started, against the plain page: cold loads, interleaved.
     if (!part || part === "splash") {
-    // Paint times come from untraced loads (tracing slows the page); script times from traced ones.
-    const splash: SplashRun[] = [], page: SplashRun[] = [], splashTraced: SplashRun[] = [], pageTraced: SplashRun[] = [];
-    for (let i = 0; i < 5; i++) {
-      page.push(await splashRun(`${url}${plain}?scene=base`, false));
-      splash.push(await splashRun(`${url}/`, false));
-      pageTraced.push(await splashRun(`${url}${plain}?scene=base`, true));
-      splashTraced.push(await splashRun(`${url}/`, true));
-    }
-    const m = (list: SplashRun[], k: keyof SplashRun) => median(list.map((r) => r[k]));
-    out["plain page: first contentful paint, median of 5 (ms)"] = m(page, "fcp");
-    out["splash: first contentful paint, median of 5 (ms)"] = m(splash, "fcp");
-    const rf = m(splash, "fcp") / m(page, "fcp");
-    out["ratio splash/plain first contentful paint"] = `${rf.toFixed(3)} — ${budget(rf <= 1.5, "≤ 1.5")}`;
-    const complete = splash.filter((r) => r.renders > 0 && r.firstImages >= r.mostImages).length;
-    out["splash: loads whose first render was complete (all images)"] = `${complete} of ${splash.length} — ${budget(complete === splash.length, "all")}`;
-    out["splash: renders in its first 0.8 s (median)"] = m(splash, "renders");
-    const sb = m(splashTraced, "scriptMs");
-    out["splash: script before the first draw, median (ms)"] = `${sb.toFixed(2)} — ${budget(sb <= 15, "≤ 15 ms")}`;
-    out["plain page: script before the first draw, median (ms)"] = m(pageTraced, "scriptMs");
+    const f = await measureSplash(url);
+    out["plain page: first contentful paint, median of 5 (ms)"] = f.plainFcp;
+    out["splash: first contentful paint, median of 5 (ms)"] = f.splashFcp;
+    out["ratio splash/plain first contentful paint"] = `${f.ratio.toFixed(3)} — ${budget(f.ratio <= 1.5, "≤ 1.5")}`;
+    out["splash: loads whose first render was complete (all images)"] = `${f.complete} of ${f.loads} — ${budget(f.complete === f.loads, "all")}`;
+    out["splash: renders in its first 0.8 s (median)"] = f.renders;
+    out["splash: script before the first draw, median (ms)"] = `${f.scriptMs.toFixed(2)} — ${budget(f.scriptMs <= 15, "≤ 15 ms")}`;
+    out["plain page: script before the first draw, median (ms)"] = f.plainScriptMs;
     }
     Object.assign(out, firstChunk(output));
   } finally {

@@ -2,20 +2,18 @@
 // - the JavaScript fetched before the splash scene is first drawn, gzipped (≤ 120 KiB);
 // - the splash scene's first contentful paint over the plain page's (≤ 1.5);
 // - the home scene drawn and taking touches after the router's 1 s delay ends (≤ 100 ms).
-// Each figure is the median of five fresh loads of the release bundle.
+// Each figure is the median of five fresh loads of the release bundle. The paint ratio is
+// the engine bench's own measurement of it (splashPaint.ts): the same plain page, the
+// same loads, so the two benches report one figure.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { openUrl } from "../../e2e/browser";
 import { serveStatic } from "../../e2e/staticServer";
+import { measureSplash, median } from "./splashPaint";
 
 const LOADS = 5;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 interface LoadFigures { fcp: number; earlyScripts: string[]; homeAfterRouteMs: number }
 
@@ -24,17 +22,13 @@ export async function run(): Promise<Record<string, number | string>> {
   const outDir = `${root}node_modules/.bench-shell-dist`;
   process.env.VITE_BENCH = "1";
   await build({ root, mode: "bench", logLevel: "error", build: { outDir, emptyOutDir: true } });
-  const { url, server } = await serveStatic(outDir);
+  const { url, server } = await serveStatic(outDir, true);
   const gzKiB = (path: string): number => gzipSync(readFileSync(outDir + path)).length / 1024;
-  const plain: number[] = [];
   const splash: LoadFigures[] = [];
+  let paint;
   try {
+    paint = await measureSplash(url);
     for (let i = 0; i < LOADS; i++) {
-      const p = await openUrl(url + "/e2e/pages/plain.html", { width: 375, height: 667 }, false);
-      try {
-        await p.page.waitForTimeout(1200);
-        plain.push(await p.page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN));
-      } finally { await p.close(); }
       const s = await openUrl(url + "/", { width: 375, height: 667 }, false);
       try {
         await s.page.waitForFunction(() => ((globalThis as any).__shellTimes?.homeShownAt ?? 0) > 0, undefined, { timeout: 30000 });
@@ -52,15 +46,15 @@ export async function run(): Promise<Record<string, number | string>> {
     server.close();
   }
   const earlyKiB = median(splash.map((l) => l.earlyScripts.reduce((sum, f) => sum + gzKiB(f), 0)));
-  const ratio = median(splash.map((l) => l.fcp)) / median(plain);
+  const ratio = paint.ratio;
   const home = median(splash.map((l) => l.homeAfterRouteMs));
   const files = [...new Set(splash.flatMap((l) => l.earlyScripts))].map((f) => f.replace(/^\/assets\//, "")).join(", ");
   return {
     "shell: JS fetched before the splash is drawn, KiB gzipped": earlyKiB,
     "  budget ≤ 120 KiB": earlyKiB <= 120 ? "met" : "MISSED",
     "  files": files,
-    "shell: plain page first contentful paint (ms)": median(plain),
-    "shell: splash first contentful paint (ms)": median(splash.map((l) => l.fcp)),
+    "shell: plain page first contentful paint (ms)": paint.plainFcp,
+    "shell: splash first contentful paint (ms)": paint.splashFcp,
     "shell: ratio splash/plain first contentful paint": ratio,
     "  budget ≤ 1.5": ratio <= 1.5 ? "met" : "MISSED",
     "shell: home drawn, taking touches, after the route (ms)": home,
