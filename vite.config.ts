@@ -23,6 +23,9 @@ export default defineConfig(({ mode }) => ({
     // Layout) into a slow dictionary object, which cost the frame half its script time.
     target: "es2022",
     chunkSizeWarningLimit: 2048,
+    // Browsers the game runs in load module preloads themselves; the polyfill would only
+    // add a script of its own and its start-up to the first screen.
+    modulePreload: { polyfill: false },
     // clipper-lib is CommonJS with no side effects worth keeping: let unused parts drop.
     // The engine's on-demand parts (see src/engine/lazyComponents.ts) only register
     // their own classes and hooks as they load, which matters only where they are used:
