@@ -50,4 +50,6 @@ if (testPage === "engine-test" || testPage === "engine-test-2") {
   if (import.meta.env.VITE_BENCH === "1") (globalThis as { __shellTimes?: typeof shellTimes }).__shellTimes = shellTimes;
   // The splash is drawn first; the program's code arrives and starts once it is shown.
   showSplashThenBoot(() => import("./game/startup/bootGame"));
+  // A level opened through the game's route after the boot, for the level-load benchmark.
+  if (testPage === "level-load") void import("../e2e/pages/levelLoadBenchPage").then((m) => m.benchLevelLoad(Number(pageQuery().get("gid"))));
 }

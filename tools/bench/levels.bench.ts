@@ -1,6 +1,7 @@
 // Levels: chunk sizes of the release build, one level's load (prefab fetched → first
-// frame drawn) and its script per frame idle and dragged, in Chromium beside a plain
-// Canvas 2D loop drawing the same pictures; and the heap over 100 level loads headless.
+// frame drawn) as the game opens it and again as a restart does, its script per frame idle
+// and dragged in Chromium beside a plain Canvas 2D loop drawing the same pictures; and the
+// heap over 100 level loads headless.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -30,6 +31,45 @@ function levelFiles(): { gid: number; file: string }[] {
 
 /** A draggable piece of some levels, for the drag figure. */
 const DRAGGED: Record<number, string> = { [-993]: "m1", [-1095]: "m1", [-4299]: "sheep", [-1597]: "mouse" };
+
+/** The 26 levels the level framework first shipped with (main line #1 to #198). */
+const ISSUE_12 = [-1870, -4695, -163, -993, -1597, -427, -559, -582, -1095, -1941, -10818, -4299, -189, -457, -4698, -999, -1946, -634, -1090, -229, -4293, -4297, -172, -633, -635, -232];
+
+/** How many of the slowest levels of the first pass are loaded twice more. */
+const RESAMPLED = 10;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+interface LoadSample { loadMs?: number; warmMs?: number; error?: string }
+
+/**
+ * One load of every level in a fresh page, `workers` pages at a time; then the slowest
+ * levels twice more, so each figure that can be the slowest is a median of three.
+ */
+async function loads(gids: number[], open: (gid: number) => Promise<Record<string, unknown>>, workers: number): Promise<{ cold: Map<number, number>; warm: Map<number, number> }> {
+  const samples = new Map<number, LoadSample[]>(gids.map((g) => [g, []]));
+  const pass = async (list: number[]): Promise<void> => {
+    const queue = [...list];
+    await Promise.all(Array.from({ length: workers }, async () => {
+      for (let gid = queue.shift(); gid !== undefined; gid = queue.shift()) {
+        const r = (await open(gid)) as LoadSample;
+        if (r.error || r.loadMs === undefined) throw new Error(`level ${gid}: ${r.error ?? "no figure"}`);
+        samples.get(gid)!.push(r);
+      }
+    }));
+  };
+  const fig = (gid: number, k: "loadMs" | "warmMs"): number => median(samples.get(gid)!.map((x) => x[k]!));
+  await pass(gids);
+  const slowest = [...gids].sort((a, b) => fig(b, "loadMs") - fig(a, "loadMs") || fig(b, "warmMs") - fig(a, "warmMs")).slice(0, RESAMPLED);
+  const slowWarm = [...gids].sort((a, b) => fig(b, "warmMs") - fig(a, "warmMs")).slice(0, RESAMPLED);
+  const again = [...new Set([...slowest, ...slowWarm])];
+  await pass(again);
+  await pass(again);
+  return { cold: new Map(gids.map((g) => [g, fig(g, "loadMs")])), warm: new Map(gids.map((g) => [g, fig(g, "warmMs")])) };
+}
 
 async function heap(): Promise<Record<string, number>> {
   setFlagsFromString("--expose-gc");
@@ -87,19 +127,27 @@ async function browser(): Promise<Record<string, number>> {
     } finally { await s.close(); }
   };
   try {
-    const cold: number[] = [], warm: number[] = [];
-    for (const { gid } of process.env.BENCH_LEVELS_FRAMES_ONLY ? [] : levelFiles()) {
-      const samples: { loadMs: number; warmMs: number }[] = [];
-      for (let i = 0; i < 3; i++) samples.push(await page(`gid=${gid}&mode=load`) as unknown as { loadMs: number; warmMs: number });
-      cold.push(samples.map((x) => x.loadMs).sort((a, b) => a - b)[1]);
-      warm.push(samples.map((x) => x.warmMs).sort((a, b) => a - b)[1]);
-      out[`chromium ${gid}: load in a fresh page (ms)`] = cold[cold.length - 1];
-      out[`chromium ${gid}: load again, as on a restart (ms)`] = warm[warm.length - 1];
-    }
-    if (cold.length) {
-      out["chromium level load in a fresh page, slowest (ms)"] = Math.max(...cold);
-      out["chromium level load again, slowest (ms)"] = Math.max(...warm);
-      out["chromium level load again, mean (ms)"] = warm.reduce((a, b) => a + b, 0) / warm.length;
+    if (!process.env.BENCH_LEVELS_FRAMES_ONLY) {
+      const gids = levelFiles().map((l) => l.gid);
+      // The budget's figure: each level opened as the game opens it, in a page that has
+      // booted (splash, home) and then entered the game scene at the level's row.
+      const game = await loads(gids, (gid) => page(`page=level-load&gid=${gid}`), 1);
+      for (const gid of gids) {
+        out[`chromium ${gid}: load in the game (ms)`] = game.cold.get(gid)!;
+        out[`chromium ${gid}: load again, as on a restart (ms)`] = game.warm.get(gid)!;
+      }
+      const issue12 = ISSUE_12.filter((g) => game.cold.has(g));
+      out["chromium level load in the game, slowest (ms)"] = Math.max(...game.cold.values());
+      out["chromium level load in the game, slowest of the first 26 levels (ms)"] = Math.max(...issue12.map((g) => game.cold.get(g)!));
+      out["chromium level load in the game, median (ms)"] = median([...game.cold.values()]);
+      out["chromium level load again, slowest (ms)"] = Math.max(...game.warm.values());
+      out["chromium level load again, mean (ms)"] = [...game.warm.values()].reduce((a, b) => a + b, 0) / game.warm.size;
+      // For comparison: a fresh page opened straight on the level, which also pays the
+      // page's one-off costs (first canvas, first Chinese text, the engine's cold code).
+      const direct = await loads(gids, (gid) => page(`page=level-bench&gid=${gid}&mode=load`), 1);
+      for (const gid of gids) out[`chromium ${gid}: load in a fresh page opened on the level (ms)`] = direct.cold.get(gid)!;
+      out["chromium level load in a fresh page opened on the level, slowest (ms)"] = Math.max(...direct.cold.values());
+      out["chromium level load in a fresh page opened on the level, slowest of the first 26 levels (ms)"] = Math.max(...issue12.map((g) => direct.cold.get(g)!));
     }
     for (const [gid, piece] of Object.entries(DRAGGED)) {
       const plain = (await page(`gid=${gid}&mode=plain`)).scriptMsPerFrame;
