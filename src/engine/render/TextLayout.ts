@@ -74,26 +74,63 @@ export function tokenize(paragraph: string): Token[] {
 
 /** Breaks `text` into lines no wider than `maxWidth` (newlines always break). */
 export function wrapText(text: string, maxWidth: number, fontSize: number, measure: MeasureFn): string[] {
+  return wrapLines(text, maxWidth, fontSize, measure, null);
+}
+
+/**
+ * Widths at any size worked out from widths measured at one size: text widths grow in
+ * step with the font size up to the rounding of each glyph's advance, which `slack`
+ * bounds. A decision taken on such widths whose margin is within that bound is marked
+ * `doubtful`, and the caller measures it for real.
+ */
+interface Estimate {
+  measure: MeasureFn;
+  slack(text: string, width: number): number;
+  doubtful: boolean;
+}
+
+function estimate(base: MeasureFn, baseSize: number): Estimate {
+  const widths = new Map<string, number>();
+  return {
+    measure: (text, size) => {
+      let w = widths.get(text);
+      if (w === undefined) { w = base(text, baseSize); widths.set(text, w); }
+      return (w * size) / baseSize;
+    },
+    slack: (text, width) => 1e-3 * width + 0.04 * text.length,
+    doubtful: false,
+  };
+}
+
+function wrapLines(text: string, maxWidth: number, fontSize: number, measure: MeasureFn, est: Estimate | null): string[] {
   const lines: string[] = [];
+  // With estimated widths: how far the estimate of the line so far may be off.
+  let lineSlack = 0;
+  const near = (w: number, extra: number): boolean => est !== null && Math.abs(w - maxWidth) <= lineSlack + extra;
   for (const para of text.split("\n")) {
     const tokens = tokenize(para);
     if (tokens.length === 0) { lines.push(""); continue; }
     let line = "", lineW = 0, pending = "";
-    const push = () => { lines.push(line); line = ""; lineW = 0; pending = ""; };
+    const push = () => { lines.push(line); line = ""; lineW = 0; pending = ""; lineSlack = 0; };
     for (const t of tokens) {
       const w = measure(t.text, fontSize);
       const gapW = pending ? measure(pending, fontSize) : 0;
+      const tSlack = est ? est.slack(t.text, w) + (pending ? est.slack(pending, gapW) : 0) : 0;
+      if (line && near(lineW + gapW + w, tSlack)) est!.doubtful = true;
       if (line && lineW + gapW + w <= maxWidth) {
-        line += pending + t.text; lineW += gapW + w;
+        line += pending + t.text; lineW += gapW + w; lineSlack += tSlack;
       } else {
         if (line) push();
-        if (w <= maxWidth) { line = t.text; lineW = w; }
+        if (est && near(w, est.slack(t.text, w))) est.doubtful = true;
+        if (w <= maxWidth) { line = t.text; lineW = w; lineSlack = est ? est.slack(t.text, w) : 0; }
         else {
           // Too wide for any line: break between its characters.
           for (const ch of t.text) {
             const cw = measure(ch, fontSize);
+            const cSlack = est ? est.slack(ch, cw) : 0;
+            if (line && near(lineW + cw, cSlack)) est!.doubtful = true;
             if (line && lineW + cw > maxWidth) push();
-            line += ch; lineW += cw;
+            line += ch; lineW += cw; lineSlack += cSlack;
           }
         }
       }
@@ -120,24 +157,49 @@ export function layoutText(inp: LayoutInput): LayoutResult {
       return { lines, fontSize, lineHeight, width: inp.width, height: inp.height };
     }
     case Overflow.SHRINK: {
-      const fits = (s: number): string[] | null => {
+      const fitsWith = (s: number, m: MeasureFn, est: Estimate | null): string[] | null => {
         const lh = (lineHeight * s) / fontSize;
-        const lines = inp.wrap ? wrapText(text, inp.width, s, measure) : paragraphs;
+        const lines = inp.wrap ? wrapLines(text, inp.width, s, m, est) : paragraphs;
         if (lines.length * lh > inp.height + 1e-6) return null;
-        if (widest(lines, s, measure) > inp.width + 1e-6) return null;
+        let widest = 0;
+        for (const l of lines) {
+          const w = m(l, s);
+          if (w > widest) widest = w;
+          if (est && Math.abs(w - inp.width) <= est.slack(l, w) + 1e-6) est.doubtful = true;
+        }
+        if (widest > inp.width + 1e-6) return null;
         return lines;
       };
+      const fits = (s: number): string[] | null => fitsWith(s, measure, null);
       let lines = fits(fontSize);
       let size = fontSize;
       if (!lines) {
-        // Largest size that fits, to a tenth of a unit; never larger than asked.
-        let lo = 0, hi = fontSize;
-        for (let i = 0; i < 14 && hi - lo > 0.05; i++) {
-          const mid = (lo + hi) / 2;
-          if (fits(mid)) lo = mid; else hi = mid;
+        // Largest size that fits, to a tenth of a unit; never larger than asked. Each size
+        // tried is first judged on the widths at the asked size, scaled (measuring at a
+        // new size is costly on the first use of each size); only a judgement too close
+        // to call is measured at that size.
+        const est = estimate(measure, fontSize);
+        const judged = (s: number): boolean => {
+          est.doubtful = false;
+          const fit = fitsWith(s, est.measure, est) !== null;
+          return est.doubtful ? fits(s) !== null : fit;
+        };
+        const search = (fitsAt: (s: number) => boolean): number => {
+          let lo = 0, hi = fontSize;
+          for (let i = 0; i < 14 && hi - lo > 0.05; i++) {
+            const mid = (lo + hi) / 2;
+            if (fitsAt(mid)) lo = mid; else hi = mid;
+          }
+          return Math.max(0.1, Math.floor(lo * 10) / 10);
+        };
+        size = search(judged);
+        lines = fits(size);
+        // Widths that do not scale as assumed (a host rounding each glyph to whole pixels):
+        // the search again, measuring every size.
+        if (!lines) {
+          size = search((s) => fits(s) !== null);
+          lines = fits(size) ?? (inp.wrap ? wrapText(text, inp.width, size, measure) : paragraphs);
         }
-        size = Math.max(0.1, Math.floor(lo * 10) / 10);
-        lines = fits(size) ?? (inp.wrap ? wrapText(text, inp.width, size, measure) : paragraphs);
       }
       return { lines, fontSize: size, lineHeight: (lineHeight * size) / fontSize, width: inp.width, height: inp.height };
     }
