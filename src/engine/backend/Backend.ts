@@ -109,6 +109,12 @@ export interface Backend {
    */
   createTextCanvas?(width: number, height: number): CanvasLike;
   /**
+   * Finishes the drawing into an offscreen canvas now, where the host would put it off
+   * until the canvas is first drawn from (a browser keeps the commands and rasterizes them
+   * then): art made while a prefab loads is then not rasterized in its first frame.
+   */
+  settleCanvas?(canvas: CanvasLike): void;
+  /**
    * Decodes an image from a URL (art uses `data:image/svg+xml` URLs) and answers once
    * with it, or with null when it cannot be decoded. Hosts without it leave such art empty.
    */

@@ -1,6 +1,7 @@
 import type { AudioBackend, Backend, CanvasLike, KeyInput, KeyValueStorage, PointerInput, RequestLike, ScreenInfo, SocketLike, TextInputLike } from "./Backend";
 import { MemoryStorage } from "./MemoryStorage";
 import { WebAudioBackend } from "./WebAudioBackend";
+import { TextWidths } from "./TextWidths";
 import { DomTextInput } from "./DomTextInput";
 
 /** m/s² of one unit of the earth's gravity. */
@@ -81,7 +82,13 @@ export class BrowserBackend implements Backend {
   readonly storage: KeyValueStorage = new BrowserStorage();
   readonly audio: AudioBackend = new WebAudioBackend();
   private _canvas: HTMLCanvasElement;
-  private _measure: CanvasRenderingContext2D;
+  private _measureCtx: CanvasRenderingContext2D;
+  private _measureFont = "";
+  private _widths = new TextWidths((font, text) => {
+    if (font !== this._measureFont) { this._measureCtx.font = font; this._measureFont = font; }
+    return this._measureCtx.measureText(text).width;
+  });
+  private _settle: CanvasRenderingContext2D | null = null;
   private _autoFullScreen = true;
   private _screen: ScreenInfo = { width: 0, height: 0, dpr: 1 };
   private _resized: (() => void)[] = [];
@@ -95,7 +102,9 @@ export class BrowserBackend implements Backend {
     // page's layout, which the browser must bring up to date first.
     window.addEventListener("resize", () => this._changed());
     this._watchPixelRatio();
-    this._measure = document.createElement("canvas").getContext("2d")!;
+    this._measureCtx = document.createElement("canvas").getContext("2d")!;
+    // Fonts that arrive later measure differently: widths measured before are forgotten.
+    document.fonts?.addEventListener?.("loadingdone", () => this._widths.clear());
   }
 
   private _fit(): void {
@@ -149,7 +158,18 @@ export class BrowserBackend implements Backend {
     img.src = src;
   }
   path2D(d: string): Path2D { return new Path2D(d); }
-  measureText(font: string, text: string): number { this._measure.font = font; return this._measure.measureText(text).width; }
+  measureText(font: string, text: string): number { return this._widths.width(font, text); }
+  /** Drawing the canvas into a one-pixel one takes its picture, which rasterizes it now. */
+  settleCanvas(canvas: CanvasLike): void {
+    if (!this._settle) {
+      const c = document.createElement("canvas");
+      c.width = 1; c.height = 1;
+      this._settle = c.getContext("2d");
+    }
+    if (!this._settle || canvas.width < 1 || canvas.height < 1) return;
+    this._settle.drawImage(canvas as unknown as CanvasImageSource, 0, 0, 1, 1);
+    this._settle.clearRect(0, 0, 1, 1);
+  }
 
   onPointer(cb: (e: PointerInput) => void): void {
     const c = this._canvas;

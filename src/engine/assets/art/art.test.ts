@@ -3,9 +3,10 @@ import { Path2D as NapiPath2D, createCanvas, loadImage } from "@napi-rs/canvas";
 import { getIconData, iconToSVG } from "@iconify/utils";
 import type { IconifyJSON } from "@iconify/types";
 import { drawIconPaths, plainIconPaths } from "./iconPaths";
-import { Size, SpriteFrame, artFrame, artReady, icon, isArtPending, preloadIcons, renderer, type ArtDescription, type CanvasLike } from "../../index";
+import { Size, SpriteFrame, artFrame, artReady, getBackend, icon, isArtPending, preloadIcons, renderer, type ArtDescription, type CanvasLike } from "../../index";
 import * as firstScreenIcons from "virtual:icon-subset";
 import { HeadlessGame } from "../../testing/HeadlessGame";
+import { artFramesReady } from "./artFrame";
 
 type RGBA = [number, number, number, number];
 
@@ -221,6 +222,24 @@ describe("icons of filled outlines", () => {
     ["a group left open", '<g fill="#000"><path d="M0 0h1v1z"/>', null],
   ])("are told apart from icons that need a full SVG decoder: %s", (_what, body, want) => {
     expect(plainIconPaths(body)).toEqual(want);
+  });
+});
+
+describe("settling", () => {
+  it("hands a prefab's finished pictures to the host to rasterize once they are ready, and no picture made elsewhere", async () => {
+    drawingGame();
+    const settled: CanvasLike[] = [];
+    getBackend().settleCanvas = (c) => { settled.push(c); };
+    const other = artFrame({ shape: "rect", width: 12, height: 12, fill: "#00ff00" });
+    const shape = artFrame({ shape: "rect", width: 10, height: 10, fill: "#ff0000" });
+    const apple = artFrame(icon("red-apple", 40));
+    const both = artFrame({ layers: [{ art: icon("red-apple", 40) }, { art: { shape: "circle", radius: 5, fill: "#0000ff" } }] });
+    expect(settled).toEqual([]);
+    await artFramesReady([shape, apple, both]);
+    expect(apple.texture).not.toBeNull();
+    expect(both.texture).not.toBeNull();
+    expect(settled).toEqual([shape.texture, apple.texture, both.texture]);
+    expect(settled).not.toContain(other.texture);
   });
 });
 

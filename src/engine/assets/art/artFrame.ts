@@ -64,10 +64,17 @@ export async function artReady(): Promise<void> {
   while (pending.size) await Promise.all([...pending.values()]);
 }
 
-/** Settles when the pictures of these frames have been decoded (or have failed to). */
+/**
+ * Settles when the pictures of these frames have been decoded (or have failed to), each
+ * then rasterized by the host now (browsers put that off until a picture is first drawn
+ * from), so that a first frame drawing them does not pay for it.
+ */
 export async function artFramesReady(frames: readonly SpriteFrame[]): Promise<void> {
   const waits = frames.map((f) => pending.get(f)).filter((p): p is Promise<void> => p !== undefined);
   if (waits.length) await Promise.all(waits);
+  const backend = hasBackend() ? getBackend() : null;
+  if (!backend?.settleCanvas) return;
+  for (const f of frames) if (f.texture) backend.settleCanvas(f.texture);
 }
 
 /** True when the frame's picture is still being decoded. */
