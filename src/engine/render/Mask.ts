@@ -6,12 +6,18 @@ import { RenderComponent, drawImageUp, type RenderContext } from "./RenderCompon
 import { Graphics } from "./Graphics";
 import { acquireLayer, releaseLayer } from "./LayerPool";
 import { stencilImage } from "./stencilImage";
+import { createNullContext } from "../backend/NullContext";
 
 const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2, GRAPHICS_STENCIL: 3 } as const;
 
 type Frame =
   | { kind: "clip"; ctx: Context2D }
-  | { kind: "layer"; prev: Context2D; layer: CanvasLike; ctx: Context2D };
+  | { kind: "layer"; prev: Context2D; layer: CanvasLike; ctx: Context2D }
+  | { kind: "hidden"; prev: Context2D };
+
+/** Where the children of a mask that shows none of them draw: nowhere. */
+const nowhereCanvas = { width: 1, height: 1 };
+let nowhere: Context2D | null = null;
 
 /** The stencil drawing of each mask, kept off the component's own fields so copies of a node get their own. */
 const stencils = new WeakMap<Mask, Graphics>();
@@ -92,6 +98,15 @@ export class Mask extends RenderComponent {
       return;
     }
     const target = (ctx as unknown as { canvas: CanvasLike }).canvas;
+    if (!this._inverted && this._type === MaskType.GRAPHICS_STENCIL && this.graphics.isEmpty) {
+      // An empty stencil keeps none of the children (a smear area before its first
+      // stroke): they draw into nothing rather than into a layer that is then cut away.
+      nowhereCanvas.width = target.width; nowhereCanvas.height = target.height;
+      nowhere ??= createNullContext(nowhereCanvas);
+      this._frames.push({ kind: "hidden", prev: ctx });
+      rc.ctx = nowhere;
+      return;
+    }
     const { canvas, ctx: lctx } = acquireLayer(target.width, target.height);
     this._frames.push({ kind: "layer", prev: ctx, layer: canvas, ctx: lctx });
     rc.ctx = lctx;
@@ -101,6 +116,7 @@ export class Mask extends RenderComponent {
     const f = this._frames.pop();
     if (!f) return;
     if (f.kind === "clip") { f.ctx.restore(); return; }
+    if (f.kind === "hidden") { rc.ctx = f.prev; return; }
     const lctx = f.ctx;
     const w = f.layer.width, h = f.layer.height;
     const m = lctx.getTransform();

@@ -202,6 +202,25 @@ describe("Mask stencils", () => {
     expect(new Set(Array.from({ length: fresh.length / 4 }, (_, i) => fresh[i * 4 + 1])).size).toBeGreaterThan(3);
   });
 
+  it("shows none of the children while a graphics stencil is empty, then where it is filled, and draws what follows the mask", () => {
+    const { mask } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; });
+    // Drawn after the masked subtree: the mask must hand the screen back.
+    const after = box(scene, 300, 300, 20, 20, "after");
+    const s = after.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = solidFrame(4, 4, "#00f");
+    const blue = () => { const p = px({ x: 300, y: 300 }); return p[2] > 128 && p[0] < 128 ? "b" : at(300, 300); };
+    const row = () => [at(250, 300), at(350, 300), blue()];
+    g.frame();
+    expect(row()).toEqual(["r", "r", "b"]);
+    mask.graphics.circle(-50, 0, 40); mask.graphics.fill();
+    g.frame();
+    expect(row()).toEqual(["w", "r", "b"]);
+    mask.graphics.clear();
+    g.frame();
+    expect(row()).toEqual(["r", "r", "b"]);
+  });
+
   it("keeps the children's opacity inside a layer", () => {
     const { picture } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; m.graphics.rect(-100, -50, 200, 100); m.graphics.fill(); });
     picture.opacity = 128;
