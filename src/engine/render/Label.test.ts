@@ -63,6 +63,19 @@ describe("Label sizes under each overflow rule", () => {
     expect(l.actualFontSize).toBeLessThanOrEqual(size);
   });
 
+  it.each([
+    ["names with spaces quoted, generic ones not", "PingFang SC, sans-serif", false, "30px \"PingFang SC\", sans-serif"],
+    ["quoted names kept, bold", "'My Font', Arial", true, "bold 30px 'My Font', Arial"],
+    ["the default families", "", false, "30px \"PingFang SC\", \"Noto Sans CJK SC\", \"Microsoft YaHei\", sans-serif"],
+  ])("font text: %s, each label its own though labels alternate", (_name, family, bold, css) => {
+    const { l } = make((l) => { l.string = "字"; l.fontFamily = family; l.enableBold = bold; });
+    const other = new Node("other").addComponent(Label);
+    other.fontFamily = "serif";
+    expect(other._font(30)).toBe("30px serif");
+    expect(l._font(30)).toBe(css);
+    expect(other._font(30)).toBe("30px serif");
+  });
+
   it("lays out again when the node is resized", () => {
     const { n, l } = make((l) => { l.overflow = Label.Overflow.RESIZE_HEIGHT; l.string = "你好世界你好"; });
     n.width = 250;

@@ -12,6 +12,19 @@ const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 
+/** The CSS text of the last font family asked for: labels share a few families. */
+let familyOf = "", familyText = "";
+
+/** A font family list as CSS text, names with spaces quoted. */
+function familyCss(family: string): string {
+  if (family !== familyOf) {
+    familyText = family.split(",").map((f) => f.trim()).filter(Boolean)
+      .map((f) => (GENERIC.has(f) || /^["']/.test(f) || !/\s/.test(f) ? f : `"${f}"`)).join(", ");
+    familyOf = family;
+  }
+  return familyText;
+}
+
 /** Font families that cover Chinese on the hosts the game runs on. */
 export const DEFAULT_FONT_FAMILY = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
 
@@ -78,9 +91,7 @@ export class Label extends RenderComponent {
 
   /** CSS font text for a size. */
   _font(size: number): string {
-    const fam = this._fontFamily.split(",").map((f) => f.trim()).filter(Boolean)
-      .map((f) => (GENERIC.has(f) || /^["']/.test(f) || !/\s/.test(f) ? f : `"${f}"`)).join(", ");
-    return `${this._italic ? "italic " : ""}${this._bold ? "bold " : ""}${size}px ${fam}`;
+    return `${this._italic ? "italic " : ""}${this._bold ? "bold " : ""}${size}px ${familyCss(this._fontFamily)}`;
   }
 
   /** Lays the text out now (it also happens by itself when needed). */
@@ -107,9 +118,11 @@ export class Label extends RenderComponent {
     const n = this.node;
     // Before onLoad the inspector properties may still be arriving in any order.
     if (!n || !this._loaded) return null;
+    // Layout measures many pieces at one size: the font text is made once per size.
+    let fontSize = -1, font = "";
     const measure = (text: string, size: number) => {
       if (!text) return 0;
-      const font = this._font(size);
+      if (size !== fontSize) { font = this._font(size); fontSize = size; }
       return hasBackend() ? getBackend().measureText(font, text) : approxTextWidth(font, text);
     };
     const res = layoutText({
