@@ -47,7 +47,8 @@ interface LoadSample { loadMs?: number; warmMs?: number; error?: string }
 
 /**
  * One load of every level in a fresh page, `workers` pages at a time; then the slowest
- * levels twice more, so each figure that can be the slowest is a median of three.
+ * levels (of all, and of the first 26) twice more, so each figure that can be the slowest
+ * is a median of three.
  */
 async function loads(gids: number[], open: (gid: number) => Promise<Record<string, unknown>>, workers: number): Promise<{ cold: Map<number, number>; warm: Map<number, number> }> {
   const samples = new Map<number, LoadSample[]>(gids.map((g) => [g, []]));
@@ -63,9 +64,12 @@ async function loads(gids: number[], open: (gid: number) => Promise<Record<strin
   };
   const fig = (gid: number, k: "loadMs" | "warmMs"): number => median(samples.get(gid)!.map((x) => x[k]!));
   await pass(gids);
-  const slowest = [...gids].sort((a, b) => fig(b, "loadMs") - fig(a, "loadMs") || fig(b, "warmMs") - fig(a, "warmMs")).slice(0, RESAMPLED);
-  const slowWarm = [...gids].sort((a, b) => fig(b, "warmMs") - fig(a, "warmMs")).slice(0, RESAMPLED);
-  const again = [...new Set([...slowest, ...slowWarm])];
+  const slowest = (list: number[], k: "loadMs" | "warmMs", n: number) => [...list].sort((a, b) => fig(b, k) - fig(a, k)).slice(0, n);
+  const first26 = gids.filter((g) => ISSUE_12.includes(g));
+  const again = [...new Set([
+    ...slowest(gids, "loadMs", RESAMPLED), ...slowest(gids, "warmMs", RESAMPLED),
+    ...slowest(first26, "loadMs", RESAMPLED / 2), ...slowest(first26, "warmMs", RESAMPLED / 2),
+  ])];
   await pass(again);
   await pass(again);
   return { cold: new Map(gids.map((g) => [g, fig(g, "loadMs")])), warm: new Map(gids.map((g) => [g, fig(g, "warmMs")])) };
