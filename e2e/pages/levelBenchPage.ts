@@ -7,8 +7,15 @@ import { Canvas, Label, Node, Prefab, Scene, Sprite, Vec2, artReady, director, g
 const FRAMES = 240;
 
 /**
- * Runs `work` once per display frame and reports the mean script time per frame (the
- * page clock's 0.1 ms steps make a median of such short frames meaningless).
+ * Frames run before the measured ones: 10 by default; a page opened with `warm=N` runs N,
+ * as a player's engine has run the splash, home and level list before a level is dragged.
+ */
+const WARM = Math.max(10, Number(new URLSearchParams(location.search).get("warm")) || 10);
+
+/**
+ * Runs `work` once per display frame and reports the mean script time per frame over
+ * FRAMES − 10 frames after WARM ones (the page clock's 0.1 ms steps make a median of
+ * such short frames meaningless).
  */
 function measure(work: (frame: number, dt: number) => void): void {
   let frame = 0, total = 0, last = -1;
@@ -17,8 +24,8 @@ function measure(work: (frame: number, dt: number) => void): void {
     last = t;
     const t0 = performance.now();
     work(frame, dt);
-    if (frame >= 10) total += performance.now() - t0;
-    if (++frame < FRAMES) requestAnimationFrame(loop);
+    if (frame >= WARM) total += performance.now() - t0;
+    if (++frame < WARM + FRAMES - 10) requestAnimationFrame(loop);
     else (globalThis as { __benchResult?: unknown }).__benchResult = { scriptMsPerFrame: total / (FRAMES - 10) };
   };
   requestAnimationFrame(loop);

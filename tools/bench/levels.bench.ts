@@ -29,6 +29,9 @@ function levelFiles(): { gid: number; file: string }[] {
   return out;
 }
 
+/** Frames run before the warm drag figure is measured. */
+const WARM_FRAMES = 600;
+
 /** A draggable piece of some levels, for the drag figure. */
 const DRAGGED: Record<number, string> = { [-993]: "m1", [-1095]: "m1", [-4299]: "sheep", [-1597]: "mouse" };
 
@@ -157,9 +160,15 @@ async function browser(): Promise<Record<string, number>> {
       const plain = (await page(`gid=${gid}&mode=plain`)).scriptMsPerFrame;
       const idle = (await page(`gid=${gid}&mode=idle`)).scriptMsPerFrame;
       const drag = (await page(`gid=${gid}&mode=drag&piece=${piece}`)).scriptMsPerFrame;
+      // The same drag after ten seconds of it, beside the plain loop after as many frames:
+      // a player's engine has run the splash, home and level list before, so its frame
+      // code is no longer in the script engine's first tiers.
+      const plainWarm = (await page(`gid=${gid}&mode=plain&warm=${WARM_FRAMES}`)).scriptMsPerFrame;
+      const dragWarm = (await page(`gid=${gid}&mode=drag&piece=${piece}&warm=${WARM_FRAMES}`)).scriptMsPerFrame;
       out[`chromium ${gid}: plain same pictures, script ms per frame`] = plain;
       out[`chromium ${gid}: ratio idle/plain`] = idle / plain;
-      out[`chromium ${gid}: ratio drag/plain`] = drag / plain;
+      out[`chromium ${gid}: ratio drag/plain, fresh page`] = drag / plain;
+      out[`chromium ${gid}: ratio drag/plain, warm engine (budget 1.5)`] = dragWarm / plainWarm;
     }
   } finally {
     server.close();
