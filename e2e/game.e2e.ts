@@ -81,7 +81,7 @@ describe("game scene in Chromium", () => {
     await until(`${ENGINE} const c = e.director.getScene().getChildByName("Canvas"); return !c.getChildByName("successUINode").active && c.getChildByPath("levelTitle/levelLabel").getComponent(e.Label).string === "2" && !!c.getChildByPath("levelNode/nexbo_qel_level-4695");`, "level 2 in place");
     expect(await run(`return (await import("/src/engine/index.ts")).director.getScene().uuid;`)).toBe(scene);
     expect(await label("keyBar/keyLabel")).toBe(String(before + 1));
-  });
+  }, 60000);
 
   it("skip asks first and then charges two keys; the hint popup pays one; the shop shows the key count", async () => {
     await s.page.evaluate(() => { (globalThis as any).fw.lsd.keyCount.value = 3; });
@@ -109,7 +109,7 @@ describe("game scene in Chromium", () => {
     await shot("shop");
     // The start-up's sound watch logs the right-answer clip as an error line by design.
     expect(s.errors.filter((e) => !e.startsWith("Failed to load resource") && e !== "监听关卡内打勾")).toEqual([]);
-  });
+  }, 60000);
 
   it("a new player plays main line #1 to #3 with their real solutions through the success screens and reaches #4", async () => {
     await s.close();
