@@ -203,11 +203,16 @@ export class Label extends RenderComponent {
     this._paint(ctx, lay, font, x, top, outline, shadow, rc.pixelRatio);
   }
 
+  /** The canvas text alignment of the horizontal alignment. */
+  private _alignCss(): CanvasTextAlign {
+    return this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
+  }
+
   /** Draws the lines, y down, under the transform `ctx` holds. */
   private _paint(ctx: Context2D, lay: LayoutResult, font: string, x: number, top: number,
     outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number): void {
     ctx.font = font;
-    ctx.textAlign = this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
+    ctx.textAlign = this._alignCss();
     ctx.textBaseline = "middle";
     if (shadow) {
       // Shadow offsets are in device pixels and ignore the transform; y runs down there.
@@ -274,14 +279,11 @@ export class Label extends RenderComponent {
     if (ctx !== drawState.display || b !== 0 || c !== 0 || !(a > 0) || !(d > 0)) { this._lRev = -1; return false; }
     const ix = Math.floor(tx), iy = Math.floor(ty), fx = tx - ix, fy = ty - iy;
     const bm = this._bitmap;
-    if (bm.canvas && this._kRev === this._rev && this._kA === a && this._kD === d && this._kFx === fx && this._kFy === fy) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(bm.canvas as unknown as CanvasImageSource, ix + this._kOffX, iy + this._kOffY);
-      return true;
+    if (!bm.canvas || this._kRev !== this._rev || this._kA !== a || this._kD !== d || this._kFx !== fx || this._kFy !== fy) {
+      const again = this._lRev === this._rev && this._lA === a && this._lD === d && this._lFx === fx && this._lFy === fy;
+      this._lRev = this._rev; this._lA = a; this._lD = d; this._lFx = fx; this._lFy = fy;
+      if (!again || !this._keep(lay, font, x, top, outline, shadow, pixelRatio, a, d, fx, fy)) return false;
     }
-    const again = this._lRev === this._rev && this._lA === a && this._lD === d && this._lFx === fx && this._lFy === fy;
-    this._lRev = this._rev; this._lA = a; this._lD = d; this._lFx = fx; this._lFy = fy;
-    if (!again || !this._keep(lay, font, x, top, outline, shadow, pixelRatio, a, d, fx, fy)) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(bm.canvas as unknown as CanvasImageSource, ix + this._kOffX, iy + this._kOffY);
     return true;
@@ -297,7 +299,7 @@ export class Label extends RenderComponent {
     const mctx = bm.ctx ?? getMeasureContext();
     if (!mctx) return false;
     mctx.font = font;
-    mctx.textAlign = this._hAlign === HorizontalAlign.LEFT ? "left" : this._hAlign === HorizontalAlign.RIGHT ? "right" : "center";
+    mctx.textAlign = this._alignCss();
     mctx.textBaseline = "middle";
     const lh = lay.lineHeight, size = lay.fontSize;
     let left = Infinity, right = -Infinity, up = Infinity, down = -Infinity;
