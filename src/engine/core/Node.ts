@@ -30,6 +30,8 @@ const NO_COMPONENTS: Component[] = [];
 const UNTINTED = new Color();
 /** The local matrix of a node that keeps none: worked out, used and dropped within one world update. */
 const SCRATCH_LOCAL = new Mat23();
+/** A first value for the number fields that take fractions (see the constructor). */
+const FRACTION = 0.5;
 
 export const NodeEventType = {
   TOUCH_START: "touchstart",
@@ -122,12 +124,17 @@ export class Node extends EventTarget {
     this._destroyed = false;
     this._touchListener = null;
     this.hitShape = null;
-    this._x = 0; this._y = 0;
-    this._angle = 0;
-    this._scaleX = 1; this._scaleY = 1;
+    // The transform, size and opacity take fractions (tweens, physics, layout): each
+    // field's first store is a fraction, so V8 keeps it as a double from the first node
+    // on. Made a whole number first, the field would change representation the first
+    // time any node got a fraction, moving every node to a new hidden class and throwing
+    // away the optimised code of everything that reads nodes, in the middle of a level.
+    this._x = FRACTION; this._y = FRACTION;
+    this._angle = FRACTION;
+    this._scaleX = FRACTION; this._scaleY = FRACTION;
     this._anchorX = 0.5; this._anchorY = 0.5;
-    this._width = 0; this._height = 0;
-    this._opacity = 255;
+    this._width = FRACTION; this._height = FRACTION;
+    this._opacity = FRACTION;
     this._color = null;
     this._zIndex = 0;
     this._sortedCache = null;
@@ -136,6 +143,11 @@ export class Node extends EventTarget {
     this._localDirty = true;
     this._worldDirty = true;
     this._everListened = false;
+    this._x = 0; this._y = 0;
+    this._angle = 0;
+    this._scaleX = 1; this._scaleY = 1;
+    this._width = 0; this._height = 0;
+    this._opacity = 255;
   }
 
   // ------------------------------------------------------------------ validity
