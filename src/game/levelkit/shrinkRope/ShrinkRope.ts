@@ -1,5 +1,5 @@
 import {
-  Color, Graphics, Node, NodeEventType, PhysicsCircleCollider, RigidBody, RigidBodyType, RopeJoint, Vec2, registerComponent, tween,
+  Color, Graphics, GraphicsLine, Node, NodeEventType, PhysicsCircleCollider, RigidBody, RigidBodyType, RopeJoint, Vec2, registerComponent, tween,
   type PhysicsCollider, type PhysicsContact,
 } from "../../../engine/index";
 import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
@@ -68,6 +68,10 @@ export class ShrinkRope extends nexbo_level_baseui {
   private _vel = new Vec2();
   private _dir = new Vec2();
   private _pen: Graphics | null = null;
+  /** The rope as drawn on the pen: one line whose points move with the segments. */
+  private _line = new GraphicsLine();
+  /** The pen's revision after the rope last drew; another number means it was drawn on or cleared since. */
+  private _lineRevision = -1;
 
   override onLoad(): void {
     super.onLoad();
@@ -199,12 +203,12 @@ export class ShrinkRope extends nexbo_level_baseui {
     // Each segment moves with its place on the path (towards the hand at the rope's speed)
     // and closes what lag is left, so the joints stay slack while nothing holds it back.
     const k = STEER * this._layerScale, ff = this.shrinkSpeed * this._layerScale;
-    const cursor = path.cursor();
+    path.rewind();
     const target = this._target, dir = this._dir, v = this._vel;
     for (let i = 0; i < this._segments.length; i++) {
       const seg = this._segments[i];
       const left = seg.arc - this._taken;
-      cursor.pointAt(left, target, dir);
+      path.nextPointAt(left, target, dir);
       let vx = (target.x - seg.node.x) * k - dir.x * ff, vy = (target.y - seg.node.y) * k - dir.y * ff;
       const m2 = vx * vx + vy * vy;
       if (m2 > MAX_SPEED * MAX_SPEED) { const f = MAX_SPEED / Math.sqrt(m2); vx *= f; vy *= f; }
@@ -249,24 +253,37 @@ export class ShrinkRope extends nexbo_level_baseui {
 
   playClickAudio(): void { this.base?.playClickSound(); }
 
+  /**
+   * Draws the rope on the pen, from the hand through every segment. The pen keeps one
+   * line, recorded once, whose points move with the segments; a pen that something
+   * else drew on or cleared shows the rope alone again. Nothing is redrawn once the
+   * rope is in.
+   */
   override lateUpdate(): void {
     const g = this._pen;
     if (!g || !this.ctx || !this._anchor) return;
-    g.clear();
-    if (this._segments.length === 0) return;
-    g.lineWidth = ROPE_WIDTH;
-    g.strokeColor = ROPE_COLOR;
-    g.lineCap = "round";
-    g.lineJoin = "round";
-    // The rope layer and the drawing node are unturned and unscaled beside each other:
-    // a segment's place on the drawing is its place in the layer plus one offset.
-    const layer = this._anchor.node.parent!;
-    const lo = layer.convertToWorldSpaceAR(Vec2.ZERO), co = this.ctx.convertToWorldSpaceAR(Vec2.ZERO);
-    const dx = lo.x - co.x, dy = lo.y - co.y;
-    const a = this._anchor.node;
-    g.moveTo(a.x + dx, a.y + dy);
-    for (const s of this._segments) g.lineTo(s.node.x + dx, s.node.y + dy);
-    g.stroke();
+    const line = this._line, segs = this._segments;
+    if (g.revision !== this._lineRevision) {
+      g.clear();
+      g.lineWidth = ROPE_WIDTH;
+      g.strokeColor = ROPE_COLOR;
+      g.lineCap = "round";
+      g.lineJoin = "round";
+      g.strokeLine(line);
+    } else if (segs.length === 0 && line.count === 0) return;
+    if (segs.length === 0) line.count = 0;
+    else {
+      // The rope layer and the drawing node are unturned and unscaled beside each other:
+      // a segment's place on the drawing is its place in the layer plus one offset.
+      const a = this._anchor.node;
+      const lm = a.parent!.getWorldMatrix(), cm = this.ctx.getWorldMatrix();
+      const dx = lm.tx - cm.tx, dy = lm.ty - cm.ty;
+      line.setPoint(0, a.x + dx, a.y + dy);
+      for (let i = 0; i < segs.length; i++) { const n = segs[i].node; line.setPoint(i + 1, n.x + dx, n.y + dy); }
+      line.count = segs.length + 1;
+    }
+    g.markDirty();
+    this._lineRevision = g.revision;
   }
 }
 
@@ -279,27 +296,29 @@ export class RopePath {
   get length(): number { return this._arcs[this._arcs.length - 1]; }
   /** The length along the path up to point `i`. */
   arcOf(i: number): number { return this._arcs[Math.min(i, this._arcs.length - 1)]; }
+  /** Where `nextPointAt` looks from: the segment of the path it found last. */
+  private _at = 1;
+  /** Starts a new run of `nextPointAt` calls from the path's start. */
+  rewind(): void { this._at = 1; }
   /**
-   * A reader for rising lengths along the path, each found from where the last one was;
-   * `dir` gets the unit direction of the path there (towards its end), or zero at its
-   * start and where the path does not move on.
+   * The point at a length along the path, for lengths that rise from one call to the
+   * next since `rewind()`, each found from where the last one was; `dir` gets the unit
+   * direction of the path there (towards its end), or zero at its start and where the
+   * path does not move on.
    */
-  cursor(): { pointAt(arc: number, out: Vec2, dir?: Vec2): Vec2 } {
-    let i = 1;
+  nextPointAt(arc: number, out: Vec2, dir?: Vec2): Vec2 {
     const p = this.points, a = this._arcs;
-    return {
-      pointAt: (arc: number, out: Vec2, dir?: Vec2): Vec2 => {
-        if (p.length === 1 || arc <= 0) { dir?.set(0, 0); return out.set(p[0].x, p[0].y); }
-        while (i < a.length - 1 && a[i] < arc) i++;
-        const seg = a[i] - a[i - 1];
-        const f = seg > 0 ? Math.min(1, (arc - a[i - 1]) / seg) : 0;
-        if (dir) {
-          if (seg > 0 && arc < a[a.length - 1]) dir.set((p[i].x - p[i - 1].x) / seg, (p[i].y - p[i - 1].y) / seg);
-          else dir.set(0, 0);
-        }
-        return out.set(p[i - 1].x + (p[i].x - p[i - 1].x) * f, p[i - 1].y + (p[i].y - p[i - 1].y) * f);
-      },
-    };
+    if (p.length === 1 || arc <= 0) { dir?.set(0, 0); return out.set(p[0].x, p[0].y); }
+    let i = this._at;
+    while (i < a.length - 1 && a[i] < arc) i++;
+    this._at = i;
+    const seg = a[i] - a[i - 1];
+    const f = seg > 0 ? Math.min(1, (arc - a[i - 1]) / seg) : 0;
+    if (dir) {
+      if (seg > 0 && arc < a[a.length - 1]) dir.set((p[i].x - p[i - 1].x) / seg, (p[i].y - p[i - 1].y) / seg);
+      else dir.set(0, 0);
+    }
+    return out.set(p[i - 1].x + (p[i].x - p[i - 1].x) * f, p[i - 1].y + (p[i].y - p[i - 1].y) * f);
   }
 
   /** The point at a length along the path, clamped to its ends. */

@@ -134,6 +134,40 @@ describe("shrinking rope results", () => {
     expect(h.comp(ShrinkRope).enemyArr.every((f: FishNode) => !f.active)).toBe(true);
   });
 
+  it("draws the rope on its pen as one line from the hand through every segment, shows it alone again after the pen is drawn on, and stops redrawing once the rope is in", async () => {
+    h = await LevelHarness.load(-11164);
+    draw(storedHint(tip11164, -11164));
+    h.advance(1 / 60);
+    const rope = h.comp(ShrinkRope);
+    const pen = rope.ctx!.getComponent(Graphics)!;
+    const ops = () => (pen as unknown as { _ops: { kind: string; line?: { pts: number[] } }[] })._ops;
+    const layer = h.node("rope_layer");
+    const expected = () => {
+      const lo = layer.convertToWorldSpaceAR(), co = rope.ctx!.convertToWorldSpaceAR();
+      const nodes = layer.children.filter((n) => n.isValid && (n.name === "ropeAnchor" || n.name === "ropeSegment"));
+      return nodes.flatMap((n) => [n.x + lo.x - co.x, n.y + lo.y - co.y]);
+    };
+    for (let f = 0; f < 3; f++) {
+      h.advance(1 / 60);
+      expect(ops().map((o) => o.kind)).toEqual(["line"]);
+      expect(ops()[0].line!.pts).toEqual(expected());
+      expect(expected().length).toBeGreaterThan(100);
+    }
+    pen.clear();
+    pen.moveTo(0, 0);
+    pen.lineTo(40, 40);
+    pen.stroke();
+    h.advance(1 / 60);
+    expect(ops().map((o) => o.kind)).toEqual(["line"]);
+    expect(ops()[0].line!.pts).toEqual(expected());
+    h.advance(12);
+    expect(layer.children.filter((n) => n.isValid && n.name === "ropeSegment")).toHaveLength(0);
+    const revision = pen.revision;
+    h.advance(0.5);
+    expect(pen.revision).toBe(revision);
+    expect(ops()[0].line!.pts).toEqual([]);
+  });
+
   it.each(PHYSICS_RUNS)("under the %s, a rope nothing holds back follows its path with slack joints and no contact between its segments", async (_n, apply) => {
     h = await LevelHarness.load(-11164);
     apply();
