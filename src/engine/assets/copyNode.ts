@@ -8,13 +8,19 @@ import { Rect } from "../math/Rect";
 /** Fields every component has for the engine's own bookkeeping; a copy starts its own. */
 const ENGINE_FIELDS = new Set(Object.keys(new Component()));
 
+/** Each class's transient fields, worked out once: a piece of a level may be copied many times. */
+const transientByClass = new WeakMap<Function, Set<string>>();
+
 /**
  * Fields of a component class (and its ancestors) listed in a static `transientFields`
  * array are not copied: the copy keeps the value its constructor gave. Components that
  * hold run-time handles (a physics body, a decoded cache) list them there.
  */
 function transientFields(cls: Function): Set<string> {
+  const known = transientByClass.get(cls);
+  if (known) return known;
   const out = new Set<string>();
+  transientByClass.set(cls, out);
   for (let c: any = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
     if (Object.prototype.hasOwnProperty.call(c, "transientFields")) for (const f of c.transientFields as string[]) out.add(f);
   }
@@ -35,6 +41,17 @@ function copiedByValue(v: object): boolean {
 function holdsFunctions(v: unknown): boolean {
   if (v === null || typeof v !== "object" || !isPlain(v)) return false;
   return Object.values(v).some((x) => typeof x === "function");
+}
+
+/** A primitive equal to `v`, or a math value of the same class equal to it (never the same instance). */
+function sameValue(own: unknown, v: unknown): boolean {
+  if (v === null || typeof v !== "object") return Object.is(own, v);
+  if (own === v || own === null || typeof own !== "object" || own.constructor !== v.constructor) return false;
+  if (v instanceof Vec2) return v.equals(own as Vec2);
+  if (v instanceof Size) return v.equals(own as Size);
+  if (v instanceof Color) return v.equals(own as Color);
+  if (v instanceof Rect) return v.equals(own as Rect);
+  return false;
 }
 
 /**
@@ -101,7 +118,10 @@ export class NodeCopier {
     for (const key of Object.keys(src)) {
       if (ENGINE_FIELDS.has(key) || skip.has(key)) continue;
       const v = src[key];
-      if (typeof v === "function" || holdsFunctions(v)) continue;
+      // A field the copy's constructor already filled with the same value is not written
+      // again: a class whose fields are never rewritten lets V8 keep treating them as
+      // fixed, so copying a piece does not throw away the optimised code that reads them.
+      if (sameValue(dst[key], v) || typeof v === "function" || holdsFunctions(v)) continue;
       try { dst[key] = this._value(v); } catch (e) {
         console.error(`[instantiate] copying ${from.name}.${key} failed:`, e);
       }

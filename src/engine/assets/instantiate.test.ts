@@ -272,6 +272,33 @@ describe("instantiate(node)", () => {
     expect([c._runtime, c.kept]).toEqual([null, 9]);
   });
 
+  it.each([
+    ["left at their defaults", false],
+    ["changed", true],
+  ])("copies fields %s to the same values, and a math value never shares the original's instance", (_name, changed) => {
+    const made: Vec2[] = [];
+    class Kept extends Component {
+      static transientFields = ["_handle"];
+      where = new Vec2(3, 4);
+      count = 2;
+      name2 = "a";
+      _handle: object | null = null;
+      constructor() { super(); made.push(this.where); }
+    }
+    registerComponent("Kept", Kept);
+    const n = new Node("n");
+    const k = n.addComponent(Kept);
+    k._handle = {};
+    if (changed) { k.where = new Vec2(5, 6); k.count = 7; k.name2 = "b"; }
+    for (let copyNo = 1; copyNo <= 2; copyNo++) {
+      const c = instantiate(n).getComponent(Kept)!;
+      expect([c.where.x, c.where.y, c.count, c.name2, c._handle]).toEqual(changed ? [5, 6, 7, "b", null] : [3, 4, 2, "a", null]);
+      expect(c.where).not.toBe(k.where);
+      // An equal value stays the copy's own, as its constructor made it.
+      expect(c.where === made[copyNo]).toBe(!changed);
+    }
+  });
+
   it("copies a node destroyed in this frame as it was, but not a child or component destroyed on its own", () => {
     const t = liveTree();
     const d = new Node("d");
