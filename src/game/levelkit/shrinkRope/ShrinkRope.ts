@@ -195,7 +195,10 @@ export class ShrinkRope extends nexbo_level_baseui {
    */
   override update(dt: number): void {
     const path = this._path;
-    if (this._segments.length === 0 || !path || !this._anchor) return;
+    // The segment list is read only once the rope exists: an empty list is an array of
+    // another kind to V8 than a filled one, and the frames before the rope would throw
+    // away the optimised code of the frames with it.
+    if (!path || !this._anchor || this._segments.length === 0) return;
     this._taken += this.shrinkSpeed * dt;
     while (this._segments.length > 0 && this._segments[0].arc - this._taken <= 0) this._reel(this._segments[0]);
     // Segments live in the rope layer's space; steering works there, with the layer's
