@@ -22,6 +22,16 @@ export class BodyPose {
   setFromMatrix(m: Mat23): this {
     this.x = m.tx;
     this.y = m.ty;
+    if (m.b === 0 && m.a > 0) {
+      // Unturned (most bodies' nodes, every frame): the general case below with its
+      // length and angle worked out exactly (h = a, cos = 1, sin = angle = b, ±0).
+      this.angle = m.b;
+      this.a = m.a;
+      this.b = 0;
+      this.c = m.c + m.b * m.d;
+      this.d = m.d - m.b * m.c;
+      return this;
+    }
     const h = Math.hypot(m.a, m.b);
     if (h === 0) {
       this.angle = 0;
