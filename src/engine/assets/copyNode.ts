@@ -43,15 +43,9 @@ function holdsFunctions(v: unknown): boolean {
   return Object.values(v).some((x) => typeof x === "function");
 }
 
-/** A primitive equal to `v`, or a math value of the same class equal to it (never the same instance). */
-function sameValue(own: unknown, v: unknown): boolean {
-  if (v === null || typeof v !== "object") return Object.is(own, v);
-  if (own === v || own === null || typeof own !== "object" || own.constructor !== v.constructor) return false;
-  if (v instanceof Vec2) return v.equals(own as Vec2);
-  if (v instanceof Size) return v.equals(own as Size);
-  if (v instanceof Color) return v.equals(own as Color);
-  if (v instanceof Rect) return v.equals(own as Rect);
-  return false;
+/** The same primitive, told apart as `Object.is` does (0 and -0 differ, so do two NaNs: one more store). */
+function sameScalar(own: unknown, v: unknown): boolean {
+  return own === v && (v !== 0 || 1 / (own as number) === 1 / (v as number));
 }
 
 /**
@@ -121,8 +115,14 @@ export class NodeCopier {
       // A field the copy's constructor already filled with the same value is not written
       // again: a class whose fields are never rewritten lets V8 keep treating them as
       // fixed, so copying a piece does not throw away the optimised code that reads them.
-      if (sameValue(dst[key], v) || typeof v === "function" || holdsFunctions(v)) continue;
-      try { dst[key] = this._value(v); } catch (e) {
+      try {
+        if (v === null || typeof v !== "object") {
+          if (typeof v !== "function" && !sameScalar(dst[key], v)) dst[key] = v;
+        } else if (v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect) {
+          const own = dst[key];
+          if (!(own !== v && own instanceof v.constructor && v.equals(own as never))) dst[key] = v.clone();
+        } else if (!holdsFunctions(v)) dst[key] = this._value(v);
+      } catch (e) {
         console.error(`[instantiate] copying ${from.name}.${key} failed:`, e);
       }
     }
