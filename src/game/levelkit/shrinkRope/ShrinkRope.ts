@@ -72,6 +72,8 @@ export class ShrinkRope extends nexbo_level_baseui {
   private _line = new GraphicsLine();
   /** The pen's revision after the rope last drew; another number means it was drawn on or cleared since. */
   private _lineRevision = -1;
+  /** How many points the line holds. */
+  private _lineCount = 0;
 
   override onLoad(): void {
     super.onLoad();
@@ -226,8 +228,7 @@ export class ShrinkRope extends nexbo_level_baseui {
     this._segments.shift();
     for (const fish of head.fish) if (fish.isValid && !fish.die) fish.active = false;
     head.node.destroy();
-    const next = this._segments[0];
-    if (next && this._anchor) next.joint.connectedBody = this._anchor;
+    if (this._segments.length > 0 && this._anchor) this._segments[0].joint.connectedBody = this._anchor;
   }
 
   private _fishTouched(fish: FishNode, other: PhysicsCollider): void {
@@ -265,26 +266,30 @@ export class ShrinkRope extends nexbo_level_baseui {
   override lateUpdate(): void {
     const g = this._pen;
     if (!g || !this.ctx || !this._anchor) return;
-    const line = this._line, segs = this._segments;
-    if (g.revision !== this._lineRevision) {
+    const line = this._line, segs = this._segments, n = segs.length;
+    const restyle = g.revision !== this._lineRevision;
+    if (restyle) {
       g.clear();
       g.lineWidth = ROPE_WIDTH;
       g.strokeColor = ROPE_COLOR;
       g.lineCap = "round";
       g.lineJoin = "round";
       g.strokeLine(line);
-    } else if (segs.length === 0 && line.count === 0) return;
-    if (segs.length === 0) line.count = 0;
-    else {
+    }
+    // The frame that ends the rope reads and writes only what every frame does, so the
+    // optimised frame code outlives the rope and serves the next play as it is.
+    if (!restyle && (n | this._lineCount) === 0) return;
+    if (n > 0) {
       // The rope layer and the drawing node are unturned and unscaled beside each other:
       // a segment's place on the drawing is its place in the layer plus one offset.
       const a = this._anchor.node;
       const lm = a.parent!.getWorldMatrix(), cm = this.ctx.getWorldMatrix();
       const dx = lm.tx - cm.tx, dy = lm.ty - cm.ty;
       line.setPoint(0, a.x + dx, a.y + dy);
-      for (let i = 0; i < segs.length; i++) { const n = segs[i].node; line.setPoint(i + 1, n.x + dx, n.y + dy); }
-      line.count = segs.length + 1;
+      for (let i = 0; i < n; i++) { const node = segs[i].node; line.setPoint(i + 1, node.x + dx, node.y + dy); }
     }
+    this._lineCount = n > 0 ? n + 1 : 0;
+    line.count = this._lineCount;
     g.markDirty();
     this._lineRevision = g.revision;
   }
