@@ -3,6 +3,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { build, type Rollup } from "vite";
 import { HEAVY_MODULE, firstScreenModules } from "./firstScreen";
 import { DEFAULT_FONT_FAMILY } from "../../src/engine/render/Label";
+import type { PrefabNodeData } from "../../src/engine/assets/Prefab";
+import { splashContent } from "../../src/game/startup/sorvane_splash_content";
 
 let modules: string[];
 let all: string[];
@@ -35,9 +37,29 @@ describe("the release build's first screen", () => {
   });
 
   it("has the page load the labels' font, regular and bold, while its code downloads", () => {
-    const warm = /<div aria-hidden="true" style="([^"]*)">[\u4e00-\u9fff]+<b>[\u4e00-\u9fff]+<\/b><\/div>/.exec(html);
+    const warm = /<div aria-hidden="true" style="([^"]*)">[\u4e00-\u9fff]+<b>[\u4e00-\u9fff]+<\/b>.*?<\/div>/.exec(html);
     expect(warm?.[1]).toContain("visibility:hidden");
     for (const family of DEFAULT_FONT_FAMILY.split(",").map((f) => f.trim())) expect(warm?.[1]).toContain(family);
+  });
+
+  it("has the page set up every font size and weight of the splash's labels while its code downloads", () => {
+    const block = /<div aria-hidden="true" style="[^"]*font:(\d+)px[^"]*">(.*?)<\/div>/.exec(html);
+    expect(block).not.toBeNull();
+    const base = Number(block![1]);
+    const warmed = new Set([`${base}`]);
+    for (const m of block![2].matchAll(/<(b|span)(?: style="font-size:(\d+)px")?>[^<]+<\/\1>/g)) warmed.add(`${m[1] === "b" ? "bold " : ""}${m[2] ?? base}`);
+    const used = new Set<string>();
+    const walk = (n: PrefabNodeData) => {
+      for (const c of n.components ?? []) {
+        if (c.type !== "Label") continue;
+        const p = c.props as { fontSize?: number; enableBold?: boolean };
+        used.add(`${p.enableBold ? "bold " : ""}${p.fontSize ?? 40}`);
+      }
+      for (const k of n.children ?? []) walk(k);
+    };
+    walk(splashContent);
+    expect(used.size).toBeGreaterThan(3);
+    expect([...used].filter((f) => !warmed.has(f))).toEqual([]);
   });
 
   it("draws the splash without the program: the start-up, framework and router come in a later chunk", () => {
