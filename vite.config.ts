@@ -1,5 +1,23 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { assetPlugin } from "./tools/assets/assetPlugin.js";
+
+/**
+ * Every browser the web build targets preloads modules itself (see `modulePreload`
+ * below), so the bundler's preload helper is told so instead of probing for it: the probe
+ * makes a link element and asks its rel list while the first screen's code starts, which
+ * costs that start about half a millisecond.
+ */
+function modulePreloadRel(): Plugin {
+  return {
+    name: "module-preload-rel",
+    apply: "build",
+    transform(code, id) {
+      if (!id.includes("preload-helper")) return null;
+      const out = code.replace(/\(function detectScriptRel\(\)\s*\{[\s\S]*?\}\)\(\)/, '"modulepreload"');
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
 
 /** Engine modules whose top-level code only registers what they define. */
 const ON_DEMAND = /[\\/]src[\\/]engine[\\/](physics|collision|anim|geom)[\\/]|[\\/]src[\\/]engine[\\/]render[\\/]MotionStreak\.ts$|[\\/]src[\\/]engine[\\/]assets[\\/]Tiled\w*\.ts$/;
@@ -11,7 +29,7 @@ const ON_DEMAND = /[\\/]src[\\/]engine[\\/](physics|collision|anim|geom)[\\/]|[\
 const PHYSICS_LOADER = /[\\/]src[\\/]engine[\\/]physics[\\/]loadPhysics\.ts$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [assetPlugin()],
+  plugins: [assetPlugin(), modulePreloadRel()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   // Pre-bundle the CommonJS and large dependencies up front, so the dev server never

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { build, type Rollup } from "vite";
-import { HEAVY_MODULE, firstScreenModules } from "./firstScreen";
+import { HEAVY_MODULE, firstScreenChunks, firstScreenModules } from "./firstScreen";
 import { DEFAULT_FONT_FAMILY } from "../../src/engine/render/Label";
 import type { PrefabNodeData } from "../../src/engine/assets/Prefab";
 import { splashContent } from "../../src/game/startup/sorvane_splash_content";
@@ -9,11 +9,13 @@ import { splashContent } from "../../src/game/startup/sorvane_splash_content";
 let modules: string[];
 let all: string[];
 let html: string;
+let firstCode: string[];
 
 beforeAll(async () => {
   const root = fileURLToPath(new URL("../..", import.meta.url));
   const out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
   modules = firstScreenModules(out);
+  firstCode = firstScreenChunks(out).map((c) => c.code);
   const page = out.output.find((o) => o.fileName === "index.html");
   html = page?.type === "asset" ? String(page.source) : "";
   all = out.output.flatMap((o) => (o.type === "chunk" ? o.moduleIds : []));
@@ -37,7 +39,7 @@ describe("the release build's first screen", () => {
   });
 
   it("has the page load the labels' font, regular and bold, while its code downloads", () => {
-    const warm = /<div aria-hidden="true" style="([^"]*)">[\u4e00-\u9fff]+<b>[\u4e00-\u9fff]+<\/b>.*?<\/div>/.exec(html);
+    const warm = /<div aria-hidden="true" style="([^"]*)">[\u4e00-\u9fff]+<b[^>]*>[\u4e00-\u9fff]+<\/b>.*?<\/div>/.exec(html);
     expect(warm?.[1]).toContain("visibility:hidden");
     for (const family of DEFAULT_FONT_FAMILY.split(",").map((f) => f.trim())) expect(warm?.[1]).toContain(family);
   });
@@ -60,6 +62,11 @@ describe("the release build's first screen", () => {
     walk(splashContent);
     expect(used.size).toBeGreaterThan(3);
     expect([...used].filter((f) => !warmed.has(f))).toEqual([]);
+  });
+
+  it("preloads the later chunks' modules without probing the page for module preloading first", () => {
+    expect(firstCode.some((c) => c.includes("modulepreload"))).toBe(true);
+    for (const c of firstCode) expect(c).not.toContain("relList");
   });
 
   it("draws the splash without the program: the start-up, framework and router come in a later chunk", () => {
