@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Graphics, Node, Vec2, physicsManager, type Context2D, type PhysicsCollider } from "../../../engine/index";
 import { LEVEL_OFFSET_Y, LevelHarness } from "../../testing/LevelHarness";
 import { PHYSICS_RUNS } from "../other/physicsRuns";
-import { MatchstickMenRopeMgr2 } from "./MatchstickMenRopeMgr2";
-import { ARM_MAZE } from "./__fixtures__/nexbo_qel_level-91107.level.prefab";
+import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
+import { ARM_GROUP, MatchstickMenRopeMgr2 } from "./MatchstickMenRopeMgr2";
+import armMaze, { ARM_MAZE } from "./__fixtures__/nexbo_qel_level-91107.level.prefab";
 
 const GID = -91107;
 let h: LevelHarness;
@@ -135,6 +136,33 @@ describe("stretch arm", () => {
     expect(kit.touchBad(h.node("cactus"), tagged(6))).toBe(!bad); // once only
     h.advance(3);
     expect(h.count("wrong")).toBe(1);
+  });
+
+  it.each([
+    [0, ARM_GROUP, false],
+    [3, 3, true], // a group the level gave the fingertip stands: it meets the arm as before
+  ])("a fingertip of collider group %i (made %i) led back over its own arm meets it: %s", (group, made, meets) => {
+    const data = {
+      ...armMaze,
+      children: armMaze.children!.map((c) => c.name !== "finger" ? c : {
+        ...c, components: c.components!.map((k) => k.type !== "PhysicsCircleCollider" ? k : { ...k, props: { ...k.props, groupIndex: group } }),
+      }),
+    };
+    h = LevelHarness.mount(data);
+    kit = h.comp(MatchstickMenRopeMgr2);
+    const relay = kit.finger!.addComponent(DrawPhysicsLineContact);
+    let met = 0;
+    relay.onBeginContact = (_c, _s, other) => { if (other.tag === kit.lineTag) met++; };
+    h.start(START);
+    for (let i = 0; i < 120; i++) { // right along the floor and back, over the arm laid on the way out
+      const k = i < 60 ? i : 120 - i;
+      h.move({ x: START.x + k * 8, y: START.y + 20 * Math.sin(i / 5) });
+      h.advance(1 / 60);
+    }
+    expect(kit.drawPoints.length).toBeGreaterThan(40);
+    expect(kit.finger!.getComponent("PhysicsCircleCollider")).toHaveProperty("groupIndex", made);
+    expect(met > 0).toBe(meets);
+    expect(kit.isEnd).toBe(false);
   });
 
   it("no bad contact counts once the treasure is caught", async () => {

@@ -1,7 +1,7 @@
 import {
   AudioClip, Color, Graphics, GraphicsLine, Mat23, Node, NodeEventType, PhysicsPolygonCollider, Prefab, RigidBody, RigidBodyType, Vec2,
   instantiate, physicsManager, registerComponent,
-  type EventTouch, type PhysicsCollider, type PhysicsManager,
+  type EventTouch, PhysicsCollider, type PhysicsManager,
 } from "../../../engine/index";
 import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
 import { LevelUtil } from "../LevelUtil";
@@ -19,6 +19,12 @@ const STEER = 25;
 export const BAD_TAGS: readonly number[] = [5, 6, 100];
 /** Directions this short (pixels) or shorter leave the hand as it is. */
 const HAND_MIN_DIRECTION = 2;
+/**
+ * The collider group of the arm's boxes and the fingertip: one arm, so no contact is ever
+ * made between them (the tip lies on the arm's last boxes and crosses its trail all the
+ * time; such contacts would be tested every step and mean nothing).
+ */
+export const ARM_GROUP = -2;
 
 type Hook<A extends unknown[] = []> = (...args: A) => void;
 
@@ -140,6 +146,11 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
       rb.bullet = true;
     }
     this._rb = rb;
+    for (const c of finger.getComponents(PhysicsCollider)) {
+      if (c.groupIndex !== 0) continue; // the level's own group stands
+      c.groupIndex = ARM_GROUP;
+      c.apply();
+    }
     const at = finger.parent.convertToNodeSpaceAR(start.convertToWorldSpaceAR(Vec2.ZERO));
     finger.setPosition(at.x, at.y);
     this.drawPoints = [this._point(at.x, at.y)];
@@ -456,6 +467,7 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
     box.sensor = true;
     box.density = 0; // massless: adding a box does not weigh the body again over all its boxes
     box.tag = this.lineTag;
+    box.groupIndex = ARM_GROUP;
     box.points = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
     this._boxes.push(box);
     this._boxEnd.push(-1);
