@@ -1,7 +1,7 @@
 import { Vec2 } from "../math/Vec2";
 import { cleanPolygon, isConvex, signedArea } from "./polygon";
 import { orient } from "./segment";
-import { triangulate } from "./triangulate";
+import { triangulateRing } from "./triangulate";
 
 type P = Readonly<{ x: number; y: number }>;
 
@@ -19,18 +19,17 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
   if (holes.length === 0 && outer.length <= max && isConvex(outer)) {
     return [signedArea(outer) > 0 ? outer : outer.reverse()];
   }
-  const parts: (Vec2[] | null)[] = triangulate(outer, holes.map((h) => cleanPolygon(h)));
-  // Edges are found by their end points' coordinates: every distinct point has a
-  // number, and the edge a→b the key number(a) × count + number(b).
-  const ids = pointIds(parts as Vec2[][]);
-  const count = ids.size;
-  const key = (a: Vec2, b: Vec2) => ids.get(a)! * count + ids.get(b)!;
+  const { ring, tris } = triangulateRing(outer, holes.map((h) => cleanPolygon(h)));
+  // Parts are lists of ring indices. Edges are found by their end points' coordinates:
+  // every distinct point has a number (a bridged point is in the ring more than once),
+  // and the edge a→b the key number(a) × count + number(b).
+  const id = pointIds(ring);
+  let count = 0;
+  for (let i = 0; i < id.length; i++) if (id[i] >= count) count = id[i] + 1;
+  const parts: (number[] | null)[] = [];
+  for (let k = 0; k < tris.length; k += 3) parts.push([tris[k], tris[k + 1], tris[k + 2]]);
   const owner = new Map<number, number>();
-  const index = (i: number) => {
-    const pt = parts[i]!;
-    for (let k = 0; k < pt.length; k++) owner.set(key(pt[k], pt[(k + 1) % pt.length]), i);
-  };
-  parts.forEach((_, i) => index(i));
+  for (let i = 0; i < parts.length; i++) own(owner, id, count, parts[i]!, i);
 
   let merged = true;
   while (merged) {
@@ -39,59 +38,68 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
       const pi = parts[i];
       if (!pi || pi.length >= max) continue;
       for (let k = 0; k < pi.length; k++) {
-        const a = pi[k], b = pi[(k + 1) % pi.length];
-        const j = owner.get(key(b, a));
+        const a = id[pi[k]], b = id[pi[(k + 1) % pi.length]];
+        const j = owner.get(b * count + a);
         if (j === undefined || j === i || !parts[j]) continue;
-        const union = mergeAcross(pi, k, parts[j]!, a, b);
+        const union = mergeAcross(ring, id, pi, k, parts[j]!, a, b);
         if (!union || union.length > max) continue;
         for (const part of [pi, parts[j]!]) {
-          for (let e = 0; e < part.length; e++) owner.delete(key(part[e], part[(e + 1) % part.length]));
+          for (let e = 0; e < part.length; e++) owner.delete(id[part[e]] * count + id[part[(e + 1) % part.length]]);
         }
         parts[i] = union; parts[j] = null;
-        index(i);
+        own(owner, id, count, union, i);
         merged = true;
         break;
       }
     }
   }
-  return parts.filter((p): p is Vec2[] => p !== null);
+  const out: Vec2[][] = [];
+  for (const part of parts) if (part) out.push(part.map((r) => ring[r].clone()));
+  return out;
 }
 
-/** A number for every vertex object of the parts, the same for vertices at the same coordinates. */
-function pointIds(parts: readonly Vec2[][]): Map<Vec2, number> {
-  const ids = new Map<Vec2, number>();
+/** Marks part i as the owner of each of its edges. */
+function own(owner: Map<number, number>, id: Int32Array, count: number, part: readonly number[], i: number): void {
+  for (let k = 0; k < part.length; k++) owner.set(id[part[k]] * count + id[part[(k + 1) % part.length]], i);
+}
+
+/** A number for every ring index, the same for indices whose points have the same coordinates. */
+function pointIds(ring: readonly Vec2[]): Int32Array {
+  const ids = new Int32Array(ring.length);
   const byX = new Map<number, Map<number, number>>();
   let next = 0;
-  for (const part of parts) {
-    for (const p of part) {
-      if (ids.has(p)) continue;
-      let byY = byX.get(p.x);
-      if (!byY) { byY = new Map(); byX.set(p.x, byY); }
-      let id = byY.get(p.y);
-      if (id === undefined) { id = next++; byY.set(p.y, id); }
-      ids.set(p, id);
-    }
+  for (let i = 0; i < ring.length; i++) {
+    const p = ring[i];
+    let byY = byX.get(p.x);
+    if (!byY) { byY = new Map(); byX.set(p.x, byY); }
+    let n = byY.get(p.y);
+    if (n === undefined) { n = next++; byY.set(p.y, n); }
+    ids[i] = n;
   }
   return ids;
 }
 
-/** The union of p and q across their shared edge a→b of p, or null when it is not convex. */
-function mergeAcross(p: Vec2[], k: number, q: Vec2[], a: Vec2, b: Vec2): Vec2[] | null {
-  const m = q.findIndex((v, i) => v.equals(b) && q[(i + 1) % q.length].equals(a));
+/**
+ * The union of parts p and q (ring indices) across their shared edge from the point
+ * numbered a (at p[k]) to the one numbered b, or null when it is not convex.
+ */
+function mergeAcross(ring: readonly Vec2[], id: Int32Array, p: number[], k: number, q: number[], a: number, b: number): number[] | null {
+  let m = -1;
+  for (let i = 0; i < q.length; i++) if (id[q[i]] === b && id[q[(i + 1) % q.length]] === a) { m = i; break; }
   if (m < 0) return null;
-  const ring: Vec2[] = [];
-  for (let i = 0; i < p.length; i++) ring.push(p[(k + 1 + i) % p.length]); // b … a
-  for (let i = 2; i < q.length; i++) ring.push(q[(m + i) % q.length]); // after a … before b
+  const out: number[] = [];
+  for (let i = 0; i < p.length; i++) out.push(p[(k + 1 + i) % p.length]); // b … a
+  for (let i = 2; i < q.length; i++) out.push(q[(m + i) % q.length]); // after a … before b
   // Drop corners that became straight, then require every turn to be a left turn.
-  for (let changed = true; changed && ring.length > 3;) {
+  for (let changed = true; changed && out.length > 3;) {
     changed = false;
-    for (let i = 0; i < ring.length; i++) {
-      const o = orient(ring[(i + ring.length - 1) % ring.length], ring[i], ring[(i + 1) % ring.length]);
-      if (o === 0) { ring.splice(i, 1); changed = true; break; }
+    for (let i = 0; i < out.length; i++) {
+      const n = out.length;
+      if (orient(ring[out[(i + n - 1) % n]], ring[out[i]], ring[out[(i + 1) % n]]) === 0) { out.splice(i, 1); changed = true; break; }
     }
   }
-  for (let i = 0; i < ring.length; i++) {
-    if (orient(ring[(i + ring.length - 1) % ring.length], ring[i], ring[(i + 1) % ring.length]) < 0) return null;
+  for (let i = 0, n = out.length; i < n; i++) {
+    if (orient(ring[out[(i + n - 1) % n]], ring[out[i]], ring[out[(i + 1) % n]]) < 0) return null;
   }
-  return ring;
+  return out;
 }

@@ -15,8 +15,20 @@ type P = Readonly<{ x: number; y: number }>;
  * shared edges, as clipping results do, but must not cross.
  */
 export function triangulate(outer: readonly P[], holes: readonly (readonly P[])[] = []): Vec2[][] {
+  const { ring, tris } = triangulateRing(outer, holes);
+  const out: Vec2[][] = [];
+  for (let k = 0; k < tris.length; k += 3) out.push([ring[tris[k]].clone(), ring[tris[k + 1]].clone(), ring[tris[k + 2]].clone()]);
+  return out;
+}
+
+/**
+ * The triangulation of `triangulate` as the counter-clockwise ring it cut (the outer
+ * ring with the holes joined in, so a bridged point appears in it more than once) and
+ * the triangles as triples of indices into that ring.
+ */
+export function triangulateRing(outer: readonly P[], holes: readonly (readonly P[])[] = []): { ring: Vec2[]; tris: number[] } {
   let ring = cleanPolygon(outer, true);
-  if (ring.length < 3 || signedArea(ring) === 0) return [];
+  if (ring.length < 3 || signedArea(ring) === 0) return { ring: [], tris: [] };
   if (signedArea(ring) < 0) ring.reverse();
   const scale = Math.max(1, ...ring.map((p) => Math.max(Math.abs(p.x), Math.abs(p.y))));
   const areaEps = scale * scale * 1e-12;
@@ -25,10 +37,16 @@ export function triangulate(outer: readonly P[], holes: readonly (readonly P[])[
     .map((h) => cleanPolygon(h, true))
     .filter((h) => h.length >= 3 && Math.abs(signedArea(h)) > areaEps)
     .map((h) => (signedArea(h) > 0 ? h.reverse() : h));
-  const maxX = (h: Vec2[]) => h.reduce((m, p) => Math.max(m, p.x), -Infinity);
   cw.sort((u, v) => maxX(v) - maxX(u));
   for (const h of cw) ring = bridgeHole(ring, h);
-  return clipEars(dropSpikes(ring), areaEps);
+  ring = dropSpikes(ring);
+  return { ring, tris: clipEars(ring, areaEps) };
+}
+
+function maxX(ring: readonly P[]): number {
+  let m = -Infinity;
+  for (const p of ring) m = Math.max(m, p.x);
+  return m;
 }
 
 /**
@@ -130,23 +148,22 @@ function inTriangle(t: Vec2[], p: P, sign: number): boolean {
   return sign * orient(t[0], t[1], p) >= 0 && sign * orient(t[1], t[2], p) >= 0 && sign * orient(t[2], t[0], p) >= 0;
 }
 
-/** Ear clipping over a counter-clockwise ring that may visit a point twice (bridges). */
-function clipEars(ring: Vec2[], areaEps: number): Vec2[][] {
+/** Ear clipping over a counter-clockwise ring that may visit a point twice (bridges): the triangles as index triples. */
+function clipEars(ring: Vec2[], areaEps: number): number[] {
   const n = ring.length;
   const prev = new Int32Array(n), next = new Int32Array(n);
   for (let i = 0; i < n; i++) { prev[i] = (i + n - 1) % n; next[i] = (i + 1) % n; }
-  const out: Vec2[][] = [];
+  const out: number[] = [];
   let count = n, i = 0, stall = 0;
-  const remove = (k: number) => { next[prev[k]] = next[k]; prev[next[k]] = prev[k]; count--; };
 
   while (count > 3) {
     const a = prev[i], c = next[i];
     const o = orient(ring[a], ring[i], ring[c]);
     if (Math.abs(o) <= areaEps) {
-      remove(i); i = a; stall = 0; // a straight or doubled-back vertex adds no area
-    } else if (o > 0 && isEar(a, i, c)) {
-      out.push([ring[a].clone(), ring[i].clone(), ring[c].clone()]);
-      remove(i); i = a; stall = 0;
+      unlink(prev, next, i); count--; i = a; stall = 0; // a straight or doubled-back vertex adds no area
+    } else if (o > 0 && isEar(ring, prev, next, a, i, c)) {
+      out.push(a, i, c);
+      unlink(prev, next, i); count--; i = a; stall = 0;
     } else if (++stall > count) {
       // No ear left (a ring that touches or crosses itself): cut the most convex corner.
       let k = i, bestO = -Infinity;
@@ -156,28 +173,35 @@ function clipEars(ring: Vec2[], areaEps: number): Vec2[][] {
         if (oj > bestO) { bestO = oj; k = j; }
         j = next[j];
       } while (j !== i);
-      if (bestO > areaEps) out.push([ring[prev[k]].clone(), ring[k].clone(), ring[next[k]].clone()]);
+      if (bestO > areaEps) out.push(prev[k], k, next[k]);
       const pk = prev[k];
-      remove(k); i = pk; stall = 0;
+      unlink(prev, next, k); count--; i = pk; stall = 0;
     } else {
       i = c;
     }
   }
   if (count === 3) {
     const a = prev[i], c = next[i];
-    if (orient(ring[a], ring[i], ring[c]) > areaEps) out.push([ring[a].clone(), ring[i].clone(), ring[c].clone()]);
+    if (orient(ring[a], ring[i], ring[c]) > areaEps) out.push(a, i, c);
   }
   return out;
+}
 
-  function isEar(a: number, b: number, c: number): boolean {
-    const pa = ring[a], pb = ring[b], pc = ring[c];
-    for (let j = next[c]; j !== a; j = next[j]) {
-      const p = ring[j];
-      if (p.equals(pa) || p.equals(pb) || p.equals(pc)) continue;
-      // Only corners that turn the other way (or run straight) can sit inside an ear.
-      if (orient(ring[prev[j]], p, ring[next[j]]) > 0) continue;
-      if (orient(pa, pb, p) >= 0 && orient(pb, pc, p) >= 0 && orient(pc, pa, p) >= 0) return false;
-    }
-    return true;
+/** Takes vertex k out of the ring's links. */
+function unlink(prev: Int32Array, next: Int32Array, k: number): void {
+  next[prev[k]] = next[k];
+  prev[next[k]] = prev[k];
+}
+
+/** True when no other vertex of the linked ring lies in the triangle a, b, c. */
+function isEar(ring: readonly Vec2[], prev: Int32Array, next: Int32Array, a: number, b: number, c: number): boolean {
+  const pa = ring[a], pb = ring[b], pc = ring[c];
+  for (let j = next[c]; j !== a; j = next[j]) {
+    const p = ring[j];
+    if (p.equals(pa) || p.equals(pb) || p.equals(pc)) continue;
+    // Only corners that turn the other way (or run straight) can sit inside an ear.
+    if (orient(ring[prev[j]], p, ring[next[j]]) > 0) continue;
+    if (orient(pa, pb, p) >= 0 && orient(pb, pc, p) >= 0 && orient(pc, pa, p) >= 0) return false;
   }
+  return true;
 }
