@@ -77,11 +77,10 @@ function clean(paths: readonly IntPath[]): IntPath[] {
 function touchesItself(ring: IntPath): boolean {
   const n = ring.length;
   const pts = ring.map((p) => ({ x: p.X, y: p.Y }));
-  const at = (i: number) => pts[i % n];
   for (let i = 0; i < n; i++) {
     for (let j = i + 2; j < n; j++) {
       if (i === 0 && j === n - 1) continue;
-      if (segmentsIntersect(at(i), at(i + 1), at(j), at(j + 1))) return true;
+      if (segmentsIntersect(pts[i], pts[(i + 1) % n], pts[j], pts[(j + 1) % n])) return true;
     }
   }
   return false;
@@ -110,19 +109,22 @@ function execute(type: number, subj: IntPath[], clp: IntPath[]): IntPath[] {
     return subj;
   }
   const out: IntPath[] = [];
-  const push = (node: ClipperLib.PolyNode, hole: boolean) => {
-    const ring = node.Contour().map((p) => ({ X: p.X, Y: p.Y }));
-    if (ring.length < 3) return;
-    if ((intPathArea(ring) > 0) === hole) ring.reverse();
-    out.push(ring);
-  };
-  // Each outer path, then its holes, then the islands inside those holes.
-  const outer = (node: ClipperLib.PolyNode) => {
-    push(node, false);
-    const holes = node.Childs();
-    for (const h of holes) push(h, true);
-    for (const h of holes) for (const island of h.Childs()) outer(island);
-  };
-  for (const child of tree.Childs()) outer(child);
+  for (const child of tree.Childs()) pushOuter(out, child);
   return out;
+}
+
+/** A result's outer path, then its holes, then the islands inside those holes. */
+function pushOuter(out: IntPath[], node: ClipperLib.PolyNode): void {
+  pushRing(out, node, false);
+  const holes = node.Childs();
+  for (const h of holes) pushRing(out, h, true);
+  for (const h of holes) for (const island of h.Childs()) pushOuter(out, island);
+}
+
+/** A result contour as a ring of its own, counter-clockwise for an outer path and clockwise for a hole. */
+function pushRing(out: IntPath[], node: ClipperLib.PolyNode, hole: boolean): void {
+  const ring = node.Contour().map((p) => ({ X: p.X, Y: p.Y }));
+  if (ring.length < 3) return;
+  if ((intPathArea(ring) > 0) === hole) ring.reverse();
+  out.push(ring);
 }
