@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Vec2 } from "../math/Vec2";
+import type { Node } from "../core/Node";
+import { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { PhysicsManager, getPhysicsManager, physicsManager } from "./PhysicsManager";
 import { DrawBits, PTM_RATIO, RigidBodyType } from "./physicsTypes";
@@ -117,5 +119,64 @@ describe("stepping", () => {
     expect(pusher.node.x).toBe(220);
     expect(crate.node.x).toBeGreaterThan(255);
     expect(crate.rb.linearVelocity.x).toBeGreaterThan(0);
+  });
+});
+
+describe("a batch of changes", () => {
+  type Edit = (node: Node, kept: PhysicsPolygonCollider, gone: PhysicsPolygonCollider) => void;
+  const sq = (x: number, y: number, s: number) => [new Vec2(x, y), new Vec2(x + s, y), new Vec2(x + s, y + s), new Vec2(x, y + s)];
+  /** Each edit, and how many fixtures a batch of it builds: one per collider it leaves changed. */
+  const edits: [string, Edit, number][] = [
+    ["a collider added, then shaped", (node) => { const c = node.addComponent(PhysicsPolygonCollider); c.points = sq(100, 0, 30); c.apply(); }, 1],
+    ["a collider shaped twice", (_n, kept) => { kept.points = sq(0, 50, 20); kept.apply(); kept.points = sq(0, 60, 25); kept.apply(); }, 1],
+    ["a collider removed, another reshaped", (_n, kept, gone) => { gone.destroy(); kept.points = sq(-80, 0, 40); kept.apply(); }, 1],
+    ["all three, in a batch inside a batch", (node, kept, gone) => {
+      physicsManager.batch(() => { const c = node.addComponent(PhysicsPolygonCollider); c.points = sq(100, 0, 30); c.apply(); });
+      kept.points = sq(0, 50, 20); kept.apply(); kept.points = sq(0, 60, 25); kept.apply(); gone.destroy();
+    }, 2],
+  ];
+
+  /** A static body with two square colliders; the edit run plainly or in a batch; its fixtures and how many were made. */
+  function run(edit: Edit, batched: boolean): { shapes: string[]; made: number; seenInside: boolean } {
+    const scene = g.runScene(new Scene());
+    const { node, rb } = addBody(scene, { x: 300, y: 300, type: RigidBodyType.Static, polygon: [[0, 0], [40, 0], [40, 40], [0, 40]] });
+    const gone = node.addComponent(PhysicsPolygonCollider);
+    gone.points = sq(-40, -40, 30);
+    gone.apply();
+    const kept = node.getComponent(PhysicsPolygonCollider)!;
+    const body = rb._planckBody()!;
+    const proto = Object.getPrototypeOf(body) as { createFixture: (...a: unknown[]) => unknown };
+    const create = proto.createFixture;
+    let made = 0, seenInside = false;
+    proto.createFixture = function (this: unknown, ...a: unknown[]) { made++; return create.apply(this, a); };
+    try {
+      if (batched) physicsManager.batch(() => { edit(node, kept, gone); seenInside = physicsManager.testPoint({ x: 415, y: 315 }) !== null; });
+      else edit(node, kept, gone);
+    } finally {
+      proto.createFixture = create;
+    }
+    const shapes: string[] = [];
+    for (let f = body.getFixtureList(); f; f = f.getNext()) {
+      shapes.push((f.getShape() as unknown as { m_vertices: { x: number; y: number }[] }).m_vertices.map((v) => `${v.x.toFixed(4)},${v.y.toFixed(4)}`).join(" "));
+    }
+    return { shapes: shapes.sort(), made, seenInside };
+  }
+
+  it.each(edits)("leaves the body with the fixtures the changes make one by one, each changed collider built once: %s", (_n, edit, builds) => {
+    const plain = run(edit, false);
+    const batched = run(edit, true);
+    expect(batched.shapes).toEqual(plain.shapes);
+    expect(batched.shapes.length).toBeGreaterThan(0);
+    expect(batched.made).toBe(builds);
+    expect(plain.made).toBeGreaterThanOrEqual(builds);
+  });
+
+  it("is applied when it returns: queries inside it see the world as it was", () => {
+    const [, add] = edits[0];
+    expect(run(add, true).seenInside).toBe(false);
+    const scene = g.runScene(new Scene());
+    const { node } = addBody(scene, { x: 300, y: 300, type: RigidBodyType.Static, box: [10, 10] });
+    physicsManager.batch(() => { const c = node.addComponent(PhysicsPolygonCollider); c.points = sq(100, 0, 30); c.apply(); });
+    expect(physicsManager.testPoint({ x: 415, y: 315 })).not.toBeNull();
   });
 });

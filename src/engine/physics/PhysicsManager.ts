@@ -267,6 +267,22 @@ export class PhysicsManager {
     this._exclusive(() => part._reconcile());
   }
 
+  /**
+   * Runs `fn` and then applies the body, collider and joint changes it made, each part
+   * once, in the order first changed: a collider added and then given its shape is built
+   * once, in that shape. Queries made inside `fn` see the world as it was before. Inside
+   * a step (or a batch) the changes go the usual way.
+   */
+  batch(fn: () => void): void {
+    if (this._busy || this._world?.isLocked()) { fn(); return; }
+    this._busy = true;
+    try {
+      fn();
+    } finally {
+      try { this._drain(); } finally { this._busy = false; }
+    }
+  }
+
   /** Runs `fn` now, or right after the step when the world is stepping; `what` names the change in warnings. */
   _defer(fn: () => void, what: string): void {
     if (this._locked()) {

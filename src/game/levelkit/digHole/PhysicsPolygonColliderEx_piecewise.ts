@@ -67,10 +67,12 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     this._bounds = new Float64Array(this._cells.length * 4);
     this._parts = [];
     this._colliders = [];
-    for (let i = 0; i < this._cells.length; i++) {
-      this._measure(i);
-      this._rebuildCell(i);
-    }
+    physicsManager.batch(() => {
+      for (let i = 0; i < this._cells.length; i++) {
+        this._measure(i);
+        this._rebuildCell(i);
+      }
+    });
     this._drawings = [];
     this._stale = [];
     if (graphics) {
@@ -102,7 +104,8 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   batch(send: () => void): void {
     this._batching++;
     try {
-      send();
+      // The colliders the commands add, reshape and remove are built once each, at the end.
+      physicsManager.batch(send);
     } finally {
       if (--this._batching === 0) this._drawStencil();
     }
