@@ -462,15 +462,18 @@ export class MatchstickMenRopeMgr2 extends nexbo_level_baseui {
   }
 
   private _newBox(arm: Node): void {
-    const box = arm.addComponent(PhysicsPolygonCollider);
-    box.enabled = false;
-    box.sensor = true;
-    box.density = 0; // massless: adding a box does not weigh the body again over all its boxes
-    box.tag = this.lineTag;
-    box.groupIndex = ARM_GROUP;
-    box.points = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
-    this._boxes.push(box);
-    this._boxEnd.push(-1);
+    // Set up before its first build: it is made off, so no fixture is built for it yet.
+    physicsManager.batch(() => {
+      const box = arm.addComponent(PhysicsPolygonCollider);
+      box.enabled = false;
+      box.sensor = true;
+      box.density = 0; // massless: adding a box does not weigh the body again over all its boxes
+      box.tag = this.lineTag;
+      box.groupIndex = ARM_GROUP;
+      box.points = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+      this._boxes.push(box);
+      this._boxEnd.push(-1);
+    });
   }
 
   private _shapeBox(box: PhysicsPolygonCollider, a: Vec2, b: Vec2): void {
