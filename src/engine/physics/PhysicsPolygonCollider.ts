@@ -20,7 +20,7 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
 
   protected _shapes(pose: BodyPose): planck.Shape[] {
     const { x: ox, y: oy } = this.offset;
-    const outline = this.points.map((p) => ({ x: p.x + ox, y: p.y + oy }));
+    const outline = ox === 0 && oy === 0 ? this.points : this.points.map((p) => ({ x: p.x + ox, y: p.y + oy }));
     const out: planck.Shape[] = [];
     for (const part of decomposeConvex(outline, MAX_PART_VERTICES)) {
       const shape = polygonShape(part.map((p) => pose.toBody(p.x, p.y)));

@@ -14,9 +14,9 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
   const weld = 0.5 * Settings.linearSlop;
   const pts: P[] = [];
   for (const p of px) {
-    const m = { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
-    if (!Number.isFinite(m.x) || !Number.isFinite(m.y)) return null;
-    if (!pts.some((q) => Math.hypot(q.x - m.x, q.y - m.y) < weld)) pts.push(m);
+    const x = p.x / PTM_RATIO, y = p.y / PTM_RATIO;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    if (!welded(pts, x, y, weld)) pts.push({ x, y });
   }
   if (pts.length < 3 || pts.length > Settings.maxPolygonVertices) return null;
   let area = 0;
@@ -26,6 +26,12 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
   }
   if (!(Math.abs(area) / 2 > Settings.linearSlop * Settings.linearSlop)) return null;
   return new Polygon(pts);
+}
+
+/** True when a point of `pts` lies closer than `weld` to (x, y). */
+function welded(pts: readonly P[], x: number, y: number, weld: number): boolean {
+  for (let i = 0; i < pts.length; i++) if (Math.hypot(pts[i].x - x, pts[i].y - y) < weld) return true;
+  return false;
 }
 
 /** A circle from a body-space centre (pixels) and a radius (pixels), or null for no radius. */
