@@ -25,9 +25,17 @@ export function toIntPath(points: readonly P[], scale = 1): IntPath {
   return points.map((p) => ({ X: Math.round(p.x * scale), Y: Math.round(p.y * scale) }));
 }
 
+/*
+ * Rings are built by pushing, not by `map`: optimized code makes `map`'s results holey
+ * arrays where the builtin makes them packed, and code reading both kinds of ring is
+ * compiled again each time it meets the other kind.
+ */
+
 /** Integer points divided by `scale`. */
 export function fromIntPath(path: readonly IntPoint[], scale = 1): Vec2[] {
-  return path.map((p) => new Vec2(p.X / scale, p.Y / scale));
+  const out: Vec2[] = [];
+  for (let i = 0; i < path.length; i++) out.push(new Vec2(path[i].X / scale, path[i].Y / scale));
+  return out;
 }
 
 export function toIntPaths(polygons: readonly (readonly P[])[], scale = 1): IntPath[] {
@@ -68,7 +76,9 @@ function clean(paths: readonly IntPath[]): IntPath[] {
       console.warn("[geom] a clipping path with a non-finite coordinate was left out.");
       continue;
     }
-    out.push(path.map((p) => ({ X: Math.round(p.X), Y: Math.round(p.Y) })));
+    const ring: IntPath = [];
+    for (const p of path) ring.push({ X: Math.round(p.X), Y: Math.round(p.Y) });
+    out.push(ring);
   }
   return out;
 }
@@ -76,7 +86,8 @@ function clean(paths: readonly IntPath[]): IntPath[] {
 /** True when two edges of the ring that are not neighbours share a point. */
 function touchesItself(ring: IntPath): boolean {
   const n = ring.length;
-  const pts = ring.map((p) => ({ x: p.X, y: p.Y }));
+  const pts: { x: number; y: number }[] = [];
+  for (const p of ring) pts.push({ x: p.X, y: p.Y });
   for (let i = 0; i < n; i++) {
     for (let j = i + 2; j < n; j++) {
       if (i === 0 && j === n - 1) continue;
@@ -123,7 +134,8 @@ function pushOuter(out: IntPath[], node: ClipperLib.PolyNode): void {
 
 /** A result contour as a ring of its own, counter-clockwise for an outer path and clockwise for a hole. */
 function pushRing(out: IntPath[], node: ClipperLib.PolyNode, hole: boolean): void {
-  const ring = node.Contour().map((p) => ({ X: p.X, Y: p.Y }));
+  const ring: IntPath = [];
+  for (const p of node.Contour()) ring.push({ X: p.X, Y: p.Y });
   if (ring.length < 3) return;
   if ((intPathArea(ring) > 0) === hole) ring.reverse();
   out.push(ring);

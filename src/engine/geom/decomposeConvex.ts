@@ -19,7 +19,9 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
   if (holes.length === 0 && outer.length <= max && isConvex(outer)) {
     return [signedArea(outer) > 0 ? outer : outer.reverse()];
   }
-  const { ring, tris } = triangulateRing(outer, holes.map((h) => cleanPolygon(h)));
+  const cleanHoles: Vec2[][] = [];
+  for (const h of holes) cleanHoles.push(cleanPolygon(h));
+  const { ring, tris } = triangulateRing(outer, cleanHoles);
   // Parts are lists of ring indices. Edges are found by their end points' coordinates:
   // every distinct point has a number (a bridged point is in the ring more than once),
   // and the edge a→b the key number(a) × count + number(b).
@@ -54,7 +56,12 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     }
   }
   const out: Vec2[][] = [];
-  for (const part of parts) if (part) out.push(part.map((r) => ring[r].clone()));
+  for (const part of parts) {
+    if (!part) continue;
+    const points: Vec2[] = [];
+    for (const r of part) points.push(ring[r].clone());
+    out.push(points);
+  }
   return out;
 }
 

@@ -30,13 +30,15 @@ export function triangulateRing(outer: readonly P[], holes: readonly (readonly P
   let ring = cleanPolygon(outer, true);
   if (ring.length < 3 || signedArea(ring) === 0) return { ring: [], tris: [] };
   if (signedArea(ring) < 0) ring.reverse();
-  const scale = Math.max(1, ...ring.map((p) => Math.max(Math.abs(p.x), Math.abs(p.y))));
+  let scale = 1;
+  for (const p of ring) scale = Math.max(scale, Math.abs(p.x), Math.abs(p.y));
   const areaEps = scale * scale * 1e-12;
 
-  const cw = holes
-    .map((h) => cleanPolygon(h, true))
-    .filter((h) => h.length >= 3 && Math.abs(signedArea(h)) > areaEps)
-    .map((h) => (signedArea(h) > 0 ? h.reverse() : h));
+  const cw: Vec2[][] = [];
+  for (const hole of holes) {
+    const h = cleanPolygon(hole, true);
+    if (h.length >= 3 && Math.abs(signedArea(h)) > areaEps) cw.push(signedArea(h) > 0 ? h.reverse() : h);
+  }
   cw.sort((u, v) => maxX(v) - maxX(u));
   for (const h of cw) ring = bridgeHole(ring, h);
   ring = dropSpikes(ring);

@@ -23,7 +23,9 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     const outline = ox === 0 && oy === 0 ? this.points : this.points.map((p) => ({ x: p.x + ox, y: p.y + oy }));
     const out: planck.Shape[] = [];
     for (const part of decomposeConvex(outline, MAX_PART_VERTICES)) {
-      const shape = polygonShape(part.map((p) => pose.toBody(p.x, p.y)));
+      const body: { x: number; y: number }[] = [];
+      for (const p of part) body.push(pose.toBody(p.x, p.y));
+      const shape = polygonShape(body);
       if (shape) out.push(shape);
     }
     return out;

@@ -151,7 +151,9 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     const left = polygonDifference(this._paths[index], trimmedTo(this._digPath, b, k, this._trim)).filter((path) => intPathArea(path) !== 0);
     if (samePaths(left, this._paths[index])) return;
     this._paths[index] = left;
-    this._cells[index] = left.map(_convertClipperPathToVecArray);
+    const rings: Vec2[][] = [];
+    for (const path of left) rings.push(_convertClipperPathToVecArray(path));
+    this._cells[index] = rings;
     this._measure(index);
     this._rebuildCell(index);
     if (this._drawings.length) this._stale[Math.floor(index / CELLS_PER_DRAWING)] = true;
@@ -172,20 +174,25 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
    */
   private _rebuildCell(index: number): void {
     const parts: Vec2[][] = [];
-    for (const { outer, holes } of groups(this._cells[index])) parts.push(...decomposeConvex(outer, MAX_PART_VERTICES, holes));
+    for (const { outer, holes } of groups(this._cells[index])) for (const part of decomposeConvex(outer, MAX_PART_VERTICES, holes)) parts.push(part);
     this._parts[index] = parts;
     const free = this._colliders[index] ?? [];
-    const kept = parts.map((part) => {
+    const kept: (PhysicsPolygonCollider | null)[] = [];
+    for (const part of parts) {
       const j = free.findIndex((c) => samePoints(c.points, part));
-      return j < 0 ? null : free.splice(j, 1)[0];
-    });
-    this._colliders[index] = kept.map((c, k) => {
-      if (c) return c;
-      const fresh = free.pop() ?? this.node.addComponent(PhysicsPolygonCollider);
-      fresh.points = parts[k];
-      fresh.apply();
-      return fresh;
-    });
+      kept.push(j < 0 ? null : free.splice(j, 1)[0]);
+    }
+    const colliders: PhysicsPolygonCollider[] = [];
+    for (let k = 0; k < parts.length; k++) {
+      let c = kept[k];
+      if (!c) {
+        c = free.pop() ?? this.node.addComponent(PhysicsPolygonCollider);
+        c.points = parts[k];
+        c.apply();
+      }
+      colliders.push(c);
+    }
+    this._colliders[index] = colliders;
     for (const c of free) c.destroy();
   }
 
@@ -327,7 +334,9 @@ function samePoints(a: readonly Vec2[], b: readonly Vec2[]): boolean {
 
 /** A polygon as a clipping path (fields X and Y). */
 export function _convertVecArrayToClipperPath(points: readonly P[]): IntPath {
-  return points.map((p) => ({ X: p.x, Y: p.y }));
+  const out: IntPath = [];
+  for (const p of points) out.push({ X: p.x, Y: p.y });
+  return out;
 }
 
 /** A clipping path as a polygon. */

@@ -26,11 +26,13 @@ function exact(v: number): number { return Math.abs(v) < 1e-12 ? 0 : v; }
 export function digPolygon(p: Readonly<{ x: number; y: number }>, last: Readonly<{ x: number; y: number }> | null, radius = DIG_RADIUS): Vec2[] | null {
   const lx = last ? p.x - last.x : 0, ly = last ? p.y - last.y : 0;
   if (last && lx * lx + ly * ly <= MIN_MOVE * MIN_MOVE) return null;
-  return DIRS.map((d) => {
+  const out: Vec2[] = [];
+  for (const d of DIRS) {
     const dx = d.x * radius, dy = d.y * radius;
     const from = last && lx * dx + ly * dy <= 0 ? last : p;
-    return new Vec2(Math.floor(from.x + dx), Math.floor(from.y + dy));
-  });
+    out.push(new Vec2(Math.floor(from.x + dx), Math.floor(from.y + dy)));
+  }
+  return out;
 }
 
 /**
