@@ -1,4 +1,4 @@
-import type { Action } from "../core/ActionManager";
+import type { Action, ActionElement } from "../core/ActionManager";
 import { Ease, applyEases } from "./Ease";
 import { curveShare, type EaseFn } from "./easingFunctions";
 
@@ -14,6 +14,7 @@ export abstract class ActionBase implements Action {
   tag = -1;
   protected _target: any = null;
   protected _originalTarget: any = null;
+  _element: ActionElement | null = null;
 
   getTag(): number { return this.tag; }
   setTag(tag: number): this { this.tag = tag; return this; }

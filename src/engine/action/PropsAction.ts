@@ -58,39 +58,53 @@ function load(target: any, key: string): boolean {
   return true;
 }
 
+/** Slots a property takes in a list of start values (`startProps`): its start, its end, and 1 when it is a number (0: left alone). */
+export const PROP_SLOTS = 3;
+
 /**
- * Reads where `keys` of `target` start and end into the slots from `at` on; a property
- * that is not a number is reported and marked dead, and is left alone.
+ * Reads where `keys` of `target` start and end into `nums`, key i taking the three slots
+ * from `at + 3i` on: start, end, live. A property that is not a number is reported and
+ * marked dead (live 0), and is left alone. The numbers share one list of doubles, which
+ * holds them unboxed: no object per value, and writing them allocates nothing.
  */
 export function startProps(target: any, keys: readonly string[], props: Readonly<Record<string, number>>, relative: boolean,
-  from: number[], to: number[], live: boolean[], at: number): void {
+  nums: number[], at: number): void {
   for (let i = 0; i < keys.length; i++) {
-    const key = keys[i], j = at + i;
-    const ok = load(target, key);
-    live[j] = ok;
-    if (!ok) {
+    const key = keys[i], j = at + PROP_SLOTS * i;
+    if (!load(target, key)) {
+      nums[j + 2] = 0;
       console.error(`[tween] property "${key}" of ${describe(target)} is ${typeof target[key]}, not a number; only numeric properties can be tweened.`);
       continue;
     }
     const cur = propValue[0];
-    from[j] = cur;
-    to[j] = relative ? cur + props[key] : props[key];
+    nums[j] = cur;
+    nums[j + 1] = relative ? cur + props[key] : props[key];
+    nums[j + 2] = 1;
   }
 }
 
 /**
- * Puts `keys` of `target` at the eased share in `curveShare[0]` between the slots' start
- * and end values (exactly on the end at 1). The share comes in a typed array slot, not as
- * an argument: a number handed to a call that is not inlined is boxed, once per tween per frame.
+ * Puts `keys` of `target` at the eased share in `curveShare[0]` between the start and end
+ * values in `nums` from `at` on (exactly on the end at 1). The share comes in a typed array
+ * slot, not as an argument: a number handed to a call that is not inlined is boxed, once
+ * per tween per frame.
  */
-export function applyProps(target: any, keys: readonly string[], from: readonly number[], to: readonly number[], live: readonly boolean[], at: number): void {
+export function applyProps(target: any, keys: readonly string[], nums: readonly number[], at: number): void {
   const t = curveShare[0];
   for (let i = 0; i < keys.length; i++) {
-    if (!live[at + i]) continue;
-    const f = from[at + i], e = to[at + i];
+    const j = at + PROP_SLOTS * i;
+    if (nums[j + 2] === 0) continue;
+    const f = nums[j], e = nums[j + 1];
     propValue[0] = t === 1 ? e : f + (e - f) * t;
     store(target, keys[i]);
   }
+}
+
+/** A list of `n` doubles, all 0 (a list of doubles from the start: it never holds a boxed number). */
+export function doubles(n: number): number[] {
+  const list = new Array<number>(n).fill(0.5);
+  list.fill(0);
+  return list;
 }
 
 /**
@@ -111,7 +125,6 @@ function keyList(props: Readonly<Record<string, number>>): string[] {
 
 /** Shared empty value slots of an action not yet started (never written: a start replaces them). */
 const NO_NUMBERS: number[] = [];
-const NO_FLAGS: boolean[] = [];
 /** The options of a plain change, shared (never written). */
 export const NO_PROPS_OPTIONS: PropsActionOptions = Object.freeze({});
 
@@ -119,9 +132,7 @@ export class PropsAction extends IntervalAction {
   private readonly _keys: string[];
   // Filled at each start, allocated at the first: a repeating tween restarts without new
   // objects, and the definitions a tween keeps (never run themselves) hold none.
-  private _from: number[] = NO_NUMBERS;
-  private _to: number[] = NO_NUMBERS;
-  private _live: boolean[] = NO_FLAGS;
+  private _nums: number[] = NO_NUMBERS;
 
   constructor(duration: number, private readonly _props: Readonly<Record<string, number>>,
     private readonly _relative: boolean, private readonly _opts: PropsActionOptions = NO_PROPS_OPTIONS, keys?: string[]) {
@@ -133,13 +144,9 @@ export class PropsAction extends IntervalAction {
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
-    const n = this._keys.length;
-    if (this._from.length !== n) {
-      this._from = new Array<number>(n).fill(0);
-      this._to = new Array<number>(n).fill(0);
-      this._live = new Array<boolean>(n).fill(false);
-    }
-    startProps(target, this._keys, this._props, this._relative, this._from, this._to, this._live, 0);
+    const n = PROP_SLOTS * this._keys.length;
+    if (this._nums.length !== n) this._nums = doubles(n);
+    startProps(target, this._keys, this._props, this._relative, this._nums, 0);
   }
 
   /** What a plain change (no custom interpolation, no update callback) moves, for runners that run it inline; null otherwise. */
@@ -151,10 +158,12 @@ export class PropsAction extends IntervalAction {
   protected _update(t: number, ratio: number): void {
     const target = this._target;
     const progress = this._opts.progress;
-    if (!progress) { curveShare[0] = t; applyProps(target, this._keys, this._from, this._to, this._live, 0); }
+    const nums = this._nums;
+    if (!progress) { curveShare[0] = t; applyProps(target, this._keys, nums, 0); }
     else for (let i = 0; i < this._keys.length; i++) {
-      if (!this._live[i]) continue;
-      const from = this._from[i], to = this._to[i];
+      const j = PROP_SLOTS * i;
+      if (nums[j + 2] === 0) continue;
+      const from = nums[j], to = nums[j + 1];
       propValue[0] = t === 1 ? to : progress(from, to, target[this._keys[i]], t);
       store(target, this._keys[i]);
     }

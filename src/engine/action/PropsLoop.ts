@@ -2,7 +2,7 @@ import { ActionBase, IntervalAction, TIME_EPSILON } from "./ActionBase";
 import { applyEases, type Ease } from "./Ease";
 import { curveShare } from "./easingFunctions";
 import { DelayTime } from "./InstantActions";
-import { PropsAction, applyProps, startProps } from "./PropsAction";
+import { PROP_SLOTS, PropsAction, applyProps, doubles, startProps } from "./PropsAction";
 import { RepeatForever } from "./Repeat";
 import { Sequence } from "./Sequence";
 
@@ -15,15 +15,13 @@ interface Leg {
   props: Readonly<Record<string, number>>;
   relative: boolean;
   eases: readonly Ease[];
-  /** Where the leg's values begin in the runner's value slots. */
-  at: number;
 }
 
 /** Most restarts of a round in one frame (a round far shorter than a frame), as for `RepeatForever`. */
 const MAX_CYCLES_PER_STEP = 1000;
 
-/** Told when a runner of its tween ends or is stopped. */
-interface RunnerOwner { _runnerStopped(r: ActionBase): void }
+/** In a loop's list of numbers: the round's time gone, the round's length, then the running leg's values. */
+const ELAPSED = 0, ROUND = 1, VALUES = 2;
 
 /**
  * The runner of the tweens games loop most: for ever, a round of plain property
@@ -34,31 +32,33 @@ interface RunnerOwner { _runnerStopped(r: ActionBase): void }
  * the end of a leg or a round goes into the next, and the ends are exact.
  */
 export class PropsLoop extends ActionBase {
-  private _elapsed = 0;
+  /**
+   * The numbers the loop keeps, unboxed in one list of doubles: the round's time gone and
+   * its length, then the start and end values of the leg running now. Legs run one after
+   * another, so they share those slots: there are as many as the leg with most keys needs.
+   */
+  private readonly _nums: number[];
   /** First leg not yet finished, and the leg started and not yet finished (or −1). */
   private _index = 0;
   private _running = -1;
   private _done = false;
-  private readonly _from: number[];
-  private readonly _to: number[];
-  private readonly _live: boolean[];
 
   /**
    * `inRound`: the legs run as a sequence (their shares come from the round's time);
-   * otherwise the one leg is the round itself, started with the runner.
+   * otherwise the one leg is the round itself, started with the runner. `ended` is told
+   * when the loop ends or is stopped (a tween's runner says it no longer runs).
    */
-  private constructor(private readonly _legs: readonly Leg[], private readonly _round: number,
-    private readonly _inRound: boolean, private readonly _owner: RunnerOwner | null) {
+  private constructor(private readonly _legs: readonly Leg[], round: number,
+    private readonly _inRound: boolean, private readonly _ended: ((r: ActionBase) => void) | null) {
     super();
     let n = 0;
-    for (const leg of _legs) n += leg.keys.length;
-    this._from = new Array<number>(n).fill(0);
-    this._to = new Array<number>(n).fill(0);
-    this._live = new Array<boolean>(n).fill(false);
+    for (const leg of _legs) n = Math.max(n, leg.keys.length);
+    this._nums = doubles(VALUES + PROP_SLOTS * n);
+    this._nums[ROUND] = round;
   }
 
   /** The loop for a tween's steps when they are such a loop; null otherwise (the steps run as they are). */
-  static of(steps: readonly ActionBase[], owner: RunnerOwner): PropsLoop | null {
+  static of(steps: readonly ActionBase[], ended: (r: ActionBase) => void): PropsLoop | null {
     if (steps.length !== 1 || !(steps[0] instanceof RepeatForever)) return null;
     const inner = steps[0].getInnerAction();
     if (inner instanceof Sequence) {
@@ -66,17 +66,15 @@ export class PropsLoop extends ActionBase {
       const children = inner.getActions(), starts = inner._startTimes();
       // Sized up front: a list built by pushes keeps room for a dozen more legs.
       const legs = new Array<Leg>(children.length);
-      let at = 0;
       for (let i = 0; i < children.length; i++) {
-        const leg = legOf(children[i], starts[i], at);
+        const leg = legOf(children[i], starts[i]);
         if (!leg) return null;
         legs[i] = leg;
-        at += leg.keys.length;
       }
-      return new PropsLoop(legs, inner.getDuration(), true, owner);
+      return new PropsLoop(legs, inner.getDuration(), true, ended);
     }
-    const leg = legOf(inner, 0, 0);
-    return leg ? new PropsLoop([leg], leg.duration, false, owner) : null;
+    const leg = legOf(inner, 0);
+    return leg ? new PropsLoop([leg], leg.duration, false, ended) : null;
   }
 
   getDuration(): number { return Infinity; }
@@ -90,15 +88,16 @@ export class PropsLoop extends ActionBase {
 
   step(dt: number): void {
     const target = this._target;
-    this._elapsed += dt;
+    const nums = this._nums;
+    nums[ELAPSED] += dt;
     this._place(target);
-    const d = this._round;
-    for (let i = 0; i < MAX_CYCLES_PER_STEP && this._target === target && this._elapsed + TIME_EPSILON >= d; i++) {
-      const left = Math.max(0, this._elapsed - d);
+    const d = nums[ROUND];
+    for (let i = 0; i < MAX_CYCLES_PER_STEP && this._target === target && nums[ELAPSED] + TIME_EPSILON >= d; i++) {
+      const left = Math.max(0, nums[ELAPSED] - d);
       this._restart(target);
       // A round that takes no time runs once per frame.
       if (d <= 0) break;
-      this._elapsed += left;
+      nums[ELAPSED] += left;
       this._place(target);
     }
   }
@@ -108,13 +107,13 @@ export class PropsLoop extends ActionBase {
     this._running = -1;
     this._done = true;
     super.stop();
-    this._owner?._runnerStopped(this);
+    this._ended?.(this);
   }
 
-  clone(): PropsLoop { return new PropsLoop(this._legs, this._round, this._inRound, null); }
+  clone(): PropsLoop { return new PropsLoop(this._legs, this._nums[ROUND], this._inRound, null); }
 
   private _restart(target: any): void {
-    this._elapsed = 0;
+    this._nums[ELAPSED] = 0;
     this._index = 0;
     this._running = -1;
     if (!this._inRound) this._startLeg(0, target);
@@ -122,7 +121,7 @@ export class PropsLoop extends ActionBase {
 
   private _startLeg(i: number, target: any): void {
     const leg = this._legs[i];
-    if (leg.keys.length) startProps(target, leg.keys, leg.props, leg.relative, this._from, this._to, this._live, leg.at);
+    if (leg.keys.length) startProps(target, leg.keys, leg.props, leg.relative, this._nums, VALUES);
   }
 
   /**
@@ -132,13 +131,14 @@ export class PropsLoop extends ActionBase {
   private _applyShare(i: number, target: any): void {
     const leg = this._legs[i];
     if (leg.eases.length) applyEases(leg.eases);
-    if (leg.keys.length) applyProps(target, leg.keys, this._from, this._to, this._live, leg.at);
+    if (leg.keys.length) applyProps(target, leg.keys, this._nums, VALUES);
   }
 
   /** Puts the target where the round's time says (the time is moved on by the caller: a number argument would be boxed). */
   private _place(target: any): void {
-    const d = this._round;
-    const t = d <= 0 || this._elapsed + TIME_EPSILON >= d ? 1 : Math.max(0, this._elapsed / d);
+    const nums = this._nums;
+    const d = nums[ROUND], elapsed = nums[ELAPSED];
+    const t = d <= 0 || elapsed + TIME_EPSILON >= d ? 1 : Math.max(0, elapsed / d);
     if (!this._inRound) { curveShare[0] = t; this._applyShare(0, target); return; }
     const legs = this._legs;
     // t is 1 or in [0, 1): the product is d exactly at 1. Choosing between d and a product
@@ -170,13 +170,13 @@ const NO_KEYS: readonly string[] = [];
 const NO_PROPS: Readonly<Record<string, number>> = {};
 
 /** A step as a leg of a loop: a plain change of properties or a wait; null for anything else. */
-function legOf(a: IntervalAction, start: number, at: number): Leg | null {
+function legOf(a: IntervalAction, start: number): Leg | null {
   const eases = a._easeList();
   // Exactly these classes: a subclass may step differently.
   const cls: unknown = a.constructor;
-  if (cls === DelayTime) return { duration: a.getDuration(), start, keys: NO_KEYS, props: NO_PROPS, relative: false, eases, at };
+  if (cls === DelayTime) return { duration: a.getDuration(), start, keys: NO_KEYS, props: NO_PROPS, relative: false, eases };
   if (cls !== PropsAction) return null;
   const change = (a as PropsAction)._plainChange();
   // Every field written out: an object spread into the literal would keep some of them in a second, outside store.
-  return change ? { duration: a.getDuration(), start, keys: change.keys, props: change.props, relative: change.relative, eases, at } : null;
+  return change ? { duration: a.getDuration(), start, keys: change.keys, props: change.props, relative: change.relative, eases } : null;
 }

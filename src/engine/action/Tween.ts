@@ -47,22 +47,14 @@ function noteStopped(target: object, r: ActionBase): void {
 }
 
 /**
- * What a runner tells when it ends or is stopped: it is no longer running for its target,
- * and its tween, if anyone still holds that, is not running. The tween is held weakly
- * (where the host has weak references): a tween started and let go, as most are, keeps
- * its definition only while someone can still restart, copy or stop it, and its runner
- * carries on alone.
+ * What a tween's runner tells when it ends or is stopped: it no longer runs for its
+ * target. The runner holds nothing of its tween: a tween started and let go, as most
+ * are, keeps its definition only while someone can still restart, copy or stop it, and
+ * its runner carries on alone; a tween still held asks its runner whether it runs.
  */
-class RunnerLink {
-  private readonly _tween: { deref(): AnyTween | undefined };
-  constructor(t: AnyTween) { this._tween = typeof WeakRef === "function" ? new WeakRef(t) : { deref: () => t }; }
-  _runnerStopped(r: ActionBase): void { runnerEnded(r, this._tween.deref()); }
-}
-
-function runnerEnded(r: ActionBase, t: AnyTween | undefined): void {
-  const target = r.getOriginalTarget() ?? t?.getTarget();
+function runnerEnded(r: ActionBase): void {
+  const target = r.getOriginalTarget();
   if (target) noteStopped(target, r);
-  t?._runnerStopped(r);
 }
 
 function easingFn(e: TweenEasing): EaseFn {
@@ -85,7 +77,7 @@ function finite(a: ActionBase, what: string): IntervalAction {
 class TweenRunner extends ActionBase {
   private _index = 0;
   private _leftover = 0;
-  constructor(private readonly _steps: ActionBase[], private readonly _owner: RunnerLink | null) { super(); }
+  constructor(private readonly _steps: ActionBase[], private readonly _ended: ((r: ActionBase) => void) | null) { super(); }
 
   getDuration(): number { return this._steps.reduce((s, a) => s + a.getDuration(), 0); }
   isDone(): boolean { return this._index >= this._steps.length; }
@@ -117,7 +109,7 @@ class TweenRunner extends ActionBase {
     if (this._index < this._steps.length) this._steps[this._index].stop();
     this._index = this._steps.length;
     super.stop();
-    this._owner?._runnerStopped(this);
+    this._ended?.(this);
   }
 
   clone(): TweenRunner { return new TweenRunner(this._steps.map((s) => s.clone()), null); }
@@ -194,8 +186,7 @@ export class Tween<T extends object = any> {
     // The list was built by pushes, with room to spare: a running tween keeps an exact copy.
     this._steps = this._steps.slice();
     // A loop of plain changes runs as one object; anything else as its chain of steps.
-    const link = new RunnerLink(this);
-    const runner = PropsLoop.of(this._steps, link) ?? new TweenRunner(this._steps.map((s) => s.clone()), link);
+    const runner = PropsLoop.of(this._steps, runnerEnded) ?? new TweenRunner(this._steps.map((s) => s.clone()), runnerEnded);
     this._runner = runner;
     noteRunning(target, runner);
     actionHooks.manager().addAction(runner, target);
@@ -206,14 +197,20 @@ export class Tween<T extends object = any> {
   stop(): this {
     const r = this._runner;
     if (r) {
-      actionHooks.manager().removeAction(r);
-      // Still set when the manager no longer held it (an engine reset).
-      if (this._runner === r) runnerEnded(r, this);
+      this._runner = null;
+      const manager = actionHooks.manager();
+      // Stopped all the same when the manager no longer holds it (an engine reset).
+      if (manager.isRunning(r)) manager.removeAction(r); else r.stop();
     }
     return this;
   }
 
-  get running(): boolean { return this._runner !== null; }
+  /** True from `start()` until the runner ends, is stopped, or the tween is stopped or started again. */
+  get running(): boolean {
+    const r = this._runner;
+    // A runner that ended or was stopped has no target.
+    return r !== null && r.getTarget() !== null;
+  }
 
   /** A copy of the steps, on `target` or on this tween's target. */
   clone(target?: T): Tween<T> {
@@ -230,11 +227,6 @@ export class Tween<T extends object = any> {
     const end = (r: ActionBase) => { if (manager.isRunning(r)) manager.removeAction(r); else r.stop(); };
     if (held instanceof Set) for (const r of [...held]) end(r);
     else if (held) end(held);
-  }
-
-  /** The runner of this tween ended or was stopped (its runner says so). */
-  _runnerStopped(r: ActionBase): void {
-    if (this._runner === r) this._runner = null;
   }
 
   private _props(what: string, duration: number, props: TweenProps<T>, relative: boolean, opts?: TweenOptions<T>): PropsAction {

@@ -14,9 +14,13 @@ export interface Action {
   getLeftover?(): number;
   getOriginalTarget?(): any;
   clone(): Action;
+  /** The action manager's record of the action while it runs; only the manager sets it. */
+  _element?: ActionElement | null;
 }
 
-interface Element { action: Action; target: object; paused: boolean; bornFrame: number; removed: boolean }
+/** What the action manager keeps of a running action. */
+export interface ActionElement { action: Action; target: object; paused: boolean; bornFrame: number; removed: boolean }
+type Element = ActionElement;
 
 /**
  * Runs actions each frame. An action added in frame N first steps in frame N+1;
@@ -25,32 +29,33 @@ interface Element { action: Action; target: object; paused: boolean; bornFrame: 
  */
 export class ActionManager {
   private _elements: Element[] = [];
-  /** The action of each live element, for the checks made when actions are added. */
-  private _running = new Map<Action, Element>();
+  /** Live elements. Each running action points at its own (`_element`): no map from actions to them. */
+  private _count = 0;
   private _pausedTargets = new WeakSet<object>();
   private _pausedCount = 0;
   private _dropped = false;
 
   addAction(action: Action, target: object, paused = false): void {
-    if (this._running.has(action)) {
+    if (action._element) {
       if (__DEV__) console.warn("[ActionManager] the same action object is already running; clone() it to run it twice.");
       return;
     }
     action.startWithTarget(target);
     const e: Element = { action, target, paused, bornFrame: clock.frame, removed: false };
     this._elements.push(e);
-    this._running.set(action, e);
+    action._element = e;
+    this._count++;
   }
 
   private _drop(e: Element): void {
     e.removed = true;
     this._dropped = true;
-    if (this._running.get(e.action) === e) this._running.delete(e.action);
+    if (e.action._element === e) { e.action._element = null; this._count--; }
     e.action.stop();
   }
 
   removeAction(action: Action): void {
-    const e = this._running.get(action);
+    const e = action._element;
     if (e && !e.removed) this._drop(e);
   }
 
@@ -71,7 +76,7 @@ export class ActionManager {
     return this._elements.filter((x) => !x.removed && x.target === target).length;
   }
 
-  isRunning(action: Action): boolean { return this._running.has(action); }
+  isRunning(action: Action): boolean { return !!action._element; }
 
   pauseTarget(target: object): void {
     if (this._pausedTargets.has(target)) return;
@@ -82,7 +87,7 @@ export class ActionManager {
     if (this._pausedTargets.delete(target)) this._pausedCount--;
   }
 
-  get count(): number { return this._running.size; }
+  get count(): number { return this._count; }
 
   update(dt: number): void {
     const frame = clock.frame;
@@ -106,9 +111,12 @@ export class ActionManager {
   }
 
   clear(): void {
-    for (const e of this._elements) e.removed = true;
+    for (const e of this._elements) {
+      e.removed = true;
+      if (e.action._element === e) e.action._element = null;
+    }
     this._elements = [];
-    this._running.clear();
+    this._count = 0;
     this._dropped = false;
   }
 }
