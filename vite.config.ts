@@ -19,7 +19,15 @@ function modulePreloadRel(): Plugin {
   };
 }
 
-/** Engine modules whose top-level code only registers what they define. */
+/**
+ * The engine's modules. Their top-level code only defines things, registers the
+ * components it defines and resets its own state with the engine, so a chunk that uses
+ * none of a module's exports need not carry it (prefab data names components: the
+ * prefab builder keeps every one it can name, see src/engine/assets/prefabComponents.ts).
+ */
+const ENGINE = /[\\/]src[\\/]engine[\\/]/;
+
+/** Engine modules that load on demand, in chunks of their own (see src/engine/lazyComponents.ts). */
 const ON_DEMAND = /[\\/]src[\\/]engine[\\/](physics|collision|anim|geom)[\\/]|[\\/]src[\\/]engine[\\/]render[\\/]MotionStreak\.ts$|[\\/]src[\\/]engine[\\/]assets[\\/]Tiled\w*\.ts$/;
 
 /**
@@ -45,28 +53,35 @@ export default defineConfig(({ mode }) => ({
     // add a script of its own and its start-up to the first screen.
     modulePreload: { polyfill: false },
     // clipper-lib is CommonJS with no side effects worth keeping: let unused parts drop.
-    // The engine's on-demand parts (see src/engine/lazyComponents.ts) only register
-    // their own classes and hooks as they load, which matters only where they are used:
-    // a chunk that uses none of them does not carry them.
+    // The engine's modules only register their own classes and hooks as they load, which
+    // matters only where they are used: a chunk that uses none of a module does not carry it.
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) && !ON_DEMAND.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) && !ENGINE.test(id) },
       // The benchmark build also carries the engine's own page and the plain Canvas 2D page
       // it is measured against.
       ...(mode === "bench" ? { input: { main: "index.html", engine: "e2e/pages/engine.html", plain: "e2e/pages/plain.html" } } : {}),
-      // The engine's always-needed core ships as one chunk (with the bundler's preload
-      // helper): the on-demand parts share its modules, which would otherwise be cut into
-      // many small chunks the first screen fetches. The physics loader is a chunk of its own,
-      // taking none of its imports with it.
+      // The engine ships in a few chunks of its own (with the bundler's preload helper), cut
+      // by the pages and chunks that use each part, so a screen loads the engine it uses and
+      // not what only later screens or the on-demand parts use. The physics loader is a
+      // chunk of its own, taking none of its imports with it.
       output: {
         // Non-ASCII characters in strings are written as escapes. A script holding even one
         // wider character is kept by the browser at two bytes a character; written in ASCII
         // it takes one (the engine's core chunk would otherwise take twice its size for a
         // few punctuation marks), and the gzipped download is no larger.
         charset: "ascii",
+        // The engine's parts are named after the pages and chunks that share them; their
+        // files are simply "engine-<hash>".
+        chunkFileNames: (chunk: { name: string }) => (chunk.name.startsWith("engine~") ? "assets/engine-[hash].js" : "assets/[name]-[hash].js"),
         codeSplitting: {
           groups: [
             { name: "loadPhysics", test: PHYSICS_LOADER, priority: 2, includeDependenciesRecursively: false },
-            { name: "engine", test: (id: string) => /[\\/]src[\\/]engine[\\/]|vite[\\/]preload-helper/.test(id) && !ON_DEMAND.test(id), priority: 1 },
+            {
+              name: "engine", test: (id: string) => /[\\/]src[\\/]engine[\\/]|vite[\\/]preload-helper/.test(id) && !ON_DEMAND.test(id), priority: 1,
+              // In as few parts as the pages and chunks that share them allow: each loads the
+              // parts it uses, not the engine that other screens use.
+              entriesAware: true,
+            },
           ],
         },
       },

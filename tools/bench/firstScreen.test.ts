@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { build, type Rollup } from "vite";
@@ -10,10 +11,12 @@ let modules: string[];
 let all: string[];
 let html: string;
 let firstCode: string[];
+let output: Rollup.RollupOutput;
 
 beforeAll(async () => {
   const root = fileURLToPath(new URL("../..", import.meta.url));
   const out = (await build({ root, mode: "production", logLevel: "error", build: { write: false } })) as Rollup.RollupOutput;
+  output = out;
   modules = firstScreenModules(out);
   firstCode = firstScreenChunks(out).map((c) => c.code);
   const page = out.output.find((o) => o.fileName === "index.html");
@@ -74,5 +77,34 @@ describe("the release build's first screen", () => {
     const program = ["src/game/startup/dax_vek_StartUp.ts", "src/game/framework/fw_vek_Framework.ts", "src/game/shell/sorvane_splash.ts", "src/game/shell/nexbo_qel_SceneManager.ts"];
     expect(modules.filter((m) => program.includes(m))).toEqual([]);
     for (const m of program) expect(all.some((id) => id.endsWith("/" + m))).toBe(true);
+  });
+});
+
+describe("the release build's engine", () => {
+  /** A chunk's modules with those of every chunk it imports statically, as paths below `src/`. */
+  function withImports(c: Rollup.OutputChunk): Set<string> {
+    const chunks = new Map(output.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk").map((x) => [x.fileName, x]));
+    const ids = new Set<string>();
+    const seen = new Set<string>();
+    const visit = (x: Rollup.OutputChunk) => {
+      if (seen.has(x.fileName)) return;
+      seen.add(x.fileName);
+      for (const id of x.moduleIds) ids.add(id.replace(/^.*\/src\//, "src/"));
+      for (const f of x.imports) { const d = chunks.get(f); if (d) visit(d); }
+    };
+    visit(c);
+    return ids;
+  }
+
+  it("carries every component a prefab may name wherever it builds prefabs, each registering itself", () => {
+    const table = readFileSync(fileURLToPath(new URL("../../src/engine/assets/prefabComponents.ts", import.meta.url)), "utf8");
+    const components = [...table.matchAll(/import \{ \w+ \} from "\.\.\/([\w/]+)";/g)].map((m) => `src/engine/${m[1]}.ts`);
+    expect(components.length).toBeGreaterThan(15);
+    const builders = output.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk" && o.moduleIds.some((id) => id.endsWith("/src/engine/assets/buildPrefab.ts")));
+    expect(builders.length).toBeGreaterThan(0);
+    for (const b of builders) {
+      const ids = withImports(b);
+      expect(components.filter((m) => !ids.has(m))).toEqual([]);
+    }
   });
 });

@@ -63,18 +63,11 @@ export class PropsLoop extends ActionBase {
     const inner = steps[0].getInnerAction();
     if (inner instanceof Sequence) {
       if (inner._easeList().length) return null;
-      const children = inner.getActions(), starts = inner._startTimes();
-      // Sized up front: a list built by pushes keeps room for a dozen more legs.
-      const legs = new Array<Leg>(children.length);
-      for (let i = 0; i < children.length; i++) {
-        const leg = legOf(children[i], starts[i]);
-        if (!leg) return null;
-        legs[i] = leg;
-      }
-      return new PropsLoop(legs, inner.getDuration(), true, ended);
+      const legs = sharedLegs(inner.getActions(), inner._startTimes());
+      return legs ? new PropsLoop(legs, inner.getDuration(), true, ended) : null;
     }
-    const leg = legOf(inner, 0);
-    return leg ? new PropsLoop([leg], leg.duration, false, ended) : null;
+    const legs = sharedLegs([inner], [0]);
+    return legs ? new PropsLoop(legs, legs[0].duration, false, ended) : null;
   }
 
   getDuration(): number { return Infinity; }
@@ -164,6 +157,51 @@ export class PropsLoop extends ActionBase {
       break;
     }
   }
+}
+
+/**
+ * Leg lists made lately, by what they hold: loops built alike (a thousand sprites
+ * swinging the same way, each started on its own) share one list, whose legs never
+ * change. A few dozen are kept, the oldest let go first: loops built from computed
+ * values each keep their own, as before.
+ */
+const recentLegs = new Map<string, readonly Leg[]>();
+const RECENT_LEGS = 64;
+/** A number for each list of curves (built-in curves alone share one list each). */
+const easeIds = new WeakMap<readonly Ease[], number>();
+let nextEaseId = 0;
+
+/** The legs for these steps, shared with earlier loops made alike; null when a step is not a leg. */
+function sharedLegs(children: readonly IntervalAction[], starts: readonly number[]): readonly Leg[] | null {
+  // Sized up front: a list built by pushes keeps room for a dozen more legs.
+  const legs = new Array<Leg>(children.length);
+  let key = "";
+  for (let i = 0; i < children.length; i++) {
+    const leg = legOf(children[i], starts[i]);
+    if (!leg) return null;
+    legs[i] = leg;
+    key += legKey(leg);
+  }
+  const known = recentLegs.get(key);
+  if (known) {
+    // Seen again: it becomes the newest.
+    recentLegs.delete(key);
+    recentLegs.set(key, known);
+    return known;
+  }
+  recentLegs.set(key, legs);
+  if (recentLegs.size > RECENT_LEGS) recentLegs.delete(recentLegs.keys().next().value!);
+  return legs;
+}
+
+/** Everything a leg holds, as text: equal texts, legs that move alike. */
+function legKey(leg: Leg): string {
+  let ease = easeIds.get(leg.eases);
+  if (ease === undefined) easeIds.set(leg.eases, (ease = nextEaseId++));
+  let values = "";
+  // −0 and 0 differ in what they add up to, so they are told apart.
+  for (const k of leg.keys) values += `${Object.is(leg.props[k], -0) ? "-0" : leg.props[k]},`;
+  return `${leg.relative ? "by" : "to"} ${leg.duration} at ${leg.start} ease ${ease} ${JSON.stringify(leg.keys)} ${values}|`;
 }
 
 const NO_KEYS: readonly string[] = [];

@@ -301,3 +301,60 @@ describe("looping tweens of plain changes", () => {
     expect([node.x, t.running, running()]).toEqual([held, false, 0]);
   });
 });
+
+describe("loops built alike", () => {
+  const legsOf = (t: Tween) => (t as unknown as { _runner: { _legs: unknown } })._runner._legs;
+  const swing = (n: Node, dx: number, o: { onUpdate?: () => void }, easing: "sineInOut" | "quadIn" = "sineInOut", d = 0.5, by = true) =>
+    tween(n).repeatForever(by
+      ? tween().by(d, { x: dx }, { easing, ...o }).by(d, { x: -dx }, { easing, ...o })
+      : tween().to(d, { x: dx }, { easing, ...o }).to(d, { x: -dx }, { easing, ...o }));
+
+  it("share one list of legs, and each still moves its own target", () => {
+    const a = new Node("a"), b = new Node("b");
+    scene.addChild(a); scene.addChild(b);
+    b.x = 40;
+    const ta = swing(a, 30, {}).start(), tb = swing(b, 30, {}).start();
+    expect(legsOf(ta)).toBe(legsOf(tb));
+    g.advance(0.25);
+    expect(b.x - a.x).toBe(40);
+    expect(a.x).toBeGreaterThan(0);
+  });
+
+  // Each pair differs in one thing only; the second must move by its own legs, exactly as its chain of steps does.
+  it.each<[string, (n: Node, o: { onUpdate?: () => void }) => Tween, (n: Node, o: { onUpdate?: () => void }) => Tween]>([
+    ["a value", (n, o) => swing(n, 30, o), (n, o) => swing(n, 31, o)],
+    ["-0 against 0", (n, o) => swing(n, 0, o), (n, o) => swing(n, -0, o)],
+    ["a curve", (n, o) => swing(n, 30, o), (n, o) => swing(n, 30, o, "quadIn")],
+    ["a duration", (n, o) => swing(n, 30, o), (n, o) => swing(n, 30, o, "sineInOut", 0.4)],
+    ["to against by", (n, o) => swing(n, 30, o), (n, o) => swing(n, 30, o, "sineInOut", 0.5, false)],
+    ["a property", (n, o) => swing(n, 30, o), (n, o) => tween(n).repeatForever(tween().by(0.5, { y: 30 }, { easing: "sineInOut", ...o }).by(0.5, { y: -30 }, { easing: "sineInOut", ...o }))],
+  ])("keep their own legs when they differ in %s", (_what, first, second) => {
+    const nodes = ["a", "b", "a chained", "b chained"].map((name) => { const n = new Node(name); n.setPosition(-0, -0); scene.addChild(n); return n; });
+    const ta = first(nodes[0], {}).start(), tb = second(nodes[1], {}).start();
+    first(nodes[2], { onUpdate: () => {} }).start();
+    second(nodes[3], { onUpdate: () => {} }).start();
+    expect(legsOf(tb)).not.toBe(legsOf(ta));
+    for (let i = 0; i < 80; i++) {
+      g.frame(i % 5 === 0 ? 0.05 : 1 / 60);
+      expect([nodes[1].x, nodes[1].y]).toEqual([nodes[3].x, nodes[3].y]);
+      expect([nodes[0].x, nodes[0].y]).toEqual([nodes[2].x, nodes[2].y]);
+    }
+  });
+
+  it("leaves a property that is not a number alone in one leg and moves it in the next, as the chain does", () => {
+    const [looped, chained] = [{ v: 0, w: "w" as unknown }, { v: 0, w: "w" as unknown }];
+    // In the first leg "w" takes the slots "v" takes in the second.
+    const build = (o: object, opts: { onUpdate?: () => void }) =>
+      tween(o).repeatForever(tween().by(0.25, { w: 1, v: 2 } as never, opts).by(0.25, { v: -2 }, opts));
+    const step = vi.spyOn(PropsLoop.prototype, "step");
+    build(looped, {}).start();
+    build(chained, { onUpdate: () => {} }).start();
+    for (let i = 0; i < 40; i++) {
+      g.frame(1 / 60);
+      expect(looped).toEqual(chained);
+    }
+    expect(step).toHaveBeenCalled();
+    expect(g.logs.errors().join("\n")).toMatch(/"w" .* is string, not a number/);
+    vi.restoreAllMocks();
+  });
+});

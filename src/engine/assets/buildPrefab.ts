@@ -7,6 +7,7 @@ import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Prefab, type ColorLike, type ComponentData, type PrefabNodeData, type Vec2Like } from "./Prefab";
 import { artFrame } from "./art/artFrame";
+import { PREFAB_COMPONENTS } from "./prefabComponents";
 import type { ArtDescription } from "./art/ArtDescription";
 
 /** The prefab whose data is being built: references written in it resolve from its root. */
@@ -114,7 +115,7 @@ export class PrefabBuilder {
   }
 
   private _component(node: Node, d: ComponentData, scope: Scope, where: string): void {
-    const C = getComponentClass(d.type);
+    const C = getComponentClass(d.type) ?? (Object.hasOwn(PREFAB_COMPONENTS, d.type) ? PREFAB_COMPONENTS[d.type] : undefined);
     if (!C) {
       if (isComponentPending(d.type)) {
         console.error(`[prefab] "${scope.prefab}": node "${where}" names component "${d.type}", whose module loads on demand and has not loaded; load the prefab through resources, or await loadComponent("${d.type}") before instantiating it. The component is left out.`);

@@ -3,6 +3,9 @@ import { Owners } from "./Owner";
 import { classIsNamed, getComponentName, registerComponent, type ComponentClass } from "./registry";
 import { engineHooks } from "./hooks";
 
+// The bits of a component's `_flags`.
+const ENABLED = 1, LOADED = 2, STARTED = 4, ENABLED_IN_HIERARCHY = 8, DESTROYED = 16, DESTROY_SCHEDULED = 32;
+
 /**
  * Base of every component. The lifecycle, run by the engine exactly once each:
  *
@@ -18,16 +21,25 @@ import { engineHooks } from "./hooks";
  *    its schedules and every listener it registered are dropped then.
  */
 export class Component {
-  readonly __ownsListeners = true;
+  /** A component owns the listeners registered with it as their target (read on the prototype: no field per component). */
+  get __ownsListeners(): true { return true; }
   /** The node carrying this component; set by `addComponent` before any hook runs. */
   node!: Node;
+  /** The component's yes-or-no state, one bit each (see the accessors below): one field, not six. */
+  private _flags = ENABLED;
   /** Set when the component is created from a prefab or `addComponent`. */
-  _enabled = true;
-  _loaded = false;
-  _started = false;
-  _enabledInHierarchy = false;
-  _destroyed = false;
-  _destroyScheduled = false;
+  get _enabled(): boolean { return (this._flags & ENABLED) !== 0; }
+  set _enabled(v: boolean) { this._flags = v ? this._flags | ENABLED : this._flags & ~ENABLED; }
+  get _loaded(): boolean { return (this._flags & LOADED) !== 0; }
+  set _loaded(v: boolean) { this._flags = v ? this._flags | LOADED : this._flags & ~LOADED; }
+  get _started(): boolean { return (this._flags & STARTED) !== 0; }
+  set _started(v: boolean) { this._flags = v ? this._flags | STARTED : this._flags & ~STARTED; }
+  get _enabledInHierarchy(): boolean { return (this._flags & ENABLED_IN_HIERARCHY) !== 0; }
+  set _enabledInHierarchy(v: boolean) { this._flags = v ? this._flags | ENABLED_IN_HIERARCHY : this._flags & ~ENABLED_IN_HIERARCHY; }
+  get _destroyed(): boolean { return (this._flags & DESTROYED) !== 0; }
+  set _destroyed(v: boolean) { this._flags = v ? this._flags | DESTROYED : this._flags & ~DESTROYED; }
+  get _destroyScheduled(): boolean { return (this._flags & DESTROY_SCHEDULED) !== 0; }
+  set _destroyScheduled(v: boolean) { this._flags = v ? this._flags | DESTROY_SCHEDULED : this._flags & ~DESTROY_SCHEDULED; }
   /** The frames of the last `update` and `lateUpdate`, so that each runs once per frame. */
   _updatedFrame = -1;
   _lateUpdatedFrame = -1;

@@ -20,6 +20,9 @@ export class TouchListenerInfo {
   isSwallowTouches(): boolean { return this.swallowTouches; }
 }
 
+// The bits of a node's `_flags`.
+const ACTIVE = 1, ACTIVE_IN_HIERARCHY = 2, DESTROY_SCHEDULED = 4, DESTROYED = 8, LOCAL_DIRTY = 16, WORLD_DIRTY = 32, EVER_LISTENED = 64;
+
 const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
 
 // What most nodes never get a structure of their own for: no children, no component,
@@ -61,7 +64,8 @@ export class Node extends EventTarget {
   // where the bundle lowers class fields for older hosts, each initializer becomes a
   // defineProperty call, and V8 turns an object given this many properties that way
   // into a slow dictionary object. Plain stores in the constructor keep every build fast.
-  declare readonly __ownsListeners: true;
+  /** A node owns the listeners registered with it as their target (read on the prototype: no field per node). */
+  get __ownsListeners(): true { return true; }
 
   declare name: string;
   declare readonly uuid: string;
@@ -73,10 +77,16 @@ export class Node extends EventTarget {
   declare _parent: Node | null;
   declare _children: Node[];
   declare _components: Component[];
-  declare _active: boolean;
-  declare _activeInHierarchy: boolean;
-  declare _destroyScheduled: boolean;
-  declare _destroyed: boolean;
+  /** The node's yes-or-no state, one bit each (see the accessors below): one field, not seven. */
+  declare private _flags: number;
+  get _active(): boolean { return (this._flags & ACTIVE) !== 0; }
+  set _active(v: boolean) { this._flags = v ? this._flags | ACTIVE : this._flags & ~ACTIVE; }
+  get _activeInHierarchy(): boolean { return (this._flags & ACTIVE_IN_HIERARCHY) !== 0; }
+  set _activeInHierarchy(v: boolean) { this._flags = v ? this._flags | ACTIVE_IN_HIERARCHY : this._flags & ~ACTIVE_IN_HIERARCHY; }
+  get _destroyScheduled(): boolean { return (this._flags & DESTROY_SCHEDULED) !== 0; }
+  set _destroyScheduled(v: boolean) { this._flags = v ? this._flags | DESTROY_SCHEDULED : this._flags & ~DESTROY_SCHEDULED; }
+  get _destroyed(): boolean { return (this._flags & DESTROYED) !== 0; }
+  set _destroyed(v: boolean) { this._flags = v ? this._flags | DESTROYED : this._flags & ~DESTROYED; }
   declare _touchListener: TouchListenerInfo | null;
   /**
    * The node's own hit test in place of its content rectangle (world point in, inside
@@ -104,24 +114,23 @@ export class Node extends EventTarget {
   declare private _local: Mat23 | null;
   declare private _world: Mat23;
   /** The transform changed since the local matrix (kept or not) was last worked out. */
-  declare private _localDirty: boolean;
-  declare private _worldDirty: boolean;
+  private get _localDirty(): boolean { return (this._flags & LOCAL_DIRTY) !== 0; }
+  private set _localDirty(v: boolean) { this._flags = v ? this._flags | LOCAL_DIRTY : this._flags & ~LOCAL_DIRTY; }
+  private get _worldDirty(): boolean { return (this._flags & WORLD_DIRTY) !== 0; }
+  private set _worldDirty(v: boolean) { this._flags = v ? this._flags | WORLD_DIRTY : this._flags & ~WORLD_DIRTY; }
   /** False until a listener of any type is added: most nodes have none, and their setters skip the lookup. */
-  declare private _everListened: boolean;
+  private get _everListened(): boolean { return (this._flags & EVER_LISTENED) !== 0; }
+  private set _everListened(v: boolean) { this._flags = v ? this._flags | EVER_LISTENED : this._flags & ~EVER_LISTENED; }
 
   constructor(name = "New Node") {
     super();
-    this.__ownsListeners = true;
+    this._flags = ACTIVE | LOCAL_DIRTY | WORLD_DIRTY;
     this.name = name;
     this.uuid = `n${(++uuidCounter).toString(36)}`;
     this.group = "default";
     this._parent = null;
     this._children = NO_CHILDREN;
     this._components = NO_COMPONENTS;
-    this._active = true;
-    this._activeInHierarchy = false;
-    this._destroyScheduled = false;
-    this._destroyed = false;
     this._touchListener = null;
     this.hitShape = null;
     // The transform, size and opacity take fractions (tweens, physics, layout): each
@@ -140,9 +149,6 @@ export class Node extends EventTarget {
     this._sortedCache = null;
     this._local = null;
     this._world = new Mat23();
-    this._localDirty = true;
-    this._worldDirty = true;
-    this._everListened = false;
     this._x = 0; this._y = 0;
     this._angle = 0;
     this._scaleX = 1; this._scaleY = 1;

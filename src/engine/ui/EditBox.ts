@@ -2,10 +2,11 @@ import { getBackend, type TextInputLike } from "../backend/Backend";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Owners } from "../core/Owner";
-import { getComponentClass, registerComponent } from "../core/registry";
+import { registerComponent } from "../core/registry";
 import { view } from "../core/View";
 import type { EventTouch } from "../input/Touch";
 import { Color } from "../math/Color";
+import { Label } from "../render/Label";
 import { EventHandler, type ButtonClickEvent } from "./EventHandler";
 import { offerTouchToAncestors } from "./touchCapture";
 
@@ -173,14 +174,14 @@ export class EditBox extends Component {
   private _findOrMakeLabel(name: string, placeholder: boolean): TextLabelLike | null {
     const existing = this.node.getChildByName(name)?.getComponent("Label") as unknown as TextLabelLike | null;
     if (existing) return existing;
-    const cls = getComponentClass("Label") as unknown as { Overflow?: { CLAMP?: number }; HorizontalAlign?: { LEFT?: number } } | undefined;
-    if (!cls) return null;
+    // The class itself, not its name: a build carries Label wherever an edit box can make one.
+    const cls = Label as unknown as { Overflow?: { CLAMP?: number }; HorizontalAlign?: { LEFT?: number } };
     const n = new Node(name);
     n.setContentSize(this.node.width, this.node.height);
     n.setAnchorPoint(this.node.anchorX, this.node.anchorY);
     if (placeholder) n.color = PLACEHOLDER_COLOR;
     this.node.addChild(n);
-    const label = n.addComponent("Label") as unknown as TextLabelLike & { overflow?: number; horizontalAlign?: number };
+    const label = n.addComponent(Label) as unknown as TextLabelLike & { overflow?: number; horizontalAlign?: number };
     if (cls.Overflow?.CLAMP !== undefined) label.overflow = cls.Overflow.CLAMP;
     if (cls.HorizontalAlign?.LEFT !== undefined) label.horizontalAlign = cls.HorizontalAlign.LEFT;
     return label;
