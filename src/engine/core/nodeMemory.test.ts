@@ -146,3 +146,23 @@ describe("what tweens keep", () => {
     expect([n.x, n.y]).toEqual([10, 5]);
   });
 });
+
+describe("a node's and a component's yes-or-no state, kept in one field", () => {
+  type Bag = Record<string, boolean>;
+  it.each<[string, () => Bag, string[]]>([
+    ["a node", () => new Node("n") as unknown as Bag, ["_active", "_activeInHierarchy", "_destroyScheduled", "_destroyed", "_localDirty", "_worldDirty", "_everListened"]],
+    ["a component", () => new Probe() as unknown as Bag, ["_enabled", "_loaded", "_started", "_enabledInHierarchy", "_destroyed", "_destroyScheduled"]],
+  ])("%s: each one changes alone, both ways", (_name, make, names) => {
+    const o = make();
+    const start = names.map((k) => o[k]);
+    for (let i = 0; i < names.length; i++) {
+      o[names[i]] = !start[i];
+      expect(names.map((k) => o[k])).toEqual(start.map((v, j) => (j === i ? !v : v)));
+      o[names[i]] = !start[i];
+      expect(o[names[i]]).toBe(!start[i]);
+      o[names[i]] = start[i];
+      expect(names.map((k) => o[k])).toEqual(start);
+    }
+    expect(Object.keys(o).filter((k) => names.includes(k))).toEqual([]);
+  });
+});
