@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Color, Component, Mat23, Node, Scene, Sprite, Vec2, tween } from "../index";
+import { Color, Component, Mat23, Node, Scene, Sprite, Vec2, instantiate, tween } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import type { IntervalAction } from "../action/ActionBase";
 import { PropsAction } from "../action/PropsAction";
@@ -100,6 +100,23 @@ describe("structures a node makes only when it needs them", () => {
     a.fillCenter.x = 0.9; // a copy: changes nothing
     b.fillCenter = { x: 0.2, y: 0.7 };
     expect([a.fillCenter, b.fillCenter, new Node("c").addComponent(Sprite).fillCenter]).toEqual([new Vec2(0.5, 0.5), new Vec2(0.2, 0.7), new Vec2(0.5, 0.5)]);
+  });
+
+  const fillOf = (s: Sprite) => [s.fillType, s.fillStart, s.fillRange, s.fillCenter.x, s.fillCenter.y];
+  it.each<[string, (s: Sprite) => void, number[]]>([
+    ["its type", (s) => { s.fillType = Sprite.FillType.RADIAL; }, [2, 0, 0, 0.5, 0.5]],
+    ["its start", (s) => { s.fillStart = 0.25; }, [0, 0.25, 0, 0.5, 0.5]],
+    ["its range", (s) => { s.fillRange = 3; }, [0, 0, 1, 0.5, 0.5]],
+    ["its centre", (s) => { s.fillCenter = { x: 0.1, y: 0.2 }; }, [0, 0, 0, 0.1, 0.2]],
+  ])("gives a sprite whose fill is set (%s) a fill of its own, which a copy of its node takes over", (_name, set, expected) => {
+    const a = new Node("a").addComponent(Sprite), b = new Node("b").addComponent(Sprite);
+    set(a);
+    a.fillStart += 0; // setting a value again changes nothing else
+    expect([fillOf(a), fillOf(b), fillOf(new Node("c").addComponent(Sprite))]).toEqual([expected, [0, 0, 0, 0.5, 0.5], [0, 0, 0, 0.5, 0.5]]);
+    const copy = instantiate(a.node).getComponent(Sprite)!;
+    expect(fillOf(copy)).toEqual(expected);
+    copy.fillStart = 0.5;
+    expect([fillOf(a)[1], fillOf(copy)[1]]).toEqual([expected[1], 0.5]);
   });
 });
 

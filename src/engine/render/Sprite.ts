@@ -15,6 +15,14 @@ interface Source { img: CanvasImageSource; dx: number; dy: number }
 
 const FILL_CENTRE = new Vec2(0.5, 0.5);
 
+/** How a filled sprite shows its part. */
+interface Fill { type: number; start: number; range: number; center: Vec2 }
+/** The fill of every sprite whose fill was never set (never written: the first setting gives the sprite its own). */
+const NO_FILL: Readonly<Fill> = Object.freeze({ type: FillType.HORIZONTAL, start: 0, range: 0, center: FILL_CENTRE });
+
+// The bits of a sprite's `_bits`.
+const TRIM = 1, RESIZING = 2, SIZE_PENDING = 4, SIZE_MODE_SET = 8;
+
 /**
  * Draws a sprite frame into the node's content rectangle. SIMPLE stretches the frame;
  * SLICED keeps the frame's insets unscaled and stretches the middle; FILLED shows the
@@ -36,15 +44,24 @@ export class Sprite extends RenderComponent {
   private _spriteFrame: SpriteFrame | null = null;
   private _type: number = SpriteType.SIMPLE;
   private _sizeMode: number = SizeMode.TRIMMED;
-  private _fillType: number = FillType.HORIZONTAL;
-  private _fillStart = 0;
-  private _fillRange = 0;
-  /** Replaced, never changed in place: every sprite starts on the one shared centre. */
-  private _fillCenter: Vec2 = FILL_CENTRE;
-  private _trim = true;
-  private _resizing = false;
-  private _sizePending = false;
-  private _sizeModeSet = false;
+  /** Shared until a fill property is set: most sprites are never filled. */
+  private _fill: Readonly<Fill> = NO_FILL;
+  /** The sprite's yes-or-no state, one bit each: one field, not four. */
+  private _bits = TRIM;
+  private get _trim(): boolean { return (this._bits & TRIM) !== 0; }
+  private set _trim(v: boolean) { this._bits = v ? this._bits | TRIM : this._bits & ~TRIM; }
+  private get _resizing(): boolean { return (this._bits & RESIZING) !== 0; }
+  private set _resizing(v: boolean) { this._bits = v ? this._bits | RESIZING : this._bits & ~RESIZING; }
+  private get _sizePending(): boolean { return (this._bits & SIZE_PENDING) !== 0; }
+  private set _sizePending(v: boolean) { this._bits = v ? this._bits | SIZE_PENDING : this._bits & ~SIZE_PENDING; }
+  private get _sizeModeSet(): boolean { return (this._bits & SIZE_MODE_SET) !== 0; }
+  private set _sizeModeSet(v: boolean) { this._bits = v ? this._bits | SIZE_MODE_SET : this._bits & ~SIZE_MODE_SET; }
+
+  /** The sprite's own fill, made at the first setting. */
+  private _ownFill(): Fill {
+    if (this._fill === NO_FILL) this._fill = { type: NO_FILL.type, start: NO_FILL.start, range: NO_FILL.range, center: NO_FILL.center };
+    return this._fill as Fill;
+  }
 
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
@@ -56,16 +73,17 @@ export class Sprite extends RenderComponent {
   set type(v: number) { this._type = v; this.markDirty(); }
   get sizeMode(): number { return this._sizeMode; }
   set sizeMode(v: number) { this._sizeMode = v; this._sizeModeSet = true; this._applySizeMode(); this.markDirty(); }
-  get fillType(): number { return this._fillType; }
-  set fillType(v: number) { this._fillType = v; this.markDirty(); }
-  get fillStart(): number { return this._fillStart; }
-  set fillStart(v: number) { this._fillStart = v; this.markDirty(); }
+  get fillType(): number { return this._fill.type; }
+  set fillType(v: number) { this._ownFill().type = v; this.markDirty(); }
+  get fillStart(): number { return this._fill.start; }
+  set fillStart(v: number) { this._ownFill().start = v; this.markDirty(); }
   /** −1 … 1; beyond that the whole picture shows. */
-  get fillRange(): number { return this._fillRange; }
-  set fillRange(v: number) { this._fillRange = Math.max(-1, Math.min(1, v)); this.markDirty(); }
+  get fillRange(): number { return this._fill.range; }
+  set fillRange(v: number) { this._ownFill().range = Math.max(-1, Math.min(1, v)); this.markDirty(); }
   /** Centre of a radial fill, in fractions of the node's size from its bottom-left. */
-  get fillCenter(): Vec2 { return this._fillCenter.clone(); }
-  set fillCenter(v: { x: number; y: number }) { this._fillCenter = new Vec2(v.x, v.y); this.markDirty(); }
+  /** Replaced, never changed in place: every sprite starts on the one shared centre. */
+  get fillCenter(): Vec2 { return this._fill.center.clone(); }
+  set fillCenter(v: { x: number; y: number }) { this._ownFill().center = new Vec2(v.x, v.y); this.markDirty(); }
   /** Kept for prefabs; frames carry no transparent margins here, so it changes nothing drawn. */
   get trim(): boolean { return this._trim; }
   set trim(v: boolean) { this._trim = v; this.markDirty(); }
@@ -123,13 +141,14 @@ export class Sprite extends RenderComponent {
   private _drawFilled(ctx: Context2D, src: Source, f: SpriteFrame, x0: number, y0: number, w: number, h: number): void {
     const r = f.rect;
     const sx = r.x - src.dx, sy = r.y - src.dy;
-    if (this._fillType === FillType.RADIAL) {
-      const range = this._fillRange;
+    const fill = this._fill;
+    if (fill.type === FillType.RADIAL) {
+      const range = fill.range;
       if (range === 0) return;
       if (Math.abs(range) < 1) {
-        const cx = x0 + this._fillCenter.x * w, cy = y0 + this._fillCenter.y * h;
+        const cx = x0 + fill.center.x * w, cy = y0 + fill.center.y * h;
         const R = Math.hypot(Math.max(Math.abs(cx - x0), Math.abs(x0 + w - cx)), Math.max(Math.abs(cy - y0), Math.abs(y0 + h - cy))) + 1;
-        const a0 = this._fillStart * Math.PI * 2, a1 = a0 + range * Math.PI * 2;
+        const a0 = fill.start * Math.PI * 2, a1 = a0 + range * Math.PI * 2;
         ctx.beginPath();
         ctx.moveTo(cx, cy);
         // Node space is y up, so a canvas "clockwise" arc runs counter-clockwise here.
@@ -140,10 +159,10 @@ export class Sprite extends RenderComponent {
       drawImageUp(ctx, src.img, sx, sy, r.width, r.height, x0, y0, w, h);
       return;
     }
-    const a = this._fillStart, b = this._fillStart + this._fillRange;
+    const a = fill.start, b = fill.start + fill.range;
     const lo = Math.max(0, Math.min(a, b)), hi = Math.min(1, Math.max(a, b));
     if (hi <= lo) return;
-    if (this._fillType === FillType.VERTICAL) {
+    if (fill.type === FillType.VERTICAL) {
       // Filled from the bottom; texture rows run from the top.
       drawImageUp(ctx, src.img, sx, sy + (1 - hi) * r.height, r.width, (hi - lo) * r.height, x0, y0 + lo * h, w, (hi - lo) * h);
     } else {
