@@ -36,6 +36,20 @@ const SCRATCH_LOCAL = new Mat23();
 /** A first value for the number fields that take fractions (see the constructor). */
 const FRACTION = 0.5;
 
+/**
+ * What few nodes set, kept apart so that the rest carry one empty field instead of six:
+ * a collision group, a touch listener record, a hit test of its own, a tint, the draw
+ * order of its children, and a kept local matrix.
+ */
+interface NodeExtras {
+  group: string;
+  touchListener: TouchListenerInfo | null;
+  hitShape: ((world: { x: number; y: number }) => boolean) | null;
+  color: Color | null;
+  sortedCache: Node[] | null;
+  local: Mat23 | null;
+}
+
 export const NodeEventType = {
   TOUCH_START: "touchstart",
   TOUCH_MOVE: "touchmove",
@@ -69,8 +83,16 @@ export class Node extends EventTarget {
 
   declare name: string;
   declare readonly uuid: string;
+  /** What few nodes set (see `NodeExtras`), made at the first setting: null for the rest. */
+  declare private _extra: NodeExtras | null;
+  /** The node's own extras, made now if it had none. */
+  private _extras(): NodeExtras {
+    return (this._extra ??= { group: "default", touchListener: null, hitShape: null, color: null, sortedCache: null, local: null });
+  }
+
   /** Free-form collision group name, read by physics and the overlap manager. */
-  declare group: string;
+  get group(): string { return this._extra ? this._extra.group : "default"; }
+  set group(v: string) { if (this._extra || v !== "default") this._extras().group = v; }
   /** Arbitrary per-node data used by game code. */
   [key: `_${string}`]: unknown;
 
@@ -87,13 +109,15 @@ export class Node extends EventTarget {
   set _destroyScheduled(v: boolean) { this._flags = v ? this._flags | DESTROY_SCHEDULED : this._flags & ~DESTROY_SCHEDULED; }
   get _destroyed(): boolean { return (this._flags & DESTROYED) !== 0; }
   set _destroyed(v: boolean) { this._flags = v ? this._flags | DESTROYED : this._flags & ~DESTROYED; }
-  declare _touchListener: TouchListenerInfo | null;
+  get _touchListener(): TouchListenerInfo | null { return this._extra ? this._extra.touchListener : null; }
+  set _touchListener(v: TouchListenerInfo | null) { if (this._extra || v) this._extras().touchListener = v; }
   /**
    * The node's own hit test in place of its content rectangle (world point in, inside
    * or not out): touch claiming, the lift-inside test and `hitTest` ask it. Null: the
    * rectangle. A copy of the node does not take it over.
    */
-  declare hitShape: ((world: { x: number; y: number }) => boolean) | null;
+  get hitShape(): ((world: { x: number; y: number }) => boolean) | null { return this._extra ? this._extra.hitShape : null; }
+  set hitShape(v: ((world: { x: number; y: number }) => boolean) | null) { if (this._extra || v) this._extras().hitShape = v; }
 
   declare private _x: number; declare private _y: number;
   declare private _angle: number;
@@ -102,16 +126,19 @@ export class Node extends EventTarget {
   declare private _width: number; declare private _height: number;
   declare private _opacity: number;
   /** Null until the node is tinted: white. */
-  declare private _color: Color | null;
+  private get _color(): Color | null { return this._extra ? this._extra.color : null; }
+  private set _color(v: Color | null) { if (this._extra || v) this._extras().color = v; }
   declare private _zIndex: number;
-  declare private _sortedCache: Node[] | null;
+  private get _sortedCache(): Node[] | null { return this._extra ? this._extra.sortedCache : null; }
+  private set _sortedCache(v: Node[] | null) { if (this._extra || v) this._extras().sortedCache = v; }
 
   /**
    * Kept only once a node's world matrix is worked out again with its own transform
    * unchanged (its parent moved), or when asked for: a node that moves itself gets its
    * world matrix straight from its transform, and most nodes never hold a local matrix.
    */
-  declare private _local: Mat23 | null;
+  private get _local(): Mat23 | null { return this._extra ? this._extra.local : null; }
+  private set _local(v: Mat23 | null) { if (this._extra || v) this._extras().local = v; }
   declare private _world: Mat23;
   /** The transform changed since the local matrix (kept or not) was last worked out. */
   private get _localDirty(): boolean { return (this._flags & LOCAL_DIRTY) !== 0; }
@@ -127,12 +154,10 @@ export class Node extends EventTarget {
     this._flags = ACTIVE | LOCAL_DIRTY | WORLD_DIRTY;
     this.name = name;
     this.uuid = `n${(++uuidCounter).toString(36)}`;
-    this.group = "default";
+    this._extra = null;
     this._parent = null;
     this._children = NO_CHILDREN;
     this._components = NO_COMPONENTS;
-    this._touchListener = null;
-    this.hitShape = null;
     // The transform, size and opacity take fractions (tweens, physics, layout): each
     // field's first store is a fraction, so V8 keeps it as a double from the first node
     // on. Made a whole number first, the field would change representation the first
@@ -144,10 +169,7 @@ export class Node extends EventTarget {
     this._anchorX = 0.5; this._anchorY = 0.5;
     this._width = FRACTION; this._height = FRACTION;
     this._opacity = FRACTION;
-    this._color = null;
     this._zIndex = 0;
-    this._sortedCache = null;
-    this._local = null;
     this._world = new Mat23();
     this._x = 0; this._y = 0;
     this._angle = 0;

@@ -183,3 +183,28 @@ describe("a node's and a component's yes-or-no state, kept in one field", () => 
     expect(Object.keys(o).filter((k) => names.includes(k))).toEqual([]);
   });
 });
+
+describe("what few nodes set, kept apart", () => {
+  const extra = (n: Node) => (n as unknown as { _extra: object | null })._extra;
+  const hit = () => true;
+  it.each<[string, (n: Node) => void, (n: Node) => unknown, unknown]>([
+    ["a collision group", (n) => { n.group = "wall"; }, (n) => n.group, "wall"],
+    ["a hit test of its own", (n) => { n.hitShape = hit; }, (n) => n.hitShape, hit],
+    ["a touch listener", (n) => { n.on("touchstart", () => {}); }, (n) => n.hasTouchListeners, true],
+    ["a tint", (n) => { n.color = new Color(10, 20, 30); }, (n) => [n.color.r, n.color.g, n.color.b], [10, 20, 30]],
+    ["children drawn in order", (n) => { n.addChild(new Node("kid")); n._drawOrder(); }, (n) => n._drawOrder().length, 1],
+    ["a kept local matrix", (n) => { n.x = 5; n.getLocalMatrix(); }, (n) => n.getLocalMatrix().tx, 5],
+  ])("%s: the node gets its own, other nodes keep none and read the defaults", (_name, set, read, value) => {
+    const a = new Node("a"), b = new Node("b");
+    const defaults = [b.group, b.hitShape, b.hasTouchListeners, b.color.equals(Color.WHITE), b._drawOrder().length];
+    // Setting what a node already has makes nothing.
+    b.group = "default"; b.hitShape = null; b.color = Color.WHITE;
+    expect([extra(a), extra(b)]).toEqual([null, null]);
+    set(a);
+    expect(read(a)).toEqual(value);
+    expect(extra(a)).not.toBeNull();
+    expect(extra(b)).toBeNull();
+    expect([b.group, b.hitShape, b.hasTouchListeners, b.color.equals(Color.WHITE), b._drawOrder().length]).toEqual(defaults);
+    expect(defaults).toEqual(["default", null, false, true, 0]);
+  });
+});
