@@ -27,6 +27,13 @@ function modulePreloadRel(): Plugin {
  */
 const ENGINE = /[\\/]src[\\/]engine[\\/]/;
 
+/**
+ * The engine's core: the scene tree, actions and tweens, input, the host backend, art,
+ * and drawing sprites and labels. Every screen needs it; the rest of the engine (UI
+ * components, prefabs and resources, vector graphics and masks, audio) only some.
+ */
+const ENGINE_CORE = /[\\/]src[\\/]engine[\\/]((core|math|action|backend|input)[\\/]|lazyComponents\.ts$|assets[\\/](art[\\/]|Asset\.ts$|SpriteFrame\.ts$)|render[\\/](Renderer|RenderComponent|Sprite|Label|LabelOutline|LabelShadow|TextBitmap|TextLayout|tint)\.ts$)|vite[\\/]preload-helper/;
+
 /** Engine modules that load on demand, in chunks of their own (see src/engine/lazyComponents.ts). */
 const ON_DEMAND = /[\\/]src[\\/]engine[\\/](physics|collision|anim|geom)[\\/]|[\\/]src[\\/]engine[\\/]render[\\/]MotionStreak\.ts$|[\\/]src[\\/]engine[\\/]assets[\\/]Tiled\w*\.ts$/;
 
@@ -60,28 +67,22 @@ export default defineConfig(({ mode }) => ({
       // The benchmark build also carries the engine's own page and the plain Canvas 2D page
       // it is measured against.
       ...(mode === "bench" ? { input: { main: "index.html", engine: "e2e/pages/engine.html", plain: "e2e/pages/plain.html" } } : {}),
-      // The engine ships in a few chunks of its own (with the bundler's preload helper), cut
-      // by the pages and chunks that use each part, so a screen loads the engine it uses and
-      // not what only later screens or the on-demand parts use. The physics loader is a
-      // chunk of its own, taking none of its imports with it.
+      // The engine ships as two chunks (the core with the bundler's preload helper, then its
+      // other parts): the on-demand parts share their modules, which would otherwise be cut
+      // into many small chunks the first screen fetches, and a screen built in code with
+      // sprites, labels and tweens alone loads the core only. The physics loader is a chunk
+      // of its own, taking none of its imports with it.
       output: {
         // Non-ASCII characters in strings are written as escapes. A script holding even one
         // wider character is kept by the browser at two bytes a character; written in ASCII
         // it takes one (the engine's core chunk would otherwise take twice its size for a
         // few punctuation marks), and the gzipped download is no larger.
         charset: "ascii",
-        // The engine's parts are named after the pages and chunks that share them; their
-        // files are simply "engine-<hash>".
-        chunkFileNames: (chunk: { name: string }) => (chunk.name.startsWith("engine~") ? "assets/engine-[hash].js" : "assets/[name]-[hash].js"),
         codeSplitting: {
           groups: [
             { name: "loadPhysics", test: PHYSICS_LOADER, priority: 2, includeDependenciesRecursively: false },
-            {
-              name: "engine", test: (id: string) => /[\\/]src[\\/]engine[\\/]|vite[\\/]preload-helper/.test(id) && !ON_DEMAND.test(id), priority: 1,
-              // In as few parts as the pages and chunks that share them allow: each loads the
-              // parts it uses, not the engine that other screens use.
-              entriesAware: true,
-            },
+            { name: "engine", test: (id: string) => ENGINE_CORE.test(id) && !ON_DEMAND.test(id), priority: 1 },
+            { name: "engine-parts", test: (id: string) => ENGINE.test(id) && !ON_DEMAND.test(id), priority: 0 },
           ],
         },
       },

@@ -107,4 +107,11 @@ describe("the release build's engine", () => {
       expect(components.filter((m) => !ids.has(m))).toEqual([]);
     }
   });
+
+  it("keeps its core chunk free of its other parts: a screen built in code with sprites, labels and tweens loads the core alone", () => {
+    const core = output.output.find((o): o is Rollup.OutputChunk => o.type === "chunk" && o.moduleIds.some((id) => id.endsWith("/src/engine/core/Node.ts")))!;
+    const ids = withImports(core);
+    for (const m of ["src/engine/render/Sprite.ts", "src/engine/render/Label.ts", "src/engine/action/Tween.ts"]) expect(ids).toContain(m);
+    expect([...ids].filter((m) => /src\/engine\/(ui\/|assets\/(buildPrefab|resources)\.ts$|render\/(Graphics|Mask)\.ts$|audio\/)/.test(m))).toEqual([]);
+  });
 });
