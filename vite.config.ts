@@ -32,7 +32,7 @@ const ENGINE = /[\\/]src[\\/]engine[\\/]/;
  * and drawing sprites and labels. Every screen needs it; the rest of the engine (UI
  * components, prefabs and resources, vector graphics and masks, audio) only some.
  */
-const ENGINE_CORE = /[\\/]src[\\/]engine[\\/]((core|math|action|backend|input)[\\/]|lazyComponents\.ts$|assets[\\/](art[\\/]|Asset\.ts$|SpriteFrame\.ts$)|render[\\/](Renderer|RenderComponent|Sprite|Label|LabelOutline|LabelShadow|TextBitmap|TextLayout|tint)\.ts$)|vite[\\/]preload-helper/;
+const ENGINE_CORE = /[\\/]src[\\/]engine[\\/]((core|math|action|backend|input)[\\/]|assets[\\/](art[\\/]|Asset\.ts$|SpriteFrame\.ts$)|render[\\/](Renderer|RenderComponent|Sprite|Label|LabelOutline|LabelShadow|TextBitmap|TextLayout|tint)\.ts$)|vite[\\/]preload-helper/;
 
 /** Engine modules that load on demand, in chunks of their own (see src/engine/lazyComponents.ts). */
 const ON_DEMAND = /[\\/]src[\\/]engine[\\/](physics|collision|anim|geom)[\\/]|[\\/]src[\\/]engine[\\/]render[\\/]MotionStreak\.ts$|[\\/]src[\\/]engine[\\/]assets[\\/]Tiled\w*\.ts$/;

@@ -112,6 +112,6 @@ describe("the release build's engine", () => {
     const core = output.output.find((o): o is Rollup.OutputChunk => o.type === "chunk" && o.moduleIds.some((id) => id.endsWith("/src/engine/core/Node.ts")))!;
     const ids = withImports(core);
     for (const m of ["src/engine/render/Sprite.ts", "src/engine/render/Label.ts", "src/engine/action/Tween.ts"]) expect(ids).toContain(m);
-    expect([...ids].filter((m) => /src\/engine\/(ui\/|assets\/(buildPrefab|resources)\.ts$|render\/(Graphics|Mask)\.ts$|audio\/)/.test(m))).toEqual([]);
+    expect([...ids].filter((m) => /src\/engine\/(ui\/|lazyComponents\.ts$|assets\/(buildPrefab|resources|componentLoaders)\.ts$|render\/(Graphics|Mask)\.ts$|audio\/)/.test(m))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Node } from "../core/Node";
 import { Component } from "../core/Component";
-import { getComponentClass, isComponentPending } from "../core/registry";
+import { getComponentClass } from "../core/registry";
+import { isComponentPending } from "./componentLoaders";
 import { Vec2 } from "../math/Vec2";
 import { Size } from "../math/Size";
 import { Color } from "../math/Color";

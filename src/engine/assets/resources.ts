@@ -8,7 +8,7 @@ import { artFrame, artFramesReady } from "./art/artFrame";
 import type { ArtDescription } from "./art/ArtDescription";
 import { prefabArt, prefabComponentNames } from "./prefabComponentNames";
 import { hasBackend } from "../backend/Backend";
-import { isComponentPending, loadComponent } from "../core/registry";
+import { isComponentPending, loadComponent } from "./componentLoaders";
 
 /**
  * How a module's value becomes an asset: "prefab" wraps prefab data in a `Prefab`,

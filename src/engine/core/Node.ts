@@ -6,7 +6,7 @@ import { Size } from "../math/Size";
 import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { engineHooks } from "./hooks";
-import { getComponentClass, isComponentPending, type ComponentClass } from "./registry";
+import { getComponentClass, pendingComponents, type ComponentClass } from "./registry";
 import { activateTree, deactivateTree } from "./activation";
 import type { Action } from "./ActionManager";
 import { actionHooks } from "./ActionManager";
@@ -518,7 +518,7 @@ export class Node extends EventTarget {
 
   addComponent<T extends Component>(cls: ComponentClass<T> | string): T {
     const C = typeof cls === "string" ? getComponentClass(cls) : cls;
-    if (!C && isComponentPending(cls as string)) {
+    if (!C && pendingComponents.has(cls as string)) {
       throw new Error(`Node "${this.name}": addComponent("${cls}") names a component whose module loads on demand and has not loaded; await loadComponent("${cls}") first, or pass the class.`);
     }
     if (!C) throw new Error(`Node "${this.name}": addComponent("${cls}") names no registered component class.`);

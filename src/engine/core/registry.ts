@@ -1,5 +1,4 @@
 import type { Component } from "./Component";
-import { LAZY_COMPONENTS } from "../lazyComponents";
 
 export type ComponentClass<T extends Component = Component> = (abstract new (...args: any[]) => T) & { prototype: T };
 
@@ -28,33 +27,13 @@ export function registerComponent<T extends ComponentClass>(name: string, cls: T
 
 export function getComponentClass(name: string): ComponentClass | undefined { return byName.get(name); }
 
-/** Loaders of component classes whose modules come on demand, by name. */
-const loaders = new Map<string, () => Promise<ComponentClass>>(Object.entries(LAZY_COMPONENTS));
-
 /**
- * Names a component whose module loads on demand: `load` imports it and answers with
- * the class. Until then nothing of it ships in the first chunk, `getComponent("Name")`
- * finds nothing (no node can hold one yet), and prefabs that name it load it through
- * `loadComponent` before they are handed out. Loading registers the class under `name`.
+ * Whether a name is a component that loads on demand and has not loaded yet, for the
+ * message a node gives when asked for it by name. Nothing is pending until the loaders
+ * of on-demand components are part of the build (see assets/componentLoaders.ts), which
+ * answer here then.
  */
-export function registerComponentLoader(name: string, load: () => Promise<ComponentClass>): void { loaders.set(name, load); }
-
-/** True when `name` is a component that loads on demand and has not been registered yet. */
-export function isComponentPending(name: string): boolean { return !byName.has(name) && loaders.has(name); }
-
-/**
- * The class registered as `name`, loading its module first when it comes on demand;
- * undefined for a name nothing knows.
- */
-export async function loadComponent(name: string): Promise<ComponentClass | undefined> {
-  const known = byName.get(name);
-  if (known) return known;
-  const load = loaders.get(name);
-  if (!load) return undefined;
-  const cls = await load();
-  if (!byName.has(name)) registerComponent(name, cls);
-  return byName.get(name);
-}
+export const pendingComponents = { has: (_name: string): boolean => false };
 
 /** The registered name of a class, or of its nearest registered ancestor. */
 export function getComponentName(cls: Function): string {
