@@ -33,8 +33,8 @@ const NO_COMPONENTS: Component[] = [];
 const UNTINTED = new Color();
 /** The local matrix of a node that keeps none: worked out, used and dropped within one world update. */
 const SCRATCH_LOCAL = new Mat23();
-/** A first value for the number fields that take fractions (see the constructor). */
-const FRACTION = 0.5;
+// The slots of a node's numbers (`_n`).
+const X = 0, Y = 1, ANGLE = 2, SCALE_X = 3, SCALE_Y = 4, ANCHOR_X = 5, ANCHOR_Y = 6, WIDTH = 7, HEIGHT = 8, OPACITY = 9;
 
 /**
  * What few nodes set, kept apart so that the rest carry one empty field instead of six:
@@ -119,12 +119,32 @@ export class Node extends EventTarget {
   get hitShape(): ((world: { x: number; y: number }) => boolean) | null { return this._extra ? this._extra.hitShape : null; }
   set hitShape(v: ((world: { x: number; y: number }) => boolean) | null) { if (this._extra || v) this._extras().hitShape = v; }
 
-  declare private _x: number; declare private _y: number;
-  declare private _angle: number;
-  declare private _scaleX: number; declare private _scaleY: number;
-  declare private _anchorX: number; declare private _anchorY: number;
-  declare private _width: number; declare private _height: number;
-  declare private _opacity: number;
+  /**
+   * The transform, anchor, size and opacity, in one list of doubles (slots `X` … `OPACITY`):
+   * held unboxed, where as fields each would be a number box of its own, and doubles from
+   * the first node on, so no fraction ever moves nodes to another hidden class.
+   */
+  declare private readonly _n: number[];
+  private get _x(): number { return this._n[X]; }
+  private set _x(v: number) { this._n[X] = v; }
+  private get _y(): number { return this._n[Y]; }
+  private set _y(v: number) { this._n[Y] = v; }
+  private get _angle(): number { return this._n[ANGLE]; }
+  private set _angle(v: number) { this._n[ANGLE] = v; }
+  private get _scaleX(): number { return this._n[SCALE_X]; }
+  private set _scaleX(v: number) { this._n[SCALE_X] = v; }
+  private get _scaleY(): number { return this._n[SCALE_Y]; }
+  private set _scaleY(v: number) { this._n[SCALE_Y] = v; }
+  private get _anchorX(): number { return this._n[ANCHOR_X]; }
+  private set _anchorX(v: number) { this._n[ANCHOR_X] = v; }
+  private get _anchorY(): number { return this._n[ANCHOR_Y]; }
+  private set _anchorY(v: number) { this._n[ANCHOR_Y] = v; }
+  private get _width(): number { return this._n[WIDTH]; }
+  private set _width(v: number) { this._n[WIDTH] = v; }
+  private get _height(): number { return this._n[HEIGHT]; }
+  private set _height(v: number) { this._n[HEIGHT] = v; }
+  private get _opacity(): number { return this._n[OPACITY]; }
+  private set _opacity(v: number) { this._n[OPACITY] = v; }
   /** Null until the node is tinted: white. */
   private get _color(): Color | null { return this._extra ? this._extra.color : null; }
   private set _color(v: Color | null) { if (this._extra || v) this._extras().color = v; }
@@ -158,24 +178,11 @@ export class Node extends EventTarget {
     this._parent = null;
     this._children = NO_CHILDREN;
     this._components = NO_COMPONENTS;
-    // The transform, size and opacity take fractions (tweens, physics, layout): each
-    // field's first store is a fraction, so V8 keeps it as a double from the first node
-    // on. Made a whole number first, the field would change representation the first
-    // time any node got a fraction, moving every node to a new hidden class and throwing
-    // away the optimised code of everything that reads nodes, in the middle of a level.
-    this._x = FRACTION; this._y = FRACTION;
-    this._angle = FRACTION;
-    this._scaleX = FRACTION; this._scaleY = FRACTION;
-    this._anchorX = 0.5; this._anchorY = 0.5;
-    this._width = FRACTION; this._height = FRACTION;
-    this._opacity = FRACTION;
+    // A literal holding a fraction is a list of doubles from the start: x, y, angle,
+    // scaleX, scaleY, anchorX, anchorY, width, height, opacity.
+    this._n = [0, 0, 0, 1, 1, 0.5, 0.5, 0, 0, 255];
     this._zIndex = 0;
     this._world = new Mat23();
-    this._x = 0; this._y = 0;
-    this._angle = 0;
-    this._scaleX = 1; this._scaleY = 1;
-    this._width = 0; this._height = 0;
-    this._opacity = 255;
   }
 
   // ------------------------------------------------------------------ validity
