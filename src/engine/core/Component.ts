@@ -24,9 +24,9 @@ export class Component {
   /** A component owns the listeners registered with it as their target (read on the prototype: no field per component). */
   get __ownsListeners(): true { return true; }
   /** The node carrying this component; set by `addComponent` before any hook runs. */
-  node!: Node;
+  declare node: Node;
   /** The component's yes-or-no state, one bit each (see the accessors below): one field, not six. */
-  private _flags = ENABLED;
+  declare private _flags: number;
   /** Set when the component is created from a prefab or `addComponent`. */
   get _enabled(): boolean { return (this._flags & ENABLED) !== 0; }
   set _enabled(v: boolean) { this._flags = v ? this._flags | ENABLED : this._flags & ~ENABLED; }
@@ -41,8 +41,18 @@ export class Component {
   get _destroyScheduled(): boolean { return (this._flags & DESTROY_SCHEDULED) !== 0; }
   set _destroyScheduled(v: boolean) { this._flags = v ? this._flags | DESTROY_SCHEDULED : this._flags & ~DESTROY_SCHEDULED; }
   /** The frames of the last `update` and `lateUpdate`, so that each runs once per frame. */
-  _updatedFrame = -1;
-  _lateUpdatedFrame = -1;
+  declare _updatedFrame: number;
+  declare _lateUpdatedFrame: number;
+
+  constructor() {
+    // Assigned rather than declared as class fields: this constructor runs for objects of
+    // every component class, and V8 stores plain assignments on many object shapes much
+    // faster than it defines class fields on them. The fields and their order are as before.
+    this.node = undefined as unknown as Node;
+    this._flags = ENABLED;
+    this._updatedFrame = -1;
+    this._lateUpdatedFrame = -1;
+  }
 
   get name(): string { return this.node ? `${this.node.name}<${getComponentName(this.constructor)}>` : getComponentName(this.constructor); }
   get uuid(): string { return this.node ? `${this.node.uuid}/${this.node.components.indexOf(this)}` : ""; }

@@ -202,3 +202,14 @@ describe("component lifecycle", () => {
     expect(log.filter((l) => l.endsWith("onLoad"))).toEqual([]);
   });
 });
+
+it("a new component holds the engine's bookkeeping fields first, in a fixed order, as plain own fields, then its class's own", () => {
+  class Holder extends Component { label = "x"; count = 2; }
+  const c = new Holder();
+  expect(Object.keys(c)).toEqual(["node", "_flags", "_updatedFrame", "_lateUpdatedFrame", "label", "count"]);
+  expect([c.node, c._enabled, c._loaded, c._started, c._enabledInHierarchy, c._destroyed, c._destroyScheduled, c._updatedFrame, c._lateUpdatedFrame])
+    .toEqual([undefined, true, false, false, false, false, false, -1, -1]);
+  for (const k of Object.keys(c)) {
+    expect(Object.getOwnPropertyDescriptor(c, k)).toMatchObject({ writable: true, enumerable: true, configurable: true });
+  }
+});
