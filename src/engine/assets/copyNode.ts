@@ -27,6 +27,31 @@ function transientFields(cls: Function): Set<string> {
   return out;
 }
 
+/**
+ * The fields to copy for an instance whose own keys are `all`: its keys less the engine's
+ * and the class's transient ones. Kept per class for the key list last seen, which is
+ * the same for almost every instance of a class; an instance whose keys differ (a field
+ * added or removed after construction) gets its own list worked out.
+ */
+interface FieldPlan { all: string[]; copied: string[] }
+const planByClass = new WeakMap<Function, FieldPlan>();
+
+function copiedFields(cls: Function, all: string[]): string[] {
+  const plan = planByClass.get(cls);
+  if (plan && sameKeys(plan.all, all)) return plan.copied;
+  const skip = transientFields(cls);
+  const copied: string[] = [];
+  for (const key of all) if (!ENGINE_FIELDS.has(key) && !skip.has(key)) copied.push(key);
+  planByClass.set(cls, { all, copied });
+  return copied;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function isPlain(v: object): boolean {
   const p = Object.getPrototypeOf(v);
   return p === Object.prototype || p === null;
@@ -106,11 +131,11 @@ export class NodeCopier {
   }
 
   private _fields(from: Component, to: Component): void {
-    const skip = transientFields(from.constructor);
     const src = from as unknown as Record<string, unknown>;
     const dst = to as unknown as Record<string, unknown>;
-    for (const key of Object.keys(src)) {
-      if (ENGINE_FIELDS.has(key) || skip.has(key)) continue;
+    const keys = copiedFields(from.constructor, Object.keys(src));
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const v = src[key];
       // A field the copy's constructor already filled with the same value is not written
       // again: a class whose fields are never rewritten lets V8 keep treating them as

@@ -272,6 +272,37 @@ describe("instantiate(node)", () => {
     expect([c._runtime, c.kept]).toEqual([null, 9]);
   });
 
+  it("copies each instance's own fields when instances of one class hold different fields, transient ones still left out", () => {
+    class Loose extends Component {
+      static transientFields = ["_handle"];
+      _handle: object | null = null;
+      base = 1;
+    }
+    registerComponent("Loose", Loose);
+    const make = (extra: Record<string, unknown>, drop: string[] = []) => {
+      const n = new Node("n");
+      const l = n.addComponent(Loose) as Loose & Record<string, unknown>;
+      l._handle = {};
+      Object.assign(l, extra);
+      for (const k of drop) delete l[k];
+      return instantiate(n).getComponent(Loose) as Loose & Record<string, unknown>;
+    };
+    // Plain, then with a field added, then plain again, then with a field removed and
+    // one of the same count added: every copy gets exactly its original's fields.
+    const cases: [Record<string, unknown>, string[], Record<string, unknown>][] = [
+      [{ base: 2 }, [], { base: 2, added: undefined, other: undefined }],
+      [{ base: 3, added: "a" }, [], { base: 3, added: "a", other: undefined }],
+      [{ base: 4 }, [], { base: 4, added: undefined, other: undefined }],
+      [{ other: 5 }, ["base"], { base: 1, added: undefined, other: 5 }],
+      [{ base: 6 }, [], { base: 6, added: undefined, other: undefined }],
+    ];
+    for (const [extra, drop, want] of cases) {
+      const c = make(extra, drop);
+      expect({ base: c.base, added: c.added, other: c.other }).toEqual(want);
+      expect(c._handle).toBeNull();
+    }
+  });
+
   it.each([
     ["left at their defaults", false],
     ["changed", true],
