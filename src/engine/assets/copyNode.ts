@@ -100,16 +100,18 @@ export class NodeCopier {
 
   private _tree(n: Node): Node {
     const c = new Node(n.name);
-    c.setPosition(n.x, n.y);
-    c.angle = n.angle;
-    c.setScale(n.scaleX, n.scaleY);
-    c.setAnchorPoint(n.anchorX, n.anchorY);
+    // A new node already has the usual transform, anchor, opacity and layer: only what
+    // differs is set (each setter leaves an equal value as it is anyway).
+    if (n.x !== 0 || n.y !== 0) c.setPosition(n.x, n.y);
+    if (n.angle !== 0) c.angle = n.angle;
+    if (n.scaleX !== 1 || n.scaleY !== 1) c.setScale(n.scaleX, n.scaleY);
+    if (n.anchorX !== 0.5 || n.anchorY !== 0.5) c.setAnchorPoint(n.anchorX, n.anchorY);
     c.setContentSize(n.width, n.height);
-    c.opacity = n.opacity;
+    if (n.opacity !== 255) c.opacity = n.opacity;
     c.color = n.color;
-    c.zIndex = n.zIndex;
-    c.group = n.group;
-    c.active = n.active;
+    if (n.zIndex !== 0) c.zIndex = n.zIndex;
+    if (n.group !== c.group) c.group = n.group;
+    if (!n.active) c.active = false;
     this._nodes.set(n, c);
     for (const comp of n._components) {
       if (comp._destroyed || comp._destroyScheduled) continue;

@@ -184,6 +184,28 @@ describe("instantiate(prefab)", () => {
 });
 
 describe("instantiate(node)", () => {
+  const fields = (n: Node) => [n.x, n.y, n.angle, n.scaleX, n.scaleY, n.anchorX, n.anchorY, n.width, n.height, n.opacity, n.color.toHEX(), n.zIndex, n.group, n.active];
+  it.each<[string, (n: Node) => void]>([
+    ["x alone", (n) => { n.x = 3; }],
+    ["y alone", (n) => { n.y = -4; }],
+    ["the angle", (n) => { n.angle = 90; }],
+    ["the y scale alone", (n) => { n.scaleY = -1; }],
+    ["the x scale alone", (n) => { n.scaleX = 0; }],
+    ["the y anchor alone", (n) => { n.setAnchorPoint(0.5, 0); }],
+    ["the x anchor alone", (n) => { n.setAnchorPoint(1, 0.5); }],
+    ["the size", (n) => { n.setContentSize(7, 8); }],
+    ["the opacity", (n) => { n.opacity = 0; }],
+    ["the colour", (n) => { n.color = new Color(1, 2, 3, 255); }],
+    ["the z order", (n) => { n.zIndex = -1; }],
+    ["the group", (n) => { n.group = "wall"; }],
+    ["the active flag", (n) => { n.active = false; }],
+    ["nothing", () => {}],
+  ])("copies a live node with %s changed to the same node fields", (_name, change) => {
+    const n = new Node("n");
+    change(n);
+    expect(fields(instantiate(n))).toEqual(fields(n));
+  });
+
   /** outside ← a(Seer) → b(Seer, Mark) → c */
   function liveTree() {
     const outside = new Node("outside");
