@@ -84,7 +84,7 @@ function scenery(board: RopeBoard, live: boolean): PrefabNodeData[] {
     }))),
     pic("fishingLine", { shape: "polyline", points: [[0, 50], [0, -50]], stroke: "#5d4037", lineWidth: 3 }, [hx, hy + 50]),
     group("roleHand", board.hand, [pic("handRing", { shape: "circle", radius: 14, fill: "#ff7043", stroke: "#ffffff", lineWidth: 4 }, [0, 0])]),
-    text("warn", board.warn, [0, -500], 34, "#b03a2e"),
+    text("warn", board.warn, [0, -420], 34, "#b03a2e"),
   ];
 }
 
