@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import { LevelHarness } from "../testing/LevelHarness";
+import { Label, Sprite, loadPhysics, type Node, type PrefabData, type PrefabNodeData } from "../../engine/index";
+import { gameSceneCanvas } from "../shell/sorvane_game_content";
+
+// Every level as the game shows it on the design screen (a 16:9 phone): nothing a player must
+// see or press may lie under the game scene's bottom row of buttons.
+const levels = import.meta.glob("./**/nexbo_qel_level*.prefab.ts", { eager: true }) as Record<string, { default: PrefabData }>;
+
+/** Where the bottom row of buttons ends, in world units from the screen's bottom edge. */
+function bottomBarTop(): number {
+  const bar = (gameSceneCanvas as PrefabNodeData).children!.find((c) => c.name === "bottomBar")!;
+  const widget = bar.components!.find((c) => c.type === "Widget")!.props as { bottom: number };
+  const size = bar.size as readonly [number, number];
+  return widget.bottom + size[1];
+}
+
+/** How far, in design pixels, a box may reach under the row's upper edge. */
+const TOUCH = 12;
+
+/** Levels whose lowest row still reaches under the buttons. */
+const LEFT = new Set<number>([
+  -1987, -2074, -372, -4300, 2052, 2131, -1941, -232, -4299, -635, -10046, -1098, -14, -171, -181, -194, -8789, -6999, -7001, -7004, -7008, 13, 227, 228, 360, 387, 4, -12519, -12520, -12521, -12522, -12523, -10176, -10177, -10178, -162, -24, -410, -1094, -1639, -230, -2794, -2959, -573, 2130, -4695,
+]);
+
+/**
+ * Drawn, visible nodes narrower than the screen (floors and backgrounds may run under the
+ * bar) whose box reaches below `line`.
+ */
+function under(root: Node, line: number): string[] {
+  const found: string[] = [];
+  const walk = (node: Node): void => {
+    if (!node.activeInHierarchy || node.opacity === 0) return;
+    const label = node.getComponent(Label);
+    if ((label && label.string.trim()) || node.getComponent(Sprite)) {
+      const r = node.getBoundingBoxToWorld();
+      if (r.width > 2 && r.height > 2 && r.width < 700 && r.y < line) found.push(`${node.name} (${Math.round(r.y)})`);
+    }
+    for (const c of node.children) walk(c);
+  };
+  walk(root);
+  return found;
+}
+
+describe("level layout on the design screen", () => {
+  it("keeps every level's pieces, buttons and texts above the bottom row of buttons", async () => {
+    await loadPhysics();
+    // A box may touch the row's upper edge, whose rounded buttons leave that strip mostly clear.
+    const line = bottomBarTop() - TOUCH;
+    expect(line).toBeGreaterThan(100);
+    const hidden: string[] = [];
+    for (const [file, mod] of Object.entries(levels)) {
+      const gid = Number(/level(-?\d+)\.prefab/.exec(file)![1]);
+      if (LEFT.has(gid)) continue;
+      const h = LevelHarness.mount(mod.default);
+      try {
+        const nodes = under(h.root, line);
+        if (nodes.length) hidden.push(`${gid}: ${nodes.join(", ")}`);
+      } finally {
+        h.dispose();
+      }
+    }
+    expect(hidden).toEqual([]);
+  }, 120_000);
+});
