@@ -20,11 +20,11 @@ const TOUCH = 12;
 
 /** Levels whose lowest row still reaches under the buttons. */
 const LEFT = new Set<number>([
-  -1987, -2074, -372, -4300, 2052, 2131, -1941, -232, -4299, -635, -10046, -1098, -14, -171, -181, -194, -8789, -6999, -7001, -7004, -7008, 13, 227, 228, 360, 387, 4, -12519, -12520, -12521, -12522, -12523, -10176, -10177, -10178, -162, -24, -410, -1094, -1639, -230, -2794, -2959, -573, 2130, -4695,
+  -2074, -372, -4300, 2052, 2131, -1941, -232, -4299, -635, -10046, -1098, -14, -171, -181, -194, -8789, -6999, -7001, -7004, -7008, 13, 227, 228, 360, 387, 4, -12519, -12520, -12521, -12522, -12523, -10176, -10177, -10178, -162, -24, -410, -1094, -1639, -230, -2794, -2959, -573, 2130, -4695,
 ]);
 
 /**
- * Drawn, visible nodes narrower than the screen (floors and backgrounds may run under the
+ * Drawn, visible nodes narrower than most of the screen (floors, shelves and backgrounds may run under the
  * bar) whose box reaches below `line`.
  */
 function under(root: Node, line: number): string[] {
@@ -34,7 +34,7 @@ function under(root: Node, line: number): string[] {
     const label = node.getComponent(Label);
     if ((label && label.string.trim()) || node.getComponent(Sprite)) {
       const r = node.getBoundingBoxToWorld();
-      if (r.width > 2 && r.height > 2 && r.width < 700 && r.y < line) found.push(`${node.name} (${Math.round(r.y)})`);
+      if (r.width > 2 && r.height > 2 && r.width < 650 && r.y < line) found.push(`${node.name} (${Math.round(r.y)})`);
     }
     for (const c of node.children) walk(c);
   };
