@@ -7,8 +7,9 @@ import type { FloodPicture, RegionData } from "./coloruidPictures";
 
 type Pt = readonly [number, number];
 
-/** Where the picture's centre sits on the level root, and the wipe mask's foot below it. */
-export const PICTURE_Y = 30;
+/** Where the picture's centre sits on the level root (high enough that the palette and its hint below
+ * stay clear of the scene's bottom buttons), and the wipe mask's foot below it. */
+export const PICTURE_Y = 50;
 const MASK_FOOT = -330;
 const OUTLINE = "#5a4030";
 
@@ -64,16 +65,16 @@ export function floodLevel(p: FloodPicture): PrefabData {
     group("pattern", [0, PICTURE_Y], p.regions.map(region), { size: [700, 700] }),
     group("mask", [0, MASK_FOOT + PICTURE_Y], [], { size: [700, 0], anchor: [0.5, 0], components: [{ type: "Mask", props: { type: 0 } }] }),
     lines(p),
-    group("chooseLayer", [0, -430], p.palette.map((t, i) => swatch(t, i, p.palette.length)), {
+    group("chooseLayer", [0, -345], p.palette.map((t, i) => swatch(t, i, p.palette.length)), {
       size: [p.palette.length * 128, 110],
       components: [{ type: "Layout", props: { type: 1, spacingX: 30 } }],
     }),
-    text("tapHint", "选一个颜色，再点图案", [0, -520], 30, "#8a6a4a"),
-    text("labSteps", "(0/" + p.maxStep + ")", [0, 408], 34, "#c0392b"),
+    text("tapHint", "选一个颜色，再点图案", [0, -425], 30, "#8a6a4a"),
+    text("labSteps", "(0/" + p.maxStep + ")", [0, 420], 34, "#c0392b"),
     group("shiningParticle", [0, PICTURE_Y], [], {
       active: false,
       components: [{ type: "ParticleSystem", props: { playOnLoad: false, duration: 1.2, emissionRate: 60, life: 1, startSize: 36, speed: 260, angleVar: 180, startColor: { color: "#fff27a" }, endColor: { color: "#ffd20000" } } }],
     }),
-    title(p.title),
+    title(p.title, 500),
   ]);
 }
