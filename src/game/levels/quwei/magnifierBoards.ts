@@ -4,7 +4,7 @@ import type { MagnifierBoard } from "./magnifierPrefab";
 export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
   // A fruit stall.
   [-12519]: {
-    gid: -12519, question: "放大镜下有5处不一样，找出来", ground: "#fff3e0", start: [165, -290], banner: true,
+    gid: -12519, question: "放大镜下有5处不一样，找出来", ground: "#fff3e0", start: [180, -255], banner: true,
     items: [
       [icon("watermelon", 80), -260, 300], [icon("banana", 60), -130, 290], [icon("grapes", 60), 0, 310], [icon("pineapple", 70), 130, 300], [icon("cherries", 60), 260, 290],
       [icon("lemon", 60), -250, 150], [icon("pear", 60), -120, 160], [icon("strawberry", 60), 10, 140], [icon("peach", 60), 250, 150],
@@ -22,7 +22,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
   },
   // A garden.
   [-12520]: {
-    gid: -12520, question: "放大镜下有4处不一样，找出来", ground: "#e8f5e9", start: [-165, -290],
+    gid: -12520, question: "放大镜下有4处不一样，找出来", ground: "#e8f5e9", start: [-165, -255],
     items: [
       [icon("deciduous-tree", 90), -250, 290], [icon("cloud", 70), 40, 310], [icon("sun", 80), 250, 300],
       [icon("tulip", 60), -120, 150], [icon("sunflower", 70), 130, 160], [icon("rose", 60), 260, 140],
@@ -39,7 +39,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
   },
   // Under the sea.
   [-12521]: {
-    gid: -12521, question: "放大镜下有5处不一样，找出来", ground: "#e1f5fe", start: [165, -290], banner: true,
+    gid: -12521, question: "放大镜下有5处不一样，找出来", ground: "#e1f5fe", start: [165, -255], banner: true,
     items: [
       [icon("spouting-whale", 90), -230, 300], [icon("water-wave", 70), 0, 320], [icon("dolphin", 80), 240, 300],
       [icon("tropical-fish", 60), -120, 150], [icon("jellyfish", 60), 130, 160],
@@ -57,7 +57,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
   },
   // The night sky.
   [-12522]: {
-    gid: -12522, question: "放大镜下有3处不一样，找出来", ground: "#303f9f", start: [-165, -290],
+    gid: -12522, question: "放大镜下有3处不一样，找出来", ground: "#303f9f", start: [-165, -255],
     items: [
       [icon("crescent-moon", 90), -250, 290], [icon("star", 40), -100, 310], [icon("glowing-star", 50), 60, 290], [icon("ringed-planet", 80), 240, 300],
       [icon("star", 40), -250, 150], [icon("comet", 70), 0, 150], [icon("shooting-star", 50), 250, 140],
@@ -73,7 +73,7 @@ export const MAGNIFIER_BOARDS: Record<number, MagnifierBoard> = {
   },
   // A toy room.
   [-12523]: {
-    gid: -12523, question: "放大镜下有4处不一样，找出来", ground: "#fbe9e7", start: [165, -290], banner: true,
+    gid: -12523, question: "放大镜下有4处不一样，找出来", ground: "#fbe9e7", start: [180, -255], banner: true,
     items: [
       [icon("framed-picture", 90), -230, 300], [icon("alarm-clock", 60), 0, 300], [icon("books", 70), 240, 300],
       [icon("teddy-bear", 70), -260, 150], [icon("potted-plant", 60), 130, 150], [icon("yarn", 50), 260, 140],

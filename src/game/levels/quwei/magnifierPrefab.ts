@@ -77,8 +77,9 @@ export function magnifierLevel(board: MagnifierBoard): PrefabData {
     // The finding box moves 2.3 times the magnifier's movement in a layer 2.3 times smaller: on screen it stays on the lens.
     group("diLayer", [0, 0], [group("di", [mx * k, my * k], [], { size: [FIND_SIDE * k, FIND_SIDE * k] })], { scale: 1 / k }),
     group("fangdajing", [mx, my], [
-      // The handle points towards the middle of the screen, so that it starts on screen.
-      pic("handle", { shape: "roundRect", width: 44, height: 170, radius: 18, fill: "#795548", stroke: "#4e342e", lineWidth: 4 }, [hand * R * 0.92, -R * 0.92], { angle: hand * 45 }),
+      // The handle points up towards the middle of the screen: the magnifier starts low, and the handle
+      // stays on screen and clear of the buttons along the bottom.
+      pic("handle", { shape: "roundRect", width: 44, height: 170, radius: 18, fill: "#795548", stroke: "#4e342e", lineWidth: 4 }, [hand * R * 0.92, R * 0.92], { angle: -hand * 45 }),
       group("lens", [0, 0], [
         pic("glassGround", { shape: "circle", radius: R, fill: board.ground }, [0, 0]),
         // The magnified layer: the picture at 2.3 times, moved 2.3 times against the magnifier, so the lens shows what lies under it.
