@@ -30,10 +30,10 @@ export default levelRoot(LEVEL, [
   pic("fireplace", fireplace, [110, 80]),
   pic("hookMark", { shape: "circle", radius: 10, fill: "#5d4037" }, [110, 250]),
   pic("correctNode", icon("socks", 120), [110, 190]),
-  pic("man", icon("santa-claus", 200), [-200, -230]),
+  pic("man", icon("santa-claus", 200), [-200, -190]),
   pic("gift", icon("wrapped-gift", 130), [110, -160]),
   pic("shiningParticle", icon("sparkles", 150), [110, -140]),
-  pic("btn1", icon("teddy-bear", 130), [-170, -420]),
-  group("btnCorrect", [170, -420], [group("top", [0, 40], [], { size: [70, 40] }), pic("sock", icon("socks", 120), [0, 0])], { size: [120, 120] }),
+  pic("btn1", icon("teddy-bear", 130), [-170, -370]),
+  group("btnCorrect", [170, -370], [group("top", [0, 40], [], { size: [70, 40] }), pic("sock", icon("socks", 120), [0, 0])], { size: [120, 120] }),
   title("怎样才能收到圣诞礼物？"),
 ], { bg: "#f3e5d8" }) satisfies PrefabData;

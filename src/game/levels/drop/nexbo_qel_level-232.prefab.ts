@@ -20,6 +20,6 @@ export default levelRoot(LEVEL, [
   pic("line", { shape: "line", points: [[0, 0], [0, -470]], stroke: "#37474f", lineWidth: 3 }, [40, 65]),
   group("hook", [40, -200], [pic("hookPic", icon("hook", 60), [0, 0])], { size: [60, 60] }),
   group("fishPos", [40, -230]),
-  pic("fish", icon("tropical-fish", 130), [220, -420]),
+  pic("fish", icon("tropical-fish", 130), [220, -375]),
   title("帮钓鱼的人钓到鱼"),
 ]) satisfies PrefabData;

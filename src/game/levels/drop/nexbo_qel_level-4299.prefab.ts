@@ -9,9 +9,9 @@ export default levelRoot(LEVEL, [
   templateBase(),
   { type: LEVEL, props: { gameBase: { node: "", component: "nexbo_level_template" }, nexbo_qel_sheep: AudioClip.named("nexbo_qel_sheep") } },
 ], [
-  pic("meadow", { shape: "roundRect", width: 720, height: 860, radius: 40, fill: "#cdeaa5" }, [0, -60]),
-  pic("action", icon("evergreen-tree", 200), [-240, -380]),
-  pic("action2", icon("house", 200), [240, -380]),
+  pic("meadow", { shape: "roundRect", width: 720, height: 820, radius: 40, fill: "#cdeaa5" }, [0, -40]),
+  pic("action", icon("evergreen-tree", 200), [-240, -340]),
+  pic("action2", icon("house", 200), [240, -340]),
   pic("wolf", icon("wolf", 220), [160, 200], {
     children: [pic("wolfRun", { layers: [{ art: icon("wolf", 220) }, { art: icon("dashing-away", 90), x: 120, y: -40 }] }, [0, 0], { active: false })],
   }),

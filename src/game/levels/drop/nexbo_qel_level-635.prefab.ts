@@ -32,8 +32,8 @@ export default levelRoot(LEVEL, [
   pic("sky", { shape: "roundRect", width: 700, height: 360, radius: 30, fill: "#bfe6ff" }, [0, 230]),
   pic("sunPos", { shape: "circle", radius: 80, stroke: "#f5b041", lineWidth: 6 }, [0, 250]),
   pic("light", rays, [0, 250], { active: false }),
-  pic("table", { shape: "roundRect", width: 720, height: 60, radius: 20, fill: "#c98e5a" }, [0, -260]),
-  group("iceCream", [0, -160], [cup("c0", -250, false), cup("c1", -85, false), cup("c2", 85, true), cup("c3", 250, false)]),
-  group("sunRoot", [-230, -420], [pic("sunPic", icon("sun", 150), [0, 0]), group("sunCore", [0, 0], [], { size: [60, 60] })], { size: [150, 150] }),
+  pic("table", { shape: "roundRect", width: 720, height: 60, radius: 20, fill: "#c98e5a" }, [0, -230]),
+  group("iceCream", [0, -130], [cup("c0", -250, false), cup("c1", -85, false), cup("c2", 85, true), cup("c3", 250, false)]),
+  group("sunRoot", [-230, -360], [pic("sunPic", icon("sun", 150), [0, 0]), group("sunCore", [0, 0], [], { size: [60, 60] })], { size: [150, 150] }),
   title("哪个冰淇淋是假的？"),
 ]) satisfies PrefabData;
