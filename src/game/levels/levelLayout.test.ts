@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LevelHarness } from "../testing/LevelHarness";
-import { Label, Sprite, loadPhysics, type Node, type PrefabData, type PrefabNodeData } from "../../engine/index";
+import { Label, Mask, Sprite, loadPhysics, type Node, type PrefabData, type PrefabNodeData, type Rect } from "../../engine/index";
 import { gameSceneCanvas } from "../shell/sorvane_game_content";
 
 // Every level as the game shows it on the design screen (a 16:9 phone): nothing a player must
@@ -20,25 +20,30 @@ const TOUCH = 12;
 
 /** Levels whose lowest row still reaches under the buttons. */
 const LEFT = new Set<number>([
-  -2074, -372, -4300, 2052, 2131, -1941, -232, -4299, -635, -10046, -1098, -14, -171, -181, -194, -8789, -6999, -7001, -7004, -7008, 13, 227, 228, 360, 387, 4, -12519, -12520, -12521, -12522, -12523, -10176, -10177, -10178, -162, -24, -410, -1094, -1639, -230, -2794, -2959, -573, 2130, -4695,
+  -2074, -372, -4300, 2052, 2131, -10046, -1098, -14, -171, -181, -194, -8789, 13, 227, 228, 360, 387, 4, -10176, -10177, -10178, -162, -24, -410, -1094, -1639, -230, -2794, -2959, -573, 2130, -4695,
 ]);
 
 /**
  * Drawn, visible nodes narrower than most of the screen (floors, shelves and backgrounds may run under the
- * bar) whose box reaches below `line`.
+ * bar) whose box, cut to the masks above it, reaches below `line`.
  */
 function under(root: Node, line: number): string[] {
   const found: string[] = [];
-  const walk = (node: Node): void => {
+  const walk = (node: Node, clip: Rect | null): void => {
     if (!node.activeInHierarchy || node.opacity === 0) return;
     const label = node.getComponent(Label);
     if ((label && label.string.trim()) || node.getComponent(Sprite)) {
-      const r = node.getBoundingBoxToWorld();
-      if (r.width > 2 && r.height > 2 && r.width < 650 && r.y < line) found.push(`${node.name} (${Math.round(r.y)})`);
+      const box = node.getBoundingBoxToWorld(), r = clip ? box.intersection(clip) : box;
+      if (r.width > 2 && r.height > 2 && box.width < 650 && r.y < line) found.push(`${node.name} (${Math.round(r.y)})`);
     }
-    for (const c of node.children) walk(c);
+    // A mask shows its subtree only inside its own box.
+    if (node.getComponent(Mask)) {
+      const box = node.getOwnWorldBox();
+      clip = clip ? clip.intersection(box) : box;
+    }
+    for (const c of node.children) walk(c, clip);
   };
-  walk(root);
+  walk(root, null);
   return found;
 }
 
