@@ -26,11 +26,12 @@ export default levelRoot(LEVEL, [
   templateBase(),
   { type: LEVEL, props: { gameBase: { node: "", component: "nexbo_level_template" }, lbResult: { node: "answerBox/answerInner/lbResult", component: "Label" }, rightNum: [30] } },
 ], [
-  line(1, 390, "A+A+A", "30"),
-  line(2, 295, "A+B+B", "18"),
-  line(3, 200, "G+G+B", "14"),
-  line(4, 105, "A+B×G", "?"),
-  answerBox("lbResult", "0", [0, -10]),
-  numberPad(LEVEL, { num: "btnClick_num", clear: "btnClick_clean", ok: "btnClick_ok" }, -140),
+  line(1, 400, "A+A+A", "30"),
+  line(2, 315, "A+B+B", "18"),
+  line(3, 230, "G+G+B", "14"),
+  line(4, 145, "A+B×G", "?"),
+  answerBox("lbResult", "0", [0, 40]),
+  // rows a little closer than usual, so the last row stays above the level's buttons
+  numberPad(LEVEL, { num: "btnClick_num", clear: "btnClick_clean", ok: "btnClick_ok" }, -76, "btnNode", 104),
   title("看图算一算，最后一行等于几？"),
 ]) satisfies PrefabData;

@@ -19,10 +19,13 @@ export function key(level: string, handler: string, data: string, name: string, 
   return { ...face, components: [...(face.components ?? []), { type: "Button", props: { ...ZOOM.props, clickEvents: [{ target: { node: "" }, component: level, handler, customEventData: data }] } }] };
 }
 
-/** The 3 × 4 number pad: 1–9, then clear, 0 and OK. `handlers` name the level's three handlers. */
-export function numberPad(level: string, handlers: { num: string; clear: string; ok: string }, top = -150, name = "btnNode"): PrefabNodeData {
+/**
+ * The 3 × 4 number pad: 1–9, then clear, 0 and OK. `handlers` name the level's three handlers;
+ * `top` is the first row's centre and `pitch` the distance between rows (keys are 96 high).
+ */
+export function numberPad(level: string, handlers: { num: string; clear: string; ok: string }, top = -150, name = "btnNode", pitch = 112): PrefabNodeData {
   const keys: PrefabNodeData[] = [];
-  const at = (i: number): Pos => [(i % 3 - 1) * 180, -Math.floor(i / 3) * 112];
+  const at = (i: number): Pos => [(i % 3 - 1) * 180, -Math.floor(i / 3) * pitch];
   for (let d = 1; d <= 9; d++) keys.push(key(level, handlers.num, String(d), "key" + d, String(d), at(d - 1)));
   keys.push(key(level, handlers.clear, "", "keyClear", "清除", at(9), 150, 96, "#fde2d8"));
   keys.push(key(level, handlers.num, "0", "key0", "0", at(10)));
