@@ -22,7 +22,7 @@ export default levelRoot(LEVEL, [
   text("screenText", "银 幕", [0, 390], 30, "#ffffff"),
   seat("18", -240), seat("37", -80), seat("65", 80), seat("92", 240),
   pic("m1", icon("boy", 150), [80, 270]),
-  answerBox("countLabel", "0", [0, 10]),
-  numberPad(LEVEL, { num: "onNumBtn", clear: "onClearBtn", ok: "onOkBtn" }, -130),
+  answerBox("countLabel", "0", [0, 55]),
+  numberPad(LEVEL, { num: "onNumBtn", clear: "onClearBtn", ok: "onOkBtn" }, -56),
   title("小明坐在几号座位上？"),
 ]) satisfies PrefabData;
