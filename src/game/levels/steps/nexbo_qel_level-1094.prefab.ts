@@ -101,8 +101,8 @@ export default levelRoot(LEVEL, [
 ], [
   pic("roleNode", icon("man-standing", 560), [0, 100]),
   group("weapons", [0, 0], weaponPics(""), {}),
-  group("boxes", [0, -475], [box(1, -200), box(2, 0), box(3, 200)]),
-  text("boxHint", "找到的武器会放进这里", [0, -385], 26, "#8a6a4a"),
+  group("boxes", [0, -370], [box(1, -200), box(2, 0), box(3, 200)]),
+  text("boxHint", "找到的武器会放进这里", [0, -280], 26, "#8a6a4a"),
   glass(1, G1, "maskMove2"),
   glass(2, G2, "roleParentNode1"),
   title("用透视镜找出他藏的武器！"),
