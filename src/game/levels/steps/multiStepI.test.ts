@@ -154,7 +154,7 @@ describe("multi-step drag levels I", () => {
     expect(h.marks.map((m) => m.what)).toEqual([]);
     h.drag("hammer", root(h, 205, 130));
     expect(h.marks.map((m) => m.what)).toEqual(["wrong"]);
-    expect([h.node("hammer").x, h.node("hammer").y]).toEqual([230, -420]);
+    expect([h.node("hammer").x, h.node("hammer").y]).toEqual([230, -375]);
   });
 
   it("-1639: the lever stops short of its marker until a move brings it within 5; it never passes it; down is always taken", async () => {
@@ -196,7 +196,7 @@ describe("multi-step drag levels I", () => {
     const [b0, b1] = [h.node("ball0"), h.node("ball1")];
     h.drag("ball0", { by: [0, 300] });
     h.advance(0.5);
-    expect([b0.x, b0.y]).toEqual([-210, -430]);
+    expect([b0.x, b0.y]).toEqual([-210, -385]);
     h.drag("ball0", "ballPos0");
     h.advance(0.5);
     h.drag("ball0", { by: [0, -300] });
@@ -204,7 +204,7 @@ describe("multi-step drag levels I", () => {
     expect([b0.x, b0.y]).toEqual([-115, 230]);
     const lvl = h.comp("nexbo_qel_level-1639") as unknown as { dict: Record<string, unknown> };
     delete lvl.dict.ball1Start;
-    h.drag("ball1", { by: [-50, 250] });
+    h.drag("ball1", { by: [-50, 205] });
     h.advance(0.5);
     expect([b1.x, b1.y]).toEqual([160, -180]);
     expect(h.game.logs.errors()).toEqual([]);

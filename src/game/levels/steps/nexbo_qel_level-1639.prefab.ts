@@ -30,9 +30,9 @@ export default levelRoot(LEVEL, [
   pic("mouth", { shape: "roundRect", width: 260, height: 110, radius: 30, fill: "#5e5546", stroke: "#3b3328", lineWidth: 6 }, [0, -150]),
   pic("nose", noseArt("#c9bfa6", "#6e6554"), [0, -20], { zIndex: 2 }),
   pic("star", icon("sparkles", 160), [0, -150], { active: false }),
-  group("ball0Start", [-210, -430]),
-  group("ball1Start", [210, -430]),
-  pic("ball0", eyeball, [-210, -430], { zIndex: 3 }),
-  pic("ball1", eyeball, [210, -430], { zIndex: 3 }),
+  group("ball0Start", [-210, -385]),
+  group("ball1Start", [210, -385]),
+  pic("ball0", eyeball, [-210, -385], { zIndex: 3 }),
+  pic("ball1", eyeball, [210, -385], { zIndex: 3 }),
   title("石像嘴里藏着宝石，怎么打开？"),
 ]) satisfies PrefabData;

@@ -51,7 +51,7 @@ const keyArt = (fill: string): ArtDescription => ({
 const keyOutside = { type: "PolygonCollider", props: { points: [[-160, -120], [25, -120], [25, 120], [-160, 120]].map((p) => ({ vec2: p })) } };
 
 const key = (k: number, x: number, fill: string): PrefabNodeData =>
-  group("key" + k, [x, -420], [pic("keyPic" + k, keyArt(fill), [0, 0])], {
+  group("key" + k, [x, -375], [pic("keyPic" + k, keyArt(fill), [0, 0])], {
     size: [190, 90],
     components: [{ type: "Mask", props: { type: 3, enabled: false } }, keyOutside, { type: "DropperMask" }],
   });
@@ -75,9 +75,9 @@ export default levelRoot(LEVEL, [
   chest(1, -330, 140),
   chest(2, 80, 140),
   chest(3, -125, -170),
-  text("keysLabel", "两把钥匙和一把锤子", [0, -330], 28, "#8a6a4a"),
+  text("keysLabel", "两把钥匙和一把锤子", [0, -265], 28, "#8a6a4a"),
   key(1, -230, "#f2c94c"),
   key(2, 0, "#c9d3dc"),
-  pic("hammer", icon("hammer", 120), [230, -420]),
+  pic("hammer", icon("hammer", 120), [230, -375]),
   title("两把钥匙，打开三个宝箱！"),
 ]) satisfies PrefabData;
