@@ -16,7 +16,7 @@ const RIGHT = { x: 680, y: 740 };
 /** One scripted solution per level: it wins, reporting success once. */
 const solutions: LevelCase[] = [
   [-994, (h) => { h.drag(LEFT, { by: [400, 0] }); h.drag(RIGHT, { by: [-400, 0] }); }],
-  [2130, (h) => { h.drag("headItem", { by: [70, -210] }); h.advance(0.5); h.drag("tailItem", { by: [70, 460] }); }],
+  [2130, (h) => { h.drag("headItem", { by: [70, -210] }); h.advance(0.5); h.drag("tailItem", { by: [70, 370] }); }],
   [-995, (h) => { for (const b of ["ball2", "ball3", "ball4"]) { h.drag(b, "ball1"); h.advance(0.8); } }],
   [-479, (h) => { h.drag("gaizi", { by: [-150, 0] }); h.advance(0.5); h.tap("confirm"); h.advance(6); }],
 ];
@@ -43,7 +43,7 @@ const dropNear = (h: LevelHarness, piece: string, k: 0 | 1, dx: number): void =>
 /** Moves that do not win (levels without a wrong move of their own): no result, no cross. */
 const nonWins: LevelCase[] = [
   [-994, (h) => { h.drag(LEFT, { by: [240, 0] }); h.drag(RIGHT, { by: [-400, 0] }); }],
-  [2130, (h) => { h.drag("headItem", { by: [70 + 45, -210] }); h.drag("tailItem", { by: [70, 460] }); }],
+  [2130, (h) => { h.drag("headItem", { by: [70 + 45, -210] }); h.drag("tailItem", { by: [70, 370] }); }],
   [-995, (h) => { h.drag("ball1", { by: [0, 200] }); h.advance(1); }],
 ];
 

@@ -55,7 +55,7 @@ export default levelRoot(LEVEL, [
     children: [pic("headSlot", head, [-130, 120], { active: false }), pic("tailSlot", tail, [180, 70], { active: false })],
   }),
   pic("headItem", head, [-200, 330]),
-  pic("tailItem", tail, [110, -390]),
+  pic("tailItem", tail, [110, -300]),
   group("effect", [-20, -70], [pic("peacock", icon("peacock", 460), [0, 0]), text("name", "孔雀", [0, -260], 44, "#2b4f86")], { active: false }),
   text("hint", "拖动身体、头和尾巴，拼在一起", [0, 200], 28, "#8a6a4a"),
   title("猜猜这是什么鸟？"),
