@@ -26,10 +26,10 @@ export default levelRoot(LEVEL, [
 ], [
   item("btnPumpkin", pumpkin, "南瓜", "0", -150, 220, 250),
   item("btnWatermelon", icon("watermelon", 190), "西瓜", "1", 175, 220, 190),
-  item("btnApple", icon("red-apple", 130), "苹果", "0", -215, -130, 130),
-  item("btnGrapes", icon("grapes", 130), "葡萄", "0", 0, -130, 130),
-  item("btnBanana", icon("banana", 130), "香蕉", "0", 215, -130, 130),
-  item("btnPineapple", icon("pineapple", 150), "菠萝", "0", 0, -400, 150),
+  item("btnApple", icon("red-apple", 130), "苹果", "0", -215, -80, 130),
+  item("btnGrapes", icon("grapes", 130), "葡萄", "0", 0, -80, 130),
+  item("btnBanana", icon("banana", 130), "香蕉", "0", 215, -80, 130),
+  item("btnPineapple", icon("pineapple", 150), "菠萝", "0", 0, -305, 150),
   guideFinger([250, 110]),
   title("下面哪个是最大的水果？"),
 ]) satisfies PrefabData;
