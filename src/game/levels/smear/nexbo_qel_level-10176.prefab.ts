@@ -1,7 +1,7 @@
 import { icon, type PrefabData } from "../../../engine/index";
 import { CLIP, levelRoot, pic, templateBase, title } from "../../levelkit/levelPrefab";
 import "../../levelkit/nexbo_level_template";
-import { dirtStep, sparkle, spots, tool, tray } from "./scrubPrefab";
+import { dirtStep, sparkle, spots, tool, toolTray } from "./scrubPrefab";
 import "./nexbo_qel_level-10176";
 
 const W = 380, H = 240, WOOD = "#d9a86c";
@@ -36,18 +36,13 @@ export default levelRoot("nexbo_qel_level-10176", [
     ],
   },
   pic("legs", { shape: "rect", width: 560, height: 40, fill: "#9b6a38" }, [0, -150]),
-  tray(-400),
-  {
-    name: "tools",
-    position: [0, -390],
-    children: [
-      tool("tool0", icon("broom", 104), "扫帚", [SLOT[0], 0]),
-      tool("tool1", icon("sponge", 104), "抹布", [SLOT[1], 0]),
-      tool("tool2", icon("soap", 104), "肥皂", [SLOT[0], 0], false),
-      tool("tool3", icon("roll-of-paper", 104), "纸巾", [SLOT[1], 0], false),
-      tool("tool4", icon("toothbrush", 104), "牙刷", [SLOT[2], 0]),
-    ],
-  },
+  ...toolTray(700, [
+    tool("tool0", icon("broom", 104), "扫帚", [SLOT[0], 0]),
+    tool("tool1", icon("sponge", 104), "抹布", [SLOT[1], 0]),
+    tool("tool2", icon("soap", 104), "肥皂", [SLOT[0], 0], false),
+    tool("tool3", icon("roll-of-paper", 104), "纸巾", [SLOT[1], 0], false),
+    tool("tool4", icon("toothbrush", 104), "牙刷", [SLOT[2], 0]),
+  ]),
   sparkle([0, 80]),
   title("按顺序把书桌打扫干净"),
 ]) satisfies PrefabData;

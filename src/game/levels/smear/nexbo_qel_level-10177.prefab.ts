@@ -1,12 +1,12 @@
 import { icon, type PrefabData, type PrefabNodeData } from "../../../engine/index";
 import { CLIP, group, levelRoot, pic, templateBase, text, title } from "../../levelkit/levelPrefab";
 import "../../levelkit/nexbo_level_template";
-import { dirtStep, sparkle, spots, tool, tray } from "./scrubPrefab";
+import { dirtStep, sparkle, spots, tool, toolTray } from "./scrubPrefab";
 import "./nexbo_qel_level-10177";
 
 const LEVEL = "nexbo_qel_level-10177";
 /** The toilet picture, and where its bowl lies on it. */
-const TOILET = 520, BOWL: [number, number] = [10, -40], W = 300, H = 170;
+const TOILET = 520, TOILET_AT: [number, number] = [0, 100], BOWL: [number, number] = [10, -40], W = 300, H = 170;
 /** The clean bowl under each dirt: the toilet itself, lined up with the picture below. */
 const cleanBowl = { layers: [{ art: icon("toilet", TOILET), x: -BOWL[0], y: -BOWL[1] }], width: W, height: H };
 const messes: [string, PrefabNodeData][] = [
@@ -35,7 +35,7 @@ export default levelRoot(LEVEL, [
     },
   },
 ], [
-  group("toilet", [0, 80], [
+  group("toilet", TOILET_AT, [
     pic("toiletPic", icon("toilet", TOILET), [0, 0]),
     ...messes.map(([label, dirt], k) => dirtStep(k, BOWL, W, H, [dirt], cleanBowl, label, [0, -H / 2 - 190])),
     pic("foam", icon("bubbles", 220), BOWL, { active: false }),
@@ -50,8 +50,7 @@ export default levelRoot(LEVEL, [
       text("btnText", "冲水", [0, 0], 30, "#ffffff"),
     ], { size: [120, 64], components: [{ type: "Button", props: { transition: 3, zoomScale: 1.1, clickEvents: [{ target: { node: "" }, component: LEVEL, handler: "onClickMatong" }] } }] }),
   ]),
-  tray(-420, 720),
-  group("tools", [0, -410], [
+  ...toolTray(720, [
     tool("tool0", icon("roll-of-paper", 96), "纸巾", [SLOT[0], 0]),
     tool("tool1", icon("sponge", 96), "海绵", [SLOT[1], 0]),
     tool("tool2", icon("soap", 96), "肥皂", [SLOT[2], 0]),
@@ -59,6 +58,6 @@ export default levelRoot(LEVEL, [
     tool("tool4", icon("lotion-bottle", 96), "消毒液", [SLOT[4], 0]),
     tool("tool5", icon("bucket", 96), "清水", [SLOT[2], 0], false),
   ]),
-  sparkle([0, 80]),
+  sparkle(TOILET_AT),
   title("把马桶刷干净，最后冲一冲"),
 ]) satisfies PrefabData;

@@ -1,6 +1,6 @@
 import { icon, type PrefabData, type PrefabNodeData } from "../../../engine/index";
 import { CLIP, group, levelRoot, pic, templateBase, text, title } from "../../levelkit/levelPrefab";
-import { dirtStep, sparkle, spots, tray } from "./scrubPrefab";
+import { dirtStep, sparkle, spots, toolTray } from "./scrubPrefab";
 import "./nexbo_qel_level-162";
 
 const LEVEL = "nexbo_qel_level-162";
@@ -60,8 +60,7 @@ export default levelRoot(LEVEL, [
     dirtStep(1, BODY, W, H, [spots("grime", W, H, "#8c8c8c", 22, 24)], cleanCar, "还有一层油污", [0, -235]),
     dirtStep(2, BODY, W, H, [spots("dull", W, H, "rgba(255,255,255,0.55)", 40, 12)], cleanCar, "车漆灰蒙蒙的", [0, -235]),
   ], { size: [CAR, 320], components: [{ type: "Button", props: { transition: 0, clickEvents: [{ target: { node: "" }, component: LEVEL, handler: "onClick" }] } }] }),
-  tray(-420, 600),
-  group("tools", [0, -410], [
+  ...toolTray(600, [
     carTool("tool0", pic("look", icon("water-pistol", 104), [0, 0]), "水枪", SLOT[0]),
     carTool("tool1", pic("look", icon("sponge", 104), [0, 0]), "海绵", SLOT[1]),
     carTool("tool2", pic("look", icon("lotion-bottle", 104), [0, 0]), "车蜡", SLOT[2]),

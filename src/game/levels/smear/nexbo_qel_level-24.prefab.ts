@@ -48,7 +48,7 @@ export default levelRoot("nexbo_qel_level-24", [
   pic("sweat", icon("sweat-droplets", 90), [150, 370]),
   pic("sun", icon("sun", 120), [-270, 380]),
   text("hot", "好热呀……", [-220, 280], 34, "#c0392b"),
-  pic("clipper", icon("razor", 150), [0, -360], { zIndex: 20 }),
-  text("clipperName", "推子", [0, -460], 30),
+  pic("clipper", icon("razor", 150), [0, -320], { zIndex: 20 }),
+  text("clipperName", "推子", [0, -420], 30),
   title("天太热了，帮小猫凉快凉快"),
 ]) satisfies PrefabData;

@@ -22,9 +22,18 @@ export function tool(name: string, look: ArtDescription, label: string, position
   ], { size: [124, 124], active, zIndex: 10 });
 }
 
-/** The tray the tools lie on, at the foot of the screen. */
-export function tray(y = -440, width = 700): PrefabNodeData {
-  return pic("tray", { shape: "roundRect", width, height: 190, radius: 30, fill: "#e8d4b4", stroke: "#b7946a", lineWidth: 5 }, [0, y]);
+/**
+ * Where the row of tools lies: low on the screen, but high enough that the tools, their
+ * names and the tray under them all stay above the level's own buttons at the foot.
+ */
+export const TOOL_ROW_Y = -340;
+
+/** The tray the tools lie on, at the foot of the screen, and the row of tools ("tools") on it. */
+export function toolTray(width: number, tools: PrefabNodeData[]): PrefabNodeData[] {
+  return [
+    pic("tray", { shape: "roundRect", width, height: 190, radius: 30, fill: "#e8d4b4", stroke: "#b7946a", lineWidth: 5 }, [0, TOOL_ROW_Y - 10]),
+    group("tools", [0, TOOL_ROW_Y], tools),
+  ];
 }
 
 /**
