@@ -42,6 +42,8 @@ const tubeArt = (c: string) => ({
     { art: { shape: "rect" as const, width: 44, height: 36, fill: "#90a4ae", stroke: "#455a64", lineWidth: 4 }, y: 76 },
   ],
 });
+/** The row of paint tubes, with their colour names under them above the level's buttons. */
+const TUBE_Y = -285;
 const TUBES: [name: string, x: number, label: string, colour: string][] = [
   ["touchBlue", -200, "蓝", COLOUR.blue],
   ["touchRed", 0, "红", COLOUR.red],
@@ -72,10 +74,10 @@ export default levelRoot(LEVEL, [
 ], [
   ...POTS.flatMap(pot),
   ...TUBES.flatMap(([n, x, label, c]) => [
-    pic("tube" + n, tubeArt(c), [x, -330]),
-    text("name" + n, label, [x, -470], 36, "#4a3424"),
+    pic("tube" + n, tubeArt(c), [x, TUBE_Y]),
+    text("name" + n, label, [x, TUBE_Y - 135], 36, "#4a3424"),
   ]),
-  ...TUBES.map(([n, x, , c]) => pic(n, { shape: "circle", radius: 60, fill: c }, [x, -330], { size: [120, 190] })),
+  ...TUBES.map(([n, x, , c]) => pic(n, { shape: "circle", radius: 60, fill: c }, [x, TUBE_Y], { size: [120, 190] })),
   text("rule", "每个盆里放两种颜料", [0, 340], 34, "#6d4c41"),
   title("把三种颜料调出三种颜色"),
 ]) satisfies PrefabData;

@@ -25,7 +25,7 @@ export default levelRoot(LEVEL, [
   group("move", [0, 0], [
     pic("wolf", icon("wolf", 200), [-210, -250], { children: [pic("full", { layers: [{ art: icon("wolf", 200) }, { art: icon("face-savoring-food", 70), x: 70, y: 70 }] }, [0, 0], { active: false })] }),
     pic("sheep", icon("ewe", 190), [210, -250]),
-    pic("stone", icon("rock", 140), [0, -440]),
+    pic("stone", icon("rock", 140), [0, -370]),
     pic("yangMei", bayberry, [210, -250], { active: false }),
   ]),
   title("把水果放到盘子里"),

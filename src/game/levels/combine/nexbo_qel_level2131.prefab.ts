@@ -29,8 +29,8 @@ export default levelRoot(LEVEL, [
   // The glasses' place on the face: the eyes, 40 above the face's centre.
   group("rightItem", [0, 140]),
   pic("bilingbiling", icon("sparkles", 160), [190, 300], { active: false }),
-  pic("shelf", { shape: "roundRect", width: 420, height: 40, radius: 14, fill: "#d7b899" }, [120, -440]),
-  pic("moveItem", icon("sunglasses", 200), [120, -380]),
+  pic("shelf", { shape: "roundRect", width: 420, height: 40, radius: 14, fill: "#d7b899" }, [120, -370]),
+  pic("moveItem", icon("sunglasses", 200), [120, -310]),
   guideFinger(),
   title("让他看起来更酷一点"),
 ]) satisfies PrefabData;

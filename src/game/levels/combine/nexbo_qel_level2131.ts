@@ -39,7 +39,7 @@ export class nexbo_qel_level2131 extends Component {
     }
     base.showWrong(ev);
     item.setPosition(this._start.x, this._start.y);
-    loopGuide(this.guide, [120, -340], [120, 70]);
+    loopGuide(this.guide, [120, -270], [120, 70]);
   }
 
   private win(item: Node, place: Node, base: nexbo_level_base): void {
