@@ -21,17 +21,17 @@ export default levelRoot(LEVEL, [
     },
   },
 ], [
-  pic("bed", { shape: "roundRect", width: 320, height: 120, radius: 40, fill: "#c9d8f0" }, [0, 250]),
-  pic("dog", { layers: awake.layers }, [0, 300]),
-  text("tipLabel", "0/100", [0, 170], 44, "#3a4a7a"),
-  text("say", "睡不着……", [200, 350], 32, "#6a6a8a"),
-  pic("z", icon("zzz", 60), [80, 360], { active: false }),
-  pic("wheel", { layers: [{ art: { shape: "circle", radius: R + 70, fill: "#dff2d0", stroke: "#9cc987", lineWidth: 8 } }, { art: { shape: "circle", radius: 40, fill: "#9cc987" } }] }, [0, -230], {
+  pic("bed", { shape: "roundRect", width: 320, height: 120, radius: 40, fill: "#c9d8f0" }, [0, 270]),
+  pic("dog", { layers: awake.layers }, [0, 320]),
+  text("tipLabel", "0/100", [0, 190], 44, "#3a4a7a"),
+  text("say", "睡不着……", [200, 370], 32, "#6a6a8a"),
+  pic("z", icon("zzz", 60), [80, 380], { active: false }),
+  pic("wheel", { layers: [{ art: { shape: "circle", radius: R + 70, fill: "#dff2d0", stroke: "#9cc987", lineWidth: 8 } }, { art: { shape: "circle", radius: 40, fill: "#9cc987" } }] }, [0, -180], {
     components: [{ type: "TouchRotate" }],
     children: Array.from({ length: SHEEP }, (_, i) => pic("sheep" + i, icon("ewe", 110), [Math.round(R * Math.sin((2 * Math.PI * i) / SHEEP)), Math.round(R * Math.cos((2 * Math.PI * i) / SHEEP))])),
   }),
-  group("amounts", [0, 80], [text("amountLabel", "", [0, 0], 40, "#e07a3f", { active: false })]),
-  pic("arrow", icon("clockwise-vertical-arrows", 80), [270, 60]),
-  text("hint", "顺时针转动数羊", [220, -530], 30, "#5a7a4a"),
+  group("amounts", [0, 100], [text("amountLabel", "", [0, 0], 40, "#e07a3f", { active: false })]),
+  pic("arrow", icon("clockwise-vertical-arrows", 80), [270, 150]),
+  text("hint", "顺时针转动数羊", [220, 80], 30, "#5a7a4a"),
   title("小狗睡不着，帮它数够100只羊"),
 ]) satisfies PrefabData;
