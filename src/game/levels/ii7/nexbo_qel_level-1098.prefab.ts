@@ -5,7 +5,7 @@ import { DING, hotspot } from "./findTapPrefab";
 import "./nexbo_qel_level-1096";
 
 const LEVEL = "nexbo_qel_level-1096";
-const TOP = 200, BOTTOM = -290;
+const TOP = 222, BOTTOM = -228;
 
 /** Where the five differences lie in each picture, and what each picture shows there. */
 const spots: [x: number, y: number, top: string, bottom: string][] = [
@@ -19,9 +19,9 @@ const ring = { shape: "circle", radius: 62, stroke: "#e53935", lineWidth: 8 } as
 
 function picture(name: string, y: number, side: 2 | 3): PrefabNodeData {
   return group(name, [0, y], [
-    pic("sky", { shape: "roundRect", width: 680, height: 420, radius: 20, fill: "#e3f2fd", stroke: "#90a4ae", lineWidth: 6 }, [0, 0]),
-    pic("ground", { shape: "rect", width: 672, height: 150, fill: "#c5e1a5" }, [0, -130]),
-    pic("cloud", icon("cloud", 100), [-40, 150]),
+    pic("sky", { shape: "roundRect", width: 680, height: 400, radius: 20, fill: "#e3f2fd", stroke: "#90a4ae", lineWidth: 6 }, [0, 0]),
+    pic("ground", { shape: "rect", width: 672, height: 140, fill: "#c5e1a5" }, [0, -125]),
+    pic("cloud", icon("cloud", 100), [-40, 140]),
     pic("flower", icon("cherry-blossom", 70), [-40, -150]),
     ...spots.map(([x, sy, ...art], i) => pic("item" + i, icon(art[side - 2], 110), [x, sy])),
   ]);

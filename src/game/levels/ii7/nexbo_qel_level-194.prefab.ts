@@ -34,14 +34,14 @@ export default levelRoot(LEVEL, [
   },
 ], [
   background(),
-    pic("bubble", { shape: "roundRect", width: 300, height: 110, radius: 30, fill: "#ffffff", stroke: "#c9b8a8", lineWidth: 3 }, [170, 60], {
+    pic("bubble", { shape: "roundRect", width: 300, height: 110, radius: 30, fill: "#ffffff", stroke: "#c9b8a8", lineWidth: 3 }, [170, 160], {
     active: false,
     children: [{ name: "say", position: [0, 0], size: [270, 90], color: "#5a4030", components: [{ type: "Label", props: { string: "这是送给妈妈的礼物哦～", fontSize: 28, lineHeight: 36, overflow: 2, enableWrapText: true } }] }],
     components: [{ type: "Dialogue", props: { label: { node: "bubble/say", component: "Label" } } }],
   }),
-  pic("lid", { shape: "roundRect", width: 260, height: 46, radius: 12, fill: "#ad1457", stroke: "#8e0e42", lineWidth: 6 }, [190, -110], { angle: 25 }),
-  pic("kid", icon("face-savoring-food", 130), [-25, -95]),
-  pic("box", { layers: openBox.layers }, [0, -340]),
-  group("chocolates", [0, -340], [0, 1, 2, 3, 4, 5].map(chocolate)),
+  pic("lid", { shape: "roundRect", width: 260, height: 46, radius: 12, fill: "#ad1457", stroke: "#8e0e42", lineWidth: 6 }, [190, -10], { angle: 25 }),
+  pic("kid", icon("face-savoring-food", 130), [-25, 5]),
+  pic("box", { layers: openBox.layers }, [0, -240]),
+  group("chocolates", [0, -240], [0, 1, 2, 3, 4, 5].map(chocolate)),
   title("送给妈妈的巧克力，先尝哪一块？"),
 ], { noBg: true }) satisfies PrefabData;

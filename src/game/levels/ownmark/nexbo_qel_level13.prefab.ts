@@ -16,7 +16,7 @@ export default levelRoot(LEVEL, [ownLevel(LEVEL, { textNode: { node: "word" }, r
   pic("redCircle", { shape: "circle", radius: 170, fill: "#ffffff", stroke: "#d32f2f", lineWidth: 26 }, [0, -120], {
     children: [pic("car", icon("automobile", 190), [0, 0])],
   }),
-  pic("pole", { shape: "rect", width: 24, height: 220, fill: "#9e9e9e" }, [0, -400]),
+  pic("pole", { shape: "rect", width: 24, height: 150, fill: "#9e9e9e" }, [0, -365]),
   group("word", [0, 0], [pic("wordLabel", ink("禁止", "#d32f2f"), [0, 0])], {
     size: [110, 70],
     components: [DRAGGER, { type: "TouchSound", props: { clickSound: CLIP.click } }],

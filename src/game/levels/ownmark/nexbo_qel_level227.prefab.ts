@@ -18,7 +18,7 @@ export default levelRoot(LEVEL, [ownLevel(LEVEL, { actionNode: { node: "marker" 
   pic("tri2", down, [130, 60]),
   group("marker", [130, 60 + H / 6], [], { size: [16, 16] }),
   pic("tri1", up, [-150, -200], { anchor: [0.5, 35 / H + 1 / 6], components: [SCREEN_DRAGGER] }),
-  decoy("scissors", icon("scissors", 120), "1", -200, -440),
-  decoy("pencil", icon("pencil", 120), "2", 200, -440),
+  decoy("scissors", icon("scissors", 120), "1", -200, -370),
+  decoy("pencil", icon("pencil", 120), "2", 200, -370),
   title("怎样把两个三角形变成八个？"),
 ]) satisfies PrefabData;

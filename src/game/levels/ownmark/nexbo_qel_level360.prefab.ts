@@ -22,6 +22,6 @@ export default levelRoot(LEVEL, [ownLevel(LEVEL, {
   pic("cloud2", icon("cloud", 120), [220, 10], { opacity: 200 }),
   // The bird starts right of the screen and flies left across it.
   group("bird", [450, 200], [pic("birdPic", icon("bird", 120), [0, 0])], { size: [120, 110] }),
-  pic("cage", cageArt, [0, -300], { children: [pic("caught", icon("bird", 120), [0, -20])] }),
+  pic("cage", cageArt, [0, -250], { children: [pic("caught", icon("bird", 120), [0, -20])] }),
   title("把小鸟关进笼子里"),
 ]) satisfies PrefabData;

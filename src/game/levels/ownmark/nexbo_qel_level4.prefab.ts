@@ -15,6 +15,6 @@ export default levelRoot(LEVEL, [ownLevel(LEVEL, { leafNode: refs("leaf0", "leaf
   leaf(2, 230, -20, -25),
   leaf(3, -150, -220, 60),
   leaf(4, 250, -300, -50),
-  leaf(5, -260, -430, 15),
+  leaf(5, -270, -360, 15),
   title("把所有叶子排成一竖排"),
 ]) satisfies PrefabData;
