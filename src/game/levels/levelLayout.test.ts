@@ -20,7 +20,7 @@ const TOUCH = 12;
 
 /** Levels whose lowest row still reaches under the buttons. */
 const LEFT = new Set<number>([
-  -372, -10046, -1098, -14, -171, -181, -194, -8789, 13, 227, 228, 360, 387, 4,
+  -372, -10046,
 ]);
 
 /**
