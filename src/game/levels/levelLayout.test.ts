@@ -18,7 +18,11 @@ function bottomBarTop(): number {
 /** How far, in design pixels, a box may reach under the row's upper edge. */
 const TOUCH = 12;
 
-/** Levels whose lowest row still reaches under the buttons. */
+/**
+ * Levels whose start frame has a moving piece under the buttons on purpose: -372's paw rises
+ * into the picture from below the screen, and -10046's hint hand starts on the colour chip and
+ * moves up onto the board.
+ */
 const LEFT = new Set<number>([
   -372, -10046,
 ]);
