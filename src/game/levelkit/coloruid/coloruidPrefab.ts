@@ -70,11 +70,11 @@ export function floodLevel(p: FloodPicture): PrefabData {
       components: [{ type: "Layout", props: { type: 1, spacingX: 30 } }],
     }),
     text("tapHint", "选一个颜色，再点图案", [0, -425], 30, "#8a6a4a"),
-    text("labSteps", "(0/" + p.maxStep + ")", [0, 420], 34, "#c0392b"),
+    text("labSteps", "(0/" + p.maxStep + ")", [0, 414], 34, "#c0392b"),
     group("shiningParticle", [0, PICTURE_Y], [], {
       active: false,
       components: [{ type: "ParticleSystem", props: { playOnLoad: false, duration: 1.2, emissionRate: 60, life: 1, startSize: 36, speed: 260, angleVar: 180, startColor: { color: "#fff27a" }, endColor: { color: "#ffd20000" } } }],
     }),
-    title(p.title, 500),
+    title(p.title, 490),
   ]);
 }
