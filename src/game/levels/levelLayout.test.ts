@@ -23,13 +23,13 @@ const TOUCH = 12;
  * into the picture from below the screen, and -10046's hint hand starts on the colour chip and
  * moves up onto the board.
  */
-const LEFT = new Set<number>([
+const MOVES_IN_FROM_BELOW = new Set<number>([
   -372, -10046,
 ]);
 
 /**
- * Drawn, visible nodes narrower than most of the screen (floors, shelves and backgrounds may run under the
- * bar) whose box, cut to the masks above it, reaches below `line`.
+ * Drawn, visible nodes narrower than most of the screen (floors, shelves and backgrounds
+ * may run under the bar) whose box, cut to the masks above it, reaches below `line`.
  */
 function under(root: Node, line: number): string[] {
   const found: string[] = [];
@@ -60,7 +60,7 @@ describe("level layout on the design screen", () => {
     const hidden: string[] = [];
     for (const [file, mod] of Object.entries(levels)) {
       const gid = Number(/level(-?\d+)\.prefab/.exec(file)![1]);
-      if (LEFT.has(gid)) continue;
+      if (MOVES_IN_FROM_BELOW.has(gid)) continue;
       const h = LevelHarness.mount(mod.default);
       try {
         const nodes = under(h.root, line);
