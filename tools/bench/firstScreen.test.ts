@@ -47,6 +47,15 @@ describe("the release build's first screen", () => {
     for (const family of DEFAULT_FONT_FAMILY.split(",").map((f) => f.trim())) expect(warm?.[1]).toContain(family);
   });
 
+  it("has the page lay the warm-up text out as soon as it is parsed, before its code arrives", () => {
+    // An inline script right after the warm-up text reads its size, which lays it out there and then.
+    const warmEnd = html.indexOf("</div>", html.indexOf('<div aria-hidden="true"'));
+    const inline = /<script>([^<]*)<\/script>/.exec(html.slice(warmEnd));
+    expect(inline?.[1]).toMatch(/previousElementSibling\.offsetWidth/);
+    // … before the page goes on to its canvas and its code.
+    expect(warmEnd + (inline?.index ?? Infinity)).toBeLessThan(html.indexOf("<canvas"));
+  });
+
   it("has the page set up every font size and weight of the splash's labels while its code downloads", () => {
     const block = /<div aria-hidden="true" style="[^"]*font:(\d+)px[^"]*">(.*?)<\/div>/.exec(html);
     expect(block).not.toBeNull();
