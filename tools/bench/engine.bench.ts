@@ -188,8 +188,9 @@ async function browser(): Promise<Figures> {
     out["ratio splash/plain first contentful paint"] = `${f.ratio.toFixed(3)} — ${budget(f.ratio <= 1.5, "≤ 1.5")}`;
     out["splash: loads whose first render was complete (all images)"] = `${f.complete} of ${f.loads} — ${budget(f.complete === f.loads, "all")}`;
     out["splash: renders in its first 0.8 s (median)"] = f.renders;
-    out["splash: script before the first draw, median (ms)"] = `${f.scriptMs.toFixed(2)} — ${budget(f.scriptMs <= 15, "≤ 15 ms")}`;
+    out["splash: script before the first draw (forced layout apart), median (ms)"] = `${f.scriptMs.toFixed(2)} — ${budget(f.scriptMs <= 15, "≤ 15 ms")}`;
     out["plain page: script before the first draw, median (ms)"] = f.plainScriptMs;
+    out["splash; plain page: style and layout forced by that script, median (ms)"] = `${f.forcedLayoutMs.toFixed(2)}; ${f.plainForcedLayoutMs.toFixed(2)}`;
     }
     Object.assign(out, firstChunk(output));
   } finally {

@@ -13,7 +13,7 @@ export const SPLASH_LOADS = 5;
  */
 export const PLAIN_SPLASH_PAGE = "/e2e/pages/plain.html?scene=base";
 
-export interface SplashRun { fcp: number; firstDraw: number; renders: number; firstImages: number; mostImages: number; scriptMs: number }
+export interface SplashRun { fcp: number; firstDraw: number; renders: number; firstImages: number; mostImages: number; scriptMs: number; forcedLayoutMs: number }
 
 export const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -48,13 +48,18 @@ export async function splashRun(url: string, traced: boolean): Promise<SplashRun
         firstDraw: d.first, renders: own.length, firstImages: own[0] ?? 0, mostImages: Math.max(0, ...own),
       };
     });
-    return { ...r, scriptMs: traced ? scriptBefore(events, "first-draw") : NaN };
+    const t = traced ? scriptBefore(events, "first-draw") : { script: NaN, forcedLayout: NaN };
+    return { ...r, scriptMs: t.script, forcedLayoutMs: t.forcedLayout };
   } finally {
     await s.close();
   }
 }
 
-export interface SplashFigures { plainFcp: number; splashFcp: number; ratio: number; complete: number; loads: number; renders: number; scriptMs: number; plainScriptMs: number }
+export interface SplashFigures {
+  plainFcp: number; splashFcp: number; ratio: number; complete: number; loads: number; renders: number;
+  /** Script before the first draw, without the style and layout it forced (given apart). */
+  scriptMs: number; plainScriptMs: number; forcedLayoutMs: number; plainForcedLayoutMs: number;
+}
 
 /**
  * The splash (`/`) and the plain page, each loaded cold SPLASH_LOADS times, interleaved:
@@ -73,5 +78,6 @@ export async function measureSplash(base: string): Promise<SplashFigures> {
     plainFcp: m(page, "fcp"), splashFcp: m(splash, "fcp"), ratio: m(splash, "fcp") / m(page, "fcp"),
     complete: splash.filter((r) => r.renders > 0 && r.firstImages >= r.mostImages).length, loads: splash.length,
     renders: m(splash, "renders"), scriptMs: m(splashTraced, "scriptMs"), plainScriptMs: m(pageTraced, "scriptMs"),
+    forcedLayoutMs: m(splashTraced, "forcedLayoutMs"), plainForcedLayoutMs: m(pageTraced, "forcedLayoutMs"),
   };
 }
