@@ -56,24 +56,32 @@ describe("the release build's first screen", () => {
     expect(warmEnd + (inline?.index ?? Infinity)).toBeLessThan(html.indexOf("<canvas"));
   });
 
-  it("has the page set up every font size and weight of the splash's labels while its code downloads", () => {
+  it("has the page set up every font size and weight of the splash's labels, and their glyphs, while its code downloads", () => {
     const block = /<div aria-hidden="true" style="[^"]*font:(\d+)px[^"]*">(.*?)<\/div>/.exec(html);
     expect(block).not.toBeNull();
     const base = Number(block![1]);
-    const warmed = new Set([`${base}`]);
-    for (const m of block![2].matchAll(/<(b|span)(?: style="font-size:(\d+)px")?>[^<]+<\/\1>/g)) warmed.add(`${m[1] === "b" ? "bold " : ""}${m[2] ?? base}`);
-    const used = new Set<string>();
+    // The warm-up's text at each (weight, size): the block's own, then its pieces'.
+    const warmed = new Map([[`${base}`, block![2].replace(/<(b|span)[^>]*>[^<]*<\/\1>/g, "")]]);
+    for (const m of block![2].matchAll(/<(b|span)(?: style="font-size:(\d+)px")?>([^<]+)<\/\1>/g)) {
+      const key = `${m[1] === "b" ? "bold " : ""}${m[2] ?? base}`;
+      warmed.set(key, (warmed.get(key) ?? "") + m[3]);
+    }
+    const used = new Map<string, string>();
     const walk = (n: PrefabNodeData) => {
       for (const c of n.components ?? []) {
         if (c.type !== "Label") continue;
-        const p = c.props as { fontSize?: number; enableBold?: boolean };
-        used.add(`${p.enableBold ? "bold " : ""}${p.fontSize ?? 40}`);
+        const p = c.props as { fontSize?: number; enableBold?: boolean; string?: string };
+        const key = `${p.enableBold ? "bold " : ""}${p.fontSize ?? 40}`;
+        used.set(key, (used.get(key) ?? "") + (p.string ?? ""));
       }
       for (const k of n.children ?? []) walk(k);
     };
     walk(splashContent);
     expect(used.size).toBeGreaterThan(3);
-    expect([...used].filter((f) => !warmed.has(f))).toEqual([]);
+    expect([...used.keys()].filter((f) => !warmed.has(f))).toEqual([]);
+    // Every glyph the splash's labels draw is shaped in the warm-up at the label's size and weight.
+    const missing = [...used].flatMap(([key, text]) => [...text].filter((ch) => ch.trim() && !warmed.get(key)!.includes(ch)).map((ch) => `${key} ${ch}`));
+    expect(missing).toEqual([]);
   });
 
   it("preloads the later chunks' modules without probing the page for module preloading first", () => {
