@@ -4,6 +4,8 @@ import { createRequire } from "node:module";
 import type { Plugin, ViteDevServer } from "vite";
 import { buildAssetTable, type AssetTable } from "./assetPaths.js";
 import { iconSubset, scanIconNames, type IconSetJSON } from "./iconNames.js";
+import { iconOutline } from "./iconOutline.js";
+import type { IconOutline } from "../../src/engine/assets/art/iconPaths.js";
 
 /**
  * Serves two generated modules to the engine:
@@ -149,9 +151,22 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
     if (options.iconBodies === false) for (const icon of Object.values(subset.icons)) icon.body = "";
     return `export default ${JSON.stringify(subset)};\n`;
   };
+  // The first screen's icons of filled outlines also come with those outlines worked out,
+  // so its first picture draws them without building and reading their SVG first.
+  const outlinesCode = (names: Iterable<string>): string => {
+    const outlines: Record<string, IconOutline> = {};
+    if (options.iconBodies !== false) {
+      const { subset } = iconSubset(fullIconSet(), names);
+      for (const name of [...new Set(names)].sort()) {
+        const o = iconOutline(subset, name);
+        if (o) outlines[name] = o;
+      }
+    }
+    return `export const outlines = ${JSON.stringify(outlines)};\n`;
+  };
   const icons = (warn: (m: string) => void): string => {
     const groups = groupIcons(collectIconGroups(root, iconDirs, !!options.scanTests));
-    const first = subsetCode(groups.get("") ?? [], warn);
+    const first = subsetCode(groups.get("") ?? [], warn) + outlinesCode(groups.get("") ?? []);
     const lazy: Record<string, number> = {};
     const loaders: string[] = [];
     groupCodes = [first];

@@ -15,4 +15,6 @@ declare module "virtual:icon-subset" {
   export const lazy: Record<string, number>;
   /** Group index → lazy import of that group's collection. */
   export const loaders: Map<number, () => Promise<{ default: import("@iconify/types").IconifyJSON | null }>>;
+  /** The first screen's icons of filled outlines → their outlines, worked out by the build. */
+  export const outlines: Record<string, import("./art/iconPaths").IconOutline>;
 }

@@ -180,6 +180,18 @@ describe("icons of filled outlines", () => {
     expect(worst).toBeLessThan(96);
   });
 
+  it("of the first screen come with the outlines the icon builder and reader give them, at any size", () => {
+    const outlines = firstScreenIcons.outlines;
+    expect(Object.keys(outlines).length).toBeGreaterThan(0);
+    for (const name of Object.keys(firstScreenIcons.default.icons)) {
+      for (const size of [40, 200]) {
+        const built = iconToSVG(getIconData(firstScreenIcons.default, name)!, { width: size, height: size });
+        const paths = plainIconPaths(built.body);
+        expect(outlines[name] ?? null).toEqual(paths && { viewBox: built.attributes.viewBox, paths });
+      }
+    }
+  });
+
   it("that need a full SVG decoder (gradients, clips, strokes) are still decoded", async () => {
     const name = await bundledIcon((b) => !plain(b));
     const asked: string[] = [];

@@ -6,7 +6,7 @@ import { engineHooks } from "../../core/hooks";
 import type { Backend, CanvasLike } from "../../backend/Backend";
 import { SpriteFrame } from "../SpriteFrame";
 import type { IconArt } from "./ArtDescription";
-import { drawIconPaths, plainIconPaths } from "./iconPaths";
+import { drawIconPaths, plainIconPaths, type IconOutline } from "./iconPaths";
 
 /** The bundled icon module: the first screen's icons, and where the others are. */
 export interface IconModule {
@@ -14,6 +14,8 @@ export interface IconModule {
   /** Icon name → index of the lazily loaded group that holds it. */
   lazy?: Record<string, number>;
   loaders?: Map<number, () => Promise<{ default: IconifyJSON | null }>>;
+  /** The first screen's icons of filled outlines → their outlines, worked out by the build. */
+  outlines?: Record<string, IconOutline>;
 }
 
 let iconSet: Promise<IconModule | null> | null = null;
@@ -102,13 +104,18 @@ function iconBuiltNow(name: string, w: number, h: number): IconifyIconBuildResul
  * Null for icons that need the full SVG decoder, and on hosts that keep icons as files.
  */
 function drawnNow(built: IconifyIconBuildResult, backend: Backend, pw: number, ph: number): CanvasLike | null {
+  if (!backend.path2D || backend.iconUrl) return null;
+  const paths = plainIconPaths(built.body);
+  return paths ? drawnOutline({ viewBox: built.attributes.viewBox, paths }, backend, pw, ph) : null;
+}
+
+/** Draws outlines worked out ahead into a new canvas; null where the host makes no path objects or keeps icons as files. */
+function drawnOutline(outline: IconOutline, backend: Backend, pw: number, ph: number): CanvasLike | null {
   const makePath = backend.path2D;
   if (!makePath || backend.iconUrl) return null;
-  const paths = plainIconPaths(built.body);
-  if (!paths) return null;
   const canvas = backend.createCanvas(pw, ph);
   const ctx = canvas.getContext("2d");
-  if (!ctx || !drawIconPaths(ctx, paths, built.attributes.viewBox, pw, ph, (d) => makePath.call(backend, d))) return null;
+  if (!ctx || !drawIconPaths(ctx, outline.paths, outline.viewBox, pw, ph, (d) => makePath.call(backend, d))) return null;
   return canvas;
 }
 
@@ -145,6 +152,10 @@ export function renderIcon(d: IconArt, backend: Backend, name: string): { frame:
       } finally { resolve(); }
     });
   });
+  // The first screen's icons of filled outlines come with their outlines: nothing to build or read.
+  const outline = arrived && arrived.lazy?.[d.icon] === undefined ? arrived.outlines?.[d.icon] : undefined;
+  const drawnAhead = outline ? drawnOutline(outline, backend, pw, ph) : null;
+  if (drawnAhead) { frame.texture = drawnAhead; return { frame }; }
   const now = iconBuiltNow(d.icon, pw, ph);
   const drawnAtOnce = now ? drawnNow(now, backend, pw, ph) : null;
   if (drawnAtOnce) { frame.texture = drawnAtOnce; return { frame }; }

@@ -9,6 +9,12 @@ export interface IconPath {
   opacity: number;
 }
 
+/** An icon of filled outlines, worked out ahead: its view box and outlines. */
+export interface IconOutline {
+  viewBox: string;
+  paths: IconPath[];
+}
+
 const TAG = /<(\/?)([A-Za-z]+)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>/g;
 const ATTR = /([\w:-]+)="([^"]*)"/g;
 const COLOUR = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
