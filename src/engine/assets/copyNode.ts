@@ -52,20 +52,42 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
-function isPlain(v: object): boolean {
-  const p = Object.getPrototypeOf(v);
-  return p === Object.prototype || p === null;
+/** How a field value is copied, worked out once per prototype (see `kindOf`). */
+const Kind = { Node: 0, Component: 1, Math: 2, Array: 3, Map: 4, Set: 5, Plain: 6, ByValue: 7, Shared: 8 } as const;
+type Kind = (typeof Kind)[keyof typeof Kind];
+
+const kindByProto = new WeakMap<object, Kind>();
+
+/**
+ * How an object value is copied. It depends only on the value's prototype (its class, and
+ * for plain objects the lack of one), so it is looked up once per prototype instead of
+ * testing each value against every kind: a piece of a level holds the same few classes
+ * copy after copy.
+ */
+function kindOf(v: object): Kind {
+  const proto = Object.getPrototypeOf(v) as object | null;
+  if (proto === null) return Kind.Plain;
+  let k = kindByProto.get(proto);
+  if (k === undefined) { k = classify(v, proto); kindByProto.set(proto, k); }
+  return k;
 }
 
-/** Instances of a class with a static `copiedByValue` (handler records) are copied field by field. */
-function copiedByValue(v: object): boolean {
-  return (v.constructor as { copiedByValue?: unknown } | undefined)?.copiedByValue === true;
+function classify(v: object, proto: object): Kind {
+  if (v instanceof Node) return Kind.Node;
+  if (v instanceof Component) return Kind.Component;
+  if (v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect) return Kind.Math;
+  if (Array.isArray(v)) return Kind.Array;
+  if (v instanceof Map) return Kind.Map;
+  if (v instanceof Set) return Kind.Set;
+  if (proto === Object.prototype) return Kind.Plain;
+  // Instances of a class with a static `copiedByValue` (handler records) are copied field by field.
+  return (v.constructor as { copiedByValue?: unknown } | undefined)?.copiedByValue === true ? Kind.ByValue : Kind.Shared;
 }
 
 /** A plain object holding functions: a table of handlers that close over the original. */
-function holdsFunctions(v: unknown): boolean {
-  if (v === null || typeof v !== "object" || !isPlain(v)) return false;
-  return Object.values(v).some((x) => typeof x === "function");
+function holdsFunctions(v: object): boolean {
+  for (const k in v) if (typeof (v as Record<string, unknown>)[k] === "function" && Object.prototype.hasOwnProperty.call(v, k)) return true;
+  return false;
 }
 
 /** The same primitive, told apart as `Object.is` does (0 and -0 differ, so do two NaNs: one more store). */
@@ -86,7 +108,9 @@ function sameScalar(own: unknown, v: unknown): boolean {
 export class NodeCopier {
   private _nodes = new Map<Node, Node>();
   private _comps = new Map<Component, Component>();
-  private _pairs: [Component, Component][] = [];
+  /** Each copied component (`_from`) and its copy (`_to`), at the same index. */
+  private _from: Component[] = [];
+  private _to: Component[] = [];
   private _memo = new Map<object, unknown>();
 
   copy(src: Node): Node {
@@ -94,26 +118,17 @@ export class NodeCopier {
       console.warn(`[instantiate] node "${src.name}" was destroyed in an earlier frame: its copy has neither its components nor its children.`);
     }
     const root = this._tree(src);
-    for (const [from, to] of this._pairs) this._fields(from, to);
+    for (let i = 0; i < this._from.length; i++) this._fields(this._from[i], this._to[i]);
     return root;
   }
 
   private _tree(n: Node): Node {
     const c = new Node(n.name);
-    // A new node already has the usual transform, anchor, opacity and layer: only what
-    // differs is set (each setter leaves an equal value as it is anyway).
-    if (n.x !== 0 || n.y !== 0) c.setPosition(n.x, n.y);
-    if (n.angle !== 0) c.angle = n.angle;
-    if (n.scaleX !== 1 || n.scaleY !== 1) c.setScale(n.scaleX, n.scaleY);
-    if (n.anchorX !== 0.5 || n.anchorY !== 0.5) c.setAnchorPoint(n.anchorX, n.anchorY);
-    c.setContentSize(n.width, n.height);
-    if (n.opacity !== 255) c.opacity = n.opacity;
-    c.color = n.color;
-    if (n.zIndex !== 0) c.zIndex = n.zIndex;
-    if (n.group !== c.group) c.group = n.group;
-    if (!n.active) c.active = false;
+    c._takeStateOf(n);
     this._nodes.set(n, c);
-    for (const comp of n._components) {
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
       if (comp._destroyed || comp._destroyScheduled) continue;
       let k: Component;
       try { k = new (comp.constructor as new () => Component)(); } catch (e) {
@@ -123,9 +138,12 @@ export class NodeCopier {
       k._enabled = comp._enabled;
       c._attachComponent(k);
       this._comps.set(comp, k);
-      this._pairs.push([comp, k]);
+      this._from.push(comp);
+      this._to.push(k);
     }
-    for (const ch of n._children) {
+    const children = n._children;
+    for (let i = 0; i < children.length; i++) {
+      const ch = children[i];
       if (ch._destroyed || (ch._destroyScheduled && !n._destroyScheduled)) continue;
       c.addChild(this._tree(ch));
     }
@@ -145,10 +163,13 @@ export class NodeCopier {
       try {
         if (v === null || typeof v !== "object") {
           if (typeof v !== "function" && !sameScalar(dst[key], v)) dst[key] = v;
-        } else if (v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect) {
+          continue;
+        }
+        const kind = kindOf(v);
+        if (kind === Kind.Math) {
           const own = dst[key];
-          if (!(own !== v && own instanceof v.constructor && v.equals(own as never))) dst[key] = v.clone();
-        } else if (!holdsFunctions(v)) dst[key] = this._value(v);
+          if (!(own !== v && own instanceof v.constructor && (v as Vec2).equals(own as never))) dst[key] = (v as Vec2).clone();
+        } else if (kind !== Kind.Plain || !holdsFunctions(v)) dst[key] = this._object(v, kind);
       } catch (e) {
         console.error(`[instantiate] copying ${from.name}.${key} failed:`, e);
       }
@@ -156,31 +177,37 @@ export class NodeCopier {
   }
 
   private _value(v: unknown): unknown {
-    if (v === null || typeof v !== "object") return v;
-    if (v instanceof Node) return this._nodes.get(v) ?? v;
-    if (v instanceof Component) return this._comps.get(v) ?? v;
-    if (v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect) return v.clone();
+    return v === null || typeof v !== "object" ? v : this._object(v, kindOf(v));
+  }
+
+  private _object(v: object, kind: Kind): unknown {
+    switch (kind) {
+      case Kind.Node: return this._nodes.get(v as Node) ?? v;
+      case Kind.Component: return this._comps.get(v as Component) ?? v;
+      case Kind.Math: return (v as Vec2).clone();
+      case Kind.Shared: return v;
+    }
     const seen = this._memo.get(v);
     if (seen !== undefined) return seen;
-    if (Array.isArray(v)) {
+    if (kind === Kind.Array) {
+      const src = v as unknown[];
       const out: unknown[] = [];
       this._memo.set(v, out);
-      for (const x of v) out.push(this._value(x));
+      for (let i = 0; i < src.length; i++) out.push(this._value(src[i]));
       return out;
     }
-    if (v instanceof Map) {
+    if (kind === Kind.Map) {
       const out = new Map();
       this._memo.set(v, out);
-      for (const [k, x] of v) out.set(this._value(k), this._value(x));
+      for (const [k, x] of v as Map<unknown, unknown>) out.set(this._value(k), this._value(x));
       return out;
     }
-    if (v instanceof Set) {
+    if (kind === Kind.Set) {
       const out = new Set();
       this._memo.set(v, out);
-      for (const x of v) out.add(this._value(x));
+      for (const x of v as Set<unknown>) out.add(this._value(x));
       return out;
     }
-    if (!isPlain(v) && !copiedByValue(v)) return v;
     const out: Record<string, unknown> = Object.create(Object.getPrototypeOf(v));
     this._memo.set(v, out);
     for (const k of Object.keys(v)) out[k] = this._value((v as Record<string, unknown>)[k]);

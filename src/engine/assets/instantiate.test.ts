@@ -247,6 +247,52 @@ describe("instantiate(node)", () => {
     expect([copy.x, copy.y, copy.angle, copy.scaleX, copy.scaleY, copy.opacity, copy.zIndex, copy.width, copy.height]).toEqual([5, 6, 45, -2, 3, 10, 7, 40, 50]);
   });
 
+  it("copies each kind of value its own way, the second copy as the first", () => {
+    class Record2 { static copiedByValue = true; who: Node | null = null; }
+    class Shared { who: Node | null = null; }
+    class Holder extends Component {
+      map = new Map<Node, Component>();
+      set = new Set<Node>();
+      record = new Record2();
+      shared = new Shared();
+      bare: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+      list: unknown[] = [];
+    }
+    registerComponent("Holder", Holder);
+    const n = new Node("n"), child = new Node("child");
+    n.addChild(child);
+    const h = n.addComponent(Holder), mark = child.addComponent(Mark);
+    h.map.set(child, mark);
+    h.set.add(child);
+    h.record.who = child;
+    h.shared.who = child;
+    h.bare.who = child;
+    h.list = [new Vec2(1, 2), child, mark, new Shared(), new Record2(), new Map([[1, child]]), new Set([mark])];
+    for (let round = 0; round < 2; round++) { // the second copy finds every kind already known
+      const copy = instantiate(n);
+      const c = copy.getComponent(Holder)!, cc = copy.getChildByName("child")!, cm = cc.getComponent(Mark)!;
+      expect([...c.map]).toEqual([[cc, cm]]);
+      expect([...c.map][0][0]).toBe(cc);
+      expect([...c.set][0]).toBe(cc);
+      expect(c.record).not.toBe(h.record);
+      expect(c.record).toBeInstanceOf(Record2);
+      expect(c.record.who).toBe(cc);
+      expect(c.shared).toBe(h.shared);
+      expect(Object.getPrototypeOf(c.bare)).toBeNull();
+      expect(c.bare.who).toBe(cc);
+      const [v, ln, lm, ls, lr, lmap, lset] = c.list as [Vec2, Node, Mark, Shared, Record2, Map<number, Node>, Set<Mark>];
+      expect(v).toEqual(new Vec2(1, 2));
+      expect(v).not.toBe(h.list[0]);
+      expect([ln, lm, ls]).toEqual([cc, cm, h.list[3]]);
+      expect(ln).toBe(cc);
+      expect(ls).toBe(h.list[3]);
+      expect(lr).not.toBe(h.list[4]);
+      expect(lr).toBeInstanceOf(Record2);
+      expect(lmap.get(1)).toBe(cc);
+      expect([...lset][0]).toBe(cm);
+    }
+  });
+
   it("hands back a detached, inactive copy whose components load again once added", () => {
     const t = liveTree();
     expect(t.sa.loads).toBe(1);

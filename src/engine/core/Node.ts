@@ -277,6 +277,25 @@ export class Node extends EventTarget {
     engineHooks.markRenderDirty();
   }
 
+  /**
+   * Takes over `src`'s transform, anchor, size, opacity, tint, z order, group and active
+   * flag in one go, for the node copier: this node must be new (no parent, child,
+   * component or listener yet), so nothing has to hear of the change and its matrices
+   * are still to be worked out.
+   */
+  _takeStateOf(src: Node): void {
+    const from = src._n, to = this._n;
+    for (let i = X; i <= OPACITY; i++) to[i] = from[i];
+    this._zIndex = src._zIndex;
+    const e = src._extra;
+    if (e) {
+      if (e.color && !UNTINTED.equals(e.color)) this._color = e.color.clone();
+      if (e.group !== "default") this._extras().group = e.group;
+    }
+    if (!src._active) this._active = false;
+    engineHooks.markRenderDirty();
+  }
+
   // ------------------------------------------------------------------ matrices
   _transformChanged(type: string): void {
     this._localDirty = true;

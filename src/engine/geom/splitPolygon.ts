@@ -19,71 +19,106 @@ interface LinePoint { ring: number; t: number }
  */
 export function splitPolygon(polygon: readonly P[], a: P, b: P, infinite = false): Vec2[][] {
   let pts = cleanPolygon(polygon, true);
-  if (pts.length < 3 || signedArea(pts) === 0) return [];
-  if (signedArea(pts) < 0) pts = pts.reverse();
+  if (pts.length < 3) return [];
+  const area = signedArea(pts);
+  if (area === 0) return [];
+  if (area < 0) pts = pts.reverse();
   const dx = b.x - a.x, dy = b.y - a.y;
   const len = Math.hypot(dx, dy);
   if (len === 0) return [];
+  const n = pts.length;
 
   let scale = Math.max(1, Math.abs(a.x), Math.abs(a.y), Math.abs(b.x), Math.abs(b.y));
-  for (const p of pts) scale = Math.max(scale, Math.abs(p.x), Math.abs(p.y));
+  for (let i = 0; i < n; i++) scale = Math.max(scale, Math.abs(pts[i].x), Math.abs(pts[i].y));
   const eps = scale * 1e-9;
-  const side = (p: P) => (dx * (p.y - a.y) - dy * (p.x - a.x)) / len; // signed distance from the line
-  const along = (p: P) => ((p.x - a.x) * dx + (p.y - a.y) * dy) / (len * len); // 0 at a, 1 at b
 
-  // The ring with every crossing of the line inserted as a vertex.
+  // The ring with every crossing of the line inserted as a vertex. `inserted[r]` marks
+  // a crossing; each point's signed distance from the line is worked out once.
   const ring: Vec2[] = [];
+  const inserted: boolean[] = [];
   const onLine: LinePoint[] = [];
-  const inserted = new Set<number>();
-  const n = pts.length;
+  const side0 = sideOf(pts[0], a, dx, dy, len);
+  let sp = side0;
   for (let i = 0; i < n; i++) {
-    const p = pts[i], q = pts[(i + 1) % n];
-    const sp = side(p), sq = side(q);
+    const p = pts[i], q = pts[i + 1 < n ? i + 1 : 0];
+    const sq = i + 1 < n ? sideOf(q, a, dx, dy, len) : side0;
     ring.push(p);
-    if (Math.abs(sp) <= eps) onLine.push({ ring: ring.length - 1, t: along(p) });
+    inserted.push(false);
+    if (Math.abs(sp) <= eps) onLine.push({ ring: ring.length - 1, t: alongOf(p, a, dx, dy, len) });
     if ((sp > eps && sq < -eps) || (sp < -eps && sq > eps)) {
       const s = sp / (sp - sq);
       const x = new Vec2(p.x + s * (q.x - p.x), p.y + s * (q.y - p.y));
       ring.push(x);
-      inserted.add(ring.length - 1);
-      onLine.push({ ring: ring.length - 1, t: along(x) });
+      inserted.push(true);
+      onLine.push({ ring: ring.length - 1, t: alongOf(x, a, dx, dy, len) });
     }
+    sp = sq;
   }
-  onLine.sort((u, v) => u.t - v.t);
+  onLine.sort(byT);
 
+  // Each chord as two ring indices, one after the other.
   const tEps = eps / len;
-  const chords: [number, number][] = [];
+  const chords: number[] = [];
   for (let k = 0; k + 1 < onLine.length; k++) {
     const u = onLine[k], v = onLine[k + 1];
     if (!infinite && (u.t < -tEps || v.t > 1 + tEps)) continue;
-    const m = new Vec2((ring[u.ring].x + ring[v.ring].x) / 2, (ring[u.ring].y + ring[v.ring].y) / 2);
-    if (ring[u.ring].fuzzyEquals(ring[v.ring], eps)) continue;
-    if (polygonLocation(m, pts, eps) === 1) chords.push([u.ring, v.ring]);
+    const ru = ring[u.ring], rv = ring[v.ring];
+    const m = new Vec2((ru.x + rv.x) / 2, (ru.y + rv.y) / 2);
+    if (ru.fuzzyEquals(rv, eps)) continue;
+    if (polygonLocation(m, pts, eps) === 1) chords.push(u.ring, v.ring);
   }
   if (chords.length === 0) return [];
 
-  let pieces: number[][] = [ring.map((_, i) => i)];
-  const used = new Set<number>();
-  for (const [i, j] of chords) {
-    used.add(i); used.add(j);
+  const all: number[] = [];
+  for (let r = 0; r < ring.length; r++) all.push(r);
+  const pieces: number[][] = [all];
+  const used: boolean[] = [];
+  for (let r = 0; r < ring.length; r++) used.push(false);
+  for (let c = 0; c < chords.length; c += 2) {
+    const i = chords[c], j = chords[c + 1];
+    used[i] = used[j] = true;
     const mid = new Vec2((ring[i].x + ring[j].x) / 2, (ring[i].y + ring[j].y) / 2);
-    const k = pieces.findIndex((pc) => pc.includes(i) && pc.includes(j)
-      && polygonLocation(mid, pc.map((r) => ring[r]), eps) === 1);
+    const k = pieceOf(pieces, ring, i, j, mid, eps);
     if (k < 0) continue;
     const pc = pieces[k];
     let pi = pc.indexOf(i), pj = pc.indexOf(j);
-    if (pi > pj) [pi, pj] = [pj, pi];
+    if (pi > pj) { const t = pi; pi = pj; pj = t; }
     const first = pc.slice(pi, pj + 1);
     const second = pc.slice(pj).concat(pc.slice(0, pi + 1));
-    pieces = pieces.slice(0, k).concat([first, second], pieces.slice(k + 1));
+    pieces.splice(k, 1, first, second);
   }
   if (pieces.length < 2) return [];
 
   const out: Vec2[][] = [];
   for (const pc of pieces) {
     // Crossings that ended no chord are straight-through points of an edge: drop them.
-    const poly = pc.filter((r) => !inserted.has(r) || used.has(r)).map((r) => ring[r].clone());
+    const poly: Vec2[] = [];
+    for (let q = 0; q < pc.length; q++) if (!inserted[pc[q]] || used[pc[q]]) poly.push(ring[pc[q]].clone());
     if (poly.length >= 3 && signedArea(poly) > eps * eps) out.push(poly);
   }
   return out.length >= 2 ? out : [];
+}
+
+/** The signed distance of `p` from the line through `a` along (dx, dy) of length `len`. */
+function sideOf(p: P, a: P, dx: number, dy: number, len: number): number {
+  return (dx * (p.y - a.y) - dy * (p.x - a.x)) / len;
+}
+
+/** Where `p` projects on the segment from `a` along (dx, dy): 0 at a, 1 at its end. */
+function alongOf(p: P, a: P, dx: number, dy: number, len: number): number {
+  return ((p.x - a.x) * dx + (p.y - a.y) * dy) / (len * len);
+}
+
+function byT(u: LinePoint, v: LinePoint): number { return u.t - v.t; }
+
+/** The first piece holding ring points `i` and `j` whose inside holds `mid`, or −1. */
+function pieceOf(pieces: readonly number[][], ring: readonly Vec2[], i: number, j: number, mid: P, eps: number): number {
+  for (let k = 0; k < pieces.length; k++) {
+    const pc = pieces[k];
+    if (!pc.includes(i) || !pc.includes(j)) continue;
+    const poly: Vec2[] = [];
+    for (let q = 0; q < pc.length; q++) poly.push(ring[pc[q]]);
+    if (polygonLocation(mid, poly, eps) === 1) return k;
+  }
+  return -1;
 }

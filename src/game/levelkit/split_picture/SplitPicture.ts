@@ -1,5 +1,6 @@
 import {
-  Node, NodeEventType, PhysicsCollider, PhysicsPolygonCollider, Prefab, RayCastType, Vec2, find, instantiate, physicsManager, registerComponent,
+  Node, NodeEventType, PhysicsCollider, PhysicsPolygonCollider, Prefab, RayCastType, Vec2,
+  type PhysicsRayCastResult, find, instantiate, physicsManager, registerComponent,
   splitPolygon, type EventTouch,
 } from "../../../engine/index";
 import { PhysicsOpenComponent } from "../other/PhysicsOpenComponent";
@@ -100,15 +101,13 @@ export class SplitPicture extends PhysicsOpenComponent {
   // ------------------------------------------------------------------ cutting
   /** Cuts along a world segment; true when at least one piece was split. */
   cut(start: P, end: P): boolean {
-    const seen = new Set<PhysicsCollider>();
     // Both ways, so a piece the stroke starts or ends inside is found too.
-    for (const [a, b] of [[start, end], [end, start]]) {
-      for (const hit of physicsManager.rayCast(a, b, RayCastType.All)) {
-        if (hit.collider.tag > 0 && hit.collider.tag < 100) seen.add(hit.collider);
-      }
-    }
+    const hit: PhysicsCollider[] = [];
+    addPieces(physicsManager.rayCast(start, end, RayCastType.All), hit);
+    addPieces(physicsManager.rayCast(end, start, RayCastType.All), hit);
     let any = false;
-    for (const collider of seen) {
+    for (let i = 0; i < hit.length; i++) {
+      const collider = hit[i];
       if (!collider.isValid) continue;
       this.originZIndex = collider.node.zIndex;
       if (this.checkCutPolygon(start, end, collider)) any = true;
@@ -120,14 +119,14 @@ export class SplitPicture extends PhysicsOpenComponent {
   checkCutPolygon(start: P, end: P, collider: PhysicsCollider): boolean {
     if (!(collider instanceof PhysicsPolygonCollider)) return false;
     const node = collider.node;
-    const a = node.convertToNodeSpaceAR(new Vec2(start.x, start.y)), b = node.convertToNodeSpaceAR(new Vec2(end.x, end.y));
-    const parts = splitPolygon(collider.points, a, b);
+    const parts = splitPolygon(collider.points, node.convertToNodeSpaceAR(start), node.convertToNodeSpaceAR(end));
     if (parts.length === 0) return false;
-    const i = this.splitTexList.findIndex((t) => t.node === node);
-    if (i >= 0) this.splitTexList.splice(i, 1);
+    const list = this.splitTexList;
+    for (let i = 0; i < list.length; i++) if (list[i].node === node) { list.splice(i, 1); break; }
     const parent = node.parent;
     node.destroy();
-    for (const poly of parts) {
+    for (let i = 0; i < parts.length; i++) {
+      const poly = parts[i];
       if (poly.length < 3 || !parent) continue;
       const copy = instantiate(node);
       // The copy's body and shapes are made from these points when it joins the parent.
@@ -145,3 +144,11 @@ export class SplitPicture extends PhysicsOpenComponent {
   ab_cross_ac(a: P, b: P, c: P): number { return this.cross(b.x - a.x, b.y - a.y, c.x - a.x, c.y - a.y); }
 }
 registerComponent("SplitPicture", SplitPicture);
+
+/** Adds each piece a ray hit (a collider tagged 1 to 99) to `out`, once. */
+function addPieces(hits: readonly PhysicsRayCastResult[], out: PhysicsCollider[]): void {
+  for (let i = 0; i < hits.length; i++) {
+    const c = hits[i].collider;
+    if (c.tag > 0 && c.tag < 100 && !out.includes(c)) out.push(c);
+  }
+}
