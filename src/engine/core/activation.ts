@@ -5,10 +5,22 @@ export const activationHooks = {
   nodeDeactivated: (_n: Node): void => {},
 };
 
+// The walks below index their lists instead of iterating them: a subtree is activated
+// a few times per level, so this code mostly runs unoptimised, where an iterator costs
+// several times an index.
+
 function collectActivating(root: Node, out: Node[]): void {
   if (!root._active || !root.isValid) return;
   out.push(root);
-  for (const ch of root._children) collectActivating(ch, out);
+  const children = root._children;
+  for (let i = 0; i < children.length; i++) collectActivating(children[i], out);
+}
+
+function collectDeactivating(n: Node, out: Node[]): void {
+  if (!n._activeInHierarchy) return;
+  out.push(n);
+  const children = n._children;
+  for (let i = 0; i < children.length; i++) collectDeactivating(children[i], out);
 }
 
 /**
@@ -18,33 +30,33 @@ function collectActivating(root: Node, out: Node[]): void {
 export function activateTree(root: Node): void {
   const nodes: Node[] = [];
   collectActivating(root, nodes);
-  for (const n of nodes) n._activeInHierarchy = true;
-  for (const n of nodes) {
-    for (const c of n._components.slice()) {
+  for (let i = 0; i < nodes.length; i++) nodes[i]._activeInHierarchy = true;
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i], comps = n._components.slice();
+    for (let j = 0; j < comps.length; j++) {
+      const c = comps[j];
       if (n._activeInHierarchy && !c._loaded && !c._destroyScheduled) c._doLoad();
     }
   }
-  for (const n of nodes) {
-    for (const c of n._components.slice()) {
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i], comps = n._components.slice();
+    for (let j = 0; j < comps.length; j++) {
+      const c = comps[j];
       if (n._activeInHierarchy && c._enabled && !c._destroyScheduled) c._doEnable();
     }
   }
-  for (const n of nodes) if (n.hasEventListener("active-in-hierarchy-changed")) n.emit("active-in-hierarchy-changed", n);
+  for (let i = 0; i < nodes.length; i++) if (nodes[i].hasEventListener("active-in-hierarchy-changed")) nodes[i].emit("active-in-hierarchy-changed", nodes[i]);
 }
 
 /** Deactivates a subtree: `onDisable` for every enabled component, claimed touches end silently. */
 export function deactivateTree(root: Node): void {
   const nodes: Node[] = [];
-  const walk = (n: Node) => {
-    if (!n._activeInHierarchy) return;
-    nodes.push(n);
-    for (const ch of n._children) walk(ch);
-  };
-  walk(root);
-  for (const n of nodes) n._activeInHierarchy = false;
-  for (const n of nodes) {
-    for (const c of n._components.slice()) c._doDisable();
+  collectDeactivating(root, nodes);
+  for (let i = 0; i < nodes.length; i++) nodes[i]._activeInHierarchy = false;
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i], comps = n._components.slice();
+    for (let j = 0; j < comps.length; j++) comps[j]._doDisable();
     activationHooks.nodeDeactivated(n);
   }
-  for (const n of nodes) if (n.hasEventListener("active-in-hierarchy-changed")) n.emit("active-in-hierarchy-changed", n);
+  for (let i = 0; i < nodes.length; i++) if (nodes[i].hasEventListener("active-in-hierarchy-changed")) nodes[i].emit("active-in-hierarchy-changed", nodes[i]);
 }
