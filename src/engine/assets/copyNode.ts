@@ -28,28 +28,24 @@ function transientFields(cls: Function): Set<string> {
 }
 
 /**
- * The fields to copy for an instance whose own keys are `all`: its keys less the engine's
- * and the class's transient ones. Kept per class for the key list last seen, which is
- * the same for almost every instance of a class; an instance whose keys differ (a field
- * added or removed after construction) gets its own list worked out.
+ * Which of an instance's own keys are copied: all but the engine's and the class's
+ * transient ones. Kept per class for the key list last seen (`all`, in order, with
+ * `copied` beside it), which is the same for almost every instance of a class; an
+ * instance whose keys differ (a field added or removed after construction) is copied
+ * key by key from the sets, and its list is kept instead.
  */
-interface FieldPlan { all: string[]; copied: string[] }
+interface FieldPlan { all: string[]; copied: boolean[] }
 const planByClass = new WeakMap<Function, FieldPlan>();
+const NO_KEYS: string[] = [], NO_FLAGS: boolean[] = [];
 
-function copiedFields(cls: Function, all: string[]): string[] {
-  const plan = planByClass.get(cls);
-  if (plan && sameKeys(plan.all, all)) return plan.copied;
-  const skip = transientFields(cls);
-  const copied: string[] = [];
-  for (const key of all) if (!ENGINE_FIELDS.has(key) && !skip.has(key)) copied.push(key);
-  planByClass.set(cls, { all, copied });
-  return copied;
+function isCopied(cls: Function, key: string): boolean {
+  return !ENGINE_FIELDS.has(key) && !transientFields(cls).has(key);
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+function planOf(cls: Function, all: string[]): FieldPlan {
+  const copied: boolean[] = [];
+  for (let i = 0; i < all.length; i++) copied.push(isCopied(cls, all[i]));
+  return { all, copied };
 }
 
 /** How a field value is copied, worked out once per prototype (see `kindOf`). */
@@ -142,20 +138,36 @@ export class NodeCopier {
       this._to.push(k);
     }
     const children = n._children;
+    let kids: Node[] | null = null;
     for (let i = 0; i < children.length; i++) {
       const ch = children[i];
       if (ch._destroyed || (ch._destroyScheduled && !n._destroyScheduled)) continue;
-      c.addChild(this._tree(ch));
+      const k = this._tree(ch);
+      if (kids) kids.push(k); else kids = [k]; // an only child's list holds exactly one, as addChild makes it
     }
+    if (kids) c._adoptNew(kids);
     return c;
   }
 
   private _fields(from: Component, to: Component): void {
     const src = from as unknown as Record<string, unknown>;
     const dst = to as unknown as Record<string, unknown>;
-    const keys = copiedFields(from.constructor, Object.keys(src));
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
+    const cls = from.constructor;
+    const plan = planByClass.get(cls);
+    const all = plan ? plan.all : NO_KEYS, copied = plan ? plan.copied : NO_FLAGS;
+    let i = 0, same = plan !== undefined;
+    // A for-in over the instance lets V8 read each value straight from the key's slot;
+    // the keys are checked against the class's list as they come.
+    for (const key in src) {
+      let copy: boolean;
+      if (same && i < all.length && all[i] === key) copy = copied[i];
+      else {
+        if (!Object.prototype.hasOwnProperty.call(src, key)) continue; // inherited
+        same = false;
+        copy = isCopied(cls, key);
+      }
+      i++;
+      if (!copy) continue;
       const v = src[key];
       // A field the copy's constructor already filled with the same value is not written
       // again: a class whose fields are never rewritten lets V8 keep treating them as
@@ -174,6 +186,7 @@ export class NodeCopier {
         console.error(`[instantiate] copying ${from.name}.${key} failed:`, e);
       }
     }
+    if (!same || i !== all.length) planByClass.set(cls, planOf(cls, Object.keys(src)));
   }
 
   private _value(v: unknown): unknown {

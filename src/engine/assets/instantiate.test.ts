@@ -371,6 +371,20 @@ describe("instantiate(node)", () => {
     }
   });
 
+  it("copies a component's own fields only, not the enumerable ones its class's prototype holds", () => {
+    class Proto extends Component { own = 1; }
+    (Proto.prototype as unknown as Record<string, unknown>).shared = 5;
+    registerComponent("Proto", Proto);
+    const n = new Node("n");
+    const p = n.addComponent(Proto);
+    p.own = 2;
+    for (let copyNo = 1; copyNo <= 2; copyNo++) {
+      const c = instantiate(n).getComponent(Proto)!;
+      expect(Object.keys(c)).toEqual(Object.keys(p));
+      expect([c.own, Object.prototype.hasOwnProperty.call(c, "shared")]).toEqual([2, false]);
+    }
+  });
+
   it.each([
     ["left at their defaults", false],
     ["changed", true],
@@ -396,6 +410,20 @@ describe("instantiate(node)", () => {
       // An equal value stays the copy's own, as its constructor made it.
       expect(c.where === made[copyNo]).toBe(!changed);
     }
+  });
+
+  it("gives the copy its children in order, each knowing its parent, as a tree built child by child", () => {
+    const n = new Node("n");
+    for (const name of ["a", "b", "c"]) n.addChild(new Node(name));
+    n.children[1].addChild(new Node("b1"));
+    const copy = instantiate(n);
+    expect(copy.children.map((c) => [c.name, c.parent === copy])).toEqual([["a", true], ["b", true], ["c", true]]);
+    expect(copy.getChildByPath("b/b1")!.parent).toBe(copy.children[1]);
+    copy.addChild(new Node("d"));
+    copy.children[0].removeFromParent();
+    expect(copy.children.map((c) => c.name)).toEqual(["b", "c", "d"]);
+    scene.addChild(copy);
+    expect(copy.getChildByPath("b/b1")!.activeInHierarchy).toBe(true);
   });
 
   it("copies a node destroyed in this frame as it was, but not a child or component destroyed on its own", () => {

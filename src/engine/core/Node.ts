@@ -296,6 +296,16 @@ export class Node extends EventTarget {
     engineHooks.markRenderDirty();
   }
 
+  /**
+   * Takes `children` as this node's children, in order, for the node copier: this node
+   * and they must be new and detached (no listener, nothing active), so adding them one
+   * by one would only find that nothing has to be told.
+   */
+  _adoptNew(children: Node[]): void {
+    this._children = children;
+    for (let i = 0; i < children.length; i++) children[i]._parent = this;
+  }
+
   // ------------------------------------------------------------------ matrices
   _transformChanged(type: string): void {
     this._localDirty = true;
