@@ -46,9 +46,9 @@ function ropeDrawingIn(frames: number): number {
   }, frames);
 }
 
-/** Mean ms of one cut across the picture, in a fresh level each time. */
-function oneCut(times: number): number {
-  let total = 0;
+/** Ms of each of `times` cuts across the picture, each in a fresh level. */
+function cuts(times: number): number[] {
+  const out: number[] = [];
   for (let i = 0; i < times; i++) {
     const h = LevelHarness.mount(splitFixture());
     try {
@@ -58,12 +58,12 @@ function oneCut(times: number): number {
       const t0 = performance.now();
       kit.cut(a, b);
       h.game.frame();
-      total += performance.now() - t0;
+      out.push(performance.now() - t0);
     } finally {
       h.dispose();
     }
   }
-  return total / times;
+  return out;
 }
 
 /** The median of `n` runs of `fn`. */
@@ -74,17 +74,21 @@ export function median(n: number, fn: () => number): number {
 
 export async function run(): Promise<Record<string, number | string>> {
   await loadPhysics();
-  strokeAmongBodies(60); ropeDrawingIn(60); oneCut(10); // warm the JIT
+  strokeAmongBodies(60); ropeDrawingIn(60); cuts(10); // warm the JIT
   const stroke = strokeAmongBodies(300);
   const rope = ropeDrawingIn(300);
   // The first measured play still runs much of its code before the JIT has settled;
   // later plays show the rope's own cost, as a player replaying physics levels meets it.
   const ropeWarm = median(3, () => ropeDrawingIn(300));
+  // Each cut follows its level's mount, whose garbage a young-generation collection may
+  // sweep inside the cut's time: the median shows the cut's own work without those.
+  const cut = cuts(50);
   return {
     "stroke body among 20 dynamic bodies: ms per frame": stroke,
     "level -11164, rope drawing in: ms per frame": rope,
     "level -11164, rope drawing in, later plays (median of 3)": ropeWarm,
-    "one cut (ray cast, split, copies) and its frame: ms": oneCut(50),
+    "one cut (ray cast, split, copies) and its frame: ms": cut.reduce((sum, t) => sum + t, 0) / cut.length,
+    "one cut and its frame, median of the 50 cuts: ms": [...cut].sort((x, y) => x - y)[cut.length >> 1],
     "level-frame budget (browser script, 1.5 x plain loop)": "0.15 ms",
   };
 }
