@@ -119,9 +119,10 @@ export class Component {
   _callHook(name: "onLoad" | "onEnable" | "onDisable" | "onDestroy" | "start"): void {
     const fn = this[name];
     if (!fn) return;
-    Owners.run(this, () => {
-      try { fn.call(this); } catch (e) { engineHooks.reportError(this, name, e); }
-    });
+    // Under this component as owner, without a closure per call: hooks run for every
+    // component that joins or leaves the scene.
+    const prev = Owners.swap(this);
+    try { fn.call(this); } catch (e) { engineHooks.reportError(this, name, e); } finally { Owners.swap(prev); }
   }
 
   _doLoad(): void {
