@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../math/Color";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import type { Scene } from "../core/Scene";
-import { Graphics, GraphicsLine } from "./Graphics";
+import { Graphics, GraphicsLine, GraphicsRings } from "./Graphics";
+import { renderer } from "./Renderer";
 import { box, emptyScene, near, pixelGame, px } from "./testPixels";
 
 let g: HeadlessGame;
@@ -125,6 +126,49 @@ describe("Graphics", () => {
     gr.markDirty();
     g.frame();
     expect([line.count, ...seen()]).toEqual([3, false, true, false, false, false]);
+  });
+
+  it("fills and strokes rings by reference with the pixels and hit test of the same paths recorded, before and after the rings change", () => {
+    type Ring = { x: number; y: number }[];
+    const square: Ring = [{ x: -150, y: -60 }, { x: -60, y: -60 }, { x: -60, y: 30 }, { x: -150, y: 30 }];
+    const wedge: Ring = [{ x: -60, y: -60 }, { x: 40, y: -20 }, { x: -60, y: 30 }];
+    const star: Ring = [{ x: 60, y: -70 }, { x: 90, y: 10 }, { x: 160, y: 20 }, { x: 95, y: 45 }, { x: 110, y: 120 }, { x: 70, y: 60 }];
+    const style = (gr: Graphics) => { gr.fillColor = new Color(255, 0, 0); gr.strokeColor = new Color(0, 0, 255); gr.lineWidth = 7; };
+    const recorded = (rings: Ring[]) => (gr: Graphics) => {
+      for (const r of rings) { gr.moveTo(r[0].x, r[0].y); for (const p of r.slice(1)) gr.lineTo(p.x, p.y); gr.close(); }
+      gr.fillColor = new Color(255, 0, 0); gr.fill();
+      gr.strokeColor = new Color(0, 0, 255); gr.lineWidth = 7; gr.stroke();
+    };
+    const look = (gr: Graphics) => {
+      const c = renderer.canvas!;
+      const pixels = (c.getContext("2d") as unknown as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+      const hits: boolean[] = [];
+      for (let y = -80; y <= 130; y += 7) for (let x = -160; x <= 170; x += 7) hits.push(gr._hitTest(x, y));
+      return { pixels, hits };
+    };
+    const held = new GraphicsRings();
+    held.rings.push(square, wedge, star);
+    const gr = graphics((gr) => { style(gr); gr.fillRings(held); gr.lineWidth = 7; gr.strokeRings(held); });
+    const before = look(gr);
+    const revision = gr.revision;
+    held.rings.splice(0, 2, wedge.map((p) => ({ x: p.x + 30, y: p.y - 15 })));
+    gr.markDirty();
+    g.frame();
+    const after = look(gr);
+    expect(gr.revision).toBeGreaterThan(revision);
+    gr.node.destroy();
+    const same = (seen: ReturnType<typeof look>, rings: Ring[]) => {
+      const ref = graphics(recorded(rings));
+      const want = look(ref);
+      let differ = 0;
+      for (let i = 0; i < want.pixels.length; i++) if (want.pixels[i] !== seen.pixels[i]) differ++;
+      expect(differ).toBe(0);
+      expect(seen.hits).toEqual(want.hits);
+      ref.node.destroy();
+    };
+    same(before, [square, wedge, star]);
+    same(after, [held.rings[0] as Ring, star]);
+    expect(before.hits.filter(Boolean).length).toBeGreaterThan(after.hits.filter(Boolean).length);
   });
 
   it("a drawing that takes itself in, directly or through another, is drawn once", () => {

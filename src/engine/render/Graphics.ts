@@ -2,7 +2,7 @@ import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";
 import type { Context2D } from "../backend/Backend";
 import { RenderComponent, type RenderContext } from "./RenderComponent";
-import { arcSweep, flattenSubpath, polylineContains, polylineNear, traceSubpath, type Polyline, type Segment, type Subpath } from "./GraphicsPath";
+import { arcSweep, flattenSubpath, polylineContains, polylineNear, ringContains, ringNear, traceSubpath, type Polyline, type Segment, type Subpath } from "./GraphicsPath";
 
 const LINE_CAPS = ["butt", "round", "square"] as const;
 const LINE_JOINS = ["bevel", "round", "miter"] as const;
@@ -21,7 +21,13 @@ interface LineOp {
   kind: "line"; line: GraphicsLine; color: Color;
   width: number; cap: LineCapName; join: LineJoinName; miter: number;
 }
-type Op = FillOp | StrokeOp | DrawingOp | LineOp;
+/** Rings filled one by one, or stroked as one path, by reference. */
+interface RingsOp {
+  kind: "rings"; rings: GraphicsRings; stroke: boolean; color: Color;
+  width: number; cap: LineCapName; join: LineJoinName; miter: number;
+}
+type Op = FillOp | StrokeOp | DrawingOp | LineOp | RingsOp;
+type P = Readonly<{ x: number; y: number }>;
 
 /**
  * An open polyline its owner edits in place (points set, added at the end, dropped
@@ -44,6 +50,18 @@ export class GraphicsLine implements Polyline {
     this.pts[i * 2] = x;
     this.pts[i * 2 + 1] = y;
   }
+}
+
+/**
+ * Closed polygons their owner keeps (rings replaced, added and dropped in `rings`; a
+ * ring's own points are not edited once listed) for drawings that fill or stroke them by
+ * reference (`Graphics.fillRings`, `Graphics.strokeRings`): each draw traces the rings as
+ * they stand then, exactly as a path of `moveTo`, `lineTo`s and `close` per ring would be
+ * traced, so a picture of many polygons of which a few change is not recorded again.
+ * After editing, call `markDirty()` on the drawing.
+ */
+export class GraphicsRings {
+  readonly rings: (readonly P[])[] = [];
 }
 
 /**
@@ -229,6 +247,17 @@ export class Graphics extends RenderComponent {
     });
     this.markDirty();
   }
+  /** Fills each ring of `rings` on its own with the current fill colour, by reference (see `GraphicsRings`). */
+  fillRings(rings: GraphicsRings): void { this._ringsOp(rings, false, this._fillColor); }
+  /** Strokes the rings of `rings` as one path with the current style, by reference (see `GraphicsRings`). */
+  strokeRings(rings: GraphicsRings): void { this._ringsOp(rings, true, this._strokeColor); }
+  private _ringsOp(rings: GraphicsRings, stroke: boolean, color: Color): void {
+    this._ops.push({
+      kind: "rings", rings, stroke, color: color.clone(),
+      width: this._lineWidth, cap: this._lineCap, join: this._lineJoin, miter: this._miterLimit,
+    });
+    this.markDirty();
+  }
   /** Drops every recorded operation and the current path. */
   clear(): void {
     const had = this._ops.length > 0;
@@ -285,7 +314,11 @@ export class Graphics extends RenderComponent {
     try {
       for (const op of this._ops) {
         if (op.kind === "graphics") { op.drawing._growBounds(box, k); continue; }
-        const pad = op.kind === "fill" ? 0 : (op.width / 2) * Math.max(op.join === "miter" ? op.miter : 1, Math.SQRT2);
+        const pad = opPad(op);
+        if (op.kind === "rings") {
+          for (const ring of op.rings.rings) for (const p of ring) growPoint(box, k, p.x, p.y, pad);
+          continue;
+        }
         if (op.kind === "line") {
           const p = op.line.pts;
           for (let i = 0; i < p.length; i += 2) growPoint(box, k, p[i], p[i + 1], pad);
@@ -347,6 +380,7 @@ export class Graphics extends RenderComponent {
       if (keep && !keep[i]) continue;
       if (op.kind === "graphics") { op.drawing._replay(ctx, tint, opaque); continue; }
       const css = opaque ? "#ffffff" : colorCss(op.color, tint);
+      if (op.kind === "rings") { replayRings(ctx, op, css); continue; }
       if (op.kind === "fill") {
         ctx.fillStyle = css;
         for (const sp of op.subpaths) {
@@ -388,6 +422,10 @@ export class Graphics extends RenderComponent {
   private _hitOps(x: number, y: number): boolean {
     for (const op of this._ops) {
       if (op.kind === "graphics") { if (op.drawing._hitTest(x, y)) return true; continue; }
+      if (op.kind === "rings") {
+        for (const ring of op.rings.rings) if (op.stroke ? ringNear(ring, x, y, op.width / 2) : ringContains(ring, x, y)) return true;
+        continue;
+      }
       if (op.kind === "line") { if (polylineNear(op.line, x, y, op.width / 2)) return true; continue; }
       const flat = (op.flat ??= op.subpaths.map(flattenSubpath));
       for (const pl of flat) {
@@ -398,6 +436,42 @@ export class Graphics extends RenderComponent {
   }
 }
 registerComponent("Graphics", Graphics);
+
+/** How far beyond its points an operation can paint: half a stroke's width, widened by its joins and caps. */
+function opPad(op: Exclude<Op, DrawingOp>): number {
+  if (op.kind === "fill" || (op.kind === "rings" && !op.stroke)) return 0;
+  return (op.width / 2) * Math.max(op.join === "miter" ? op.miter : 1, Math.SQRT2);
+}
+
+/** Traces rings as recorded paths of `moveTo`, `lineTo`s and `close` are traced: filled one by one, or stroked as one path. */
+function replayRings(ctx: Context2D, op: RingsOp, css: string): void {
+  const rings = op.rings.rings;
+  if (rings.length === 0) return;
+  if (!op.stroke) {
+    ctx.fillStyle = css;
+    for (const ring of rings) {
+      if (ring.length === 0) continue;
+      ctx.beginPath();
+      traceRing(ctx, ring);
+      ctx.fill();
+    }
+    return;
+  }
+  ctx.strokeStyle = css;
+  ctx.lineWidth = op.width;
+  ctx.lineCap = op.cap;
+  ctx.lineJoin = op.join;
+  ctx.miterLimit = op.miter;
+  ctx.beginPath();
+  for (const ring of rings) if (ring.length > 0) traceRing(ctx, ring);
+  ctx.stroke();
+}
+
+function traceRing(ctx: Context2D, ring: readonly P[]): void {
+  ctx.moveTo(ring[0].x, ring[0].y);
+  for (let k = 1; k < ring.length; k++) ctx.lineTo(ring[k].x, ring[k].y);
+  ctx.closePath();
+}
 
 function growPoint(box: Float64Array, k: number, x: number, y: number, pad: number): void {
   if (x - pad < box[k]) box[k] = x - pad;

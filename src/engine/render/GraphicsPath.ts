@@ -134,3 +134,33 @@ export function polylineNear(pl: Polyline, x: number, y: number, halfWidth: numb
   }
   return false;
 }
+
+type P = Readonly<{ x: number; y: number }>;
+
+/** Non-zero winding test of a closed ring of points (as `polylineContains`). */
+export function ringContains(ring: readonly P[], x: number, y: number): boolean {
+  const n = ring.length;
+  if (n < 3) return false;
+  let wind = 0;
+  for (let i = 0, j = n - 1; i < n; j = i++) {
+    const a = ring[j], b = ring[i];
+    if (a.y <= y) {
+      if (b.y > y && (b.x - a.x) * (y - a.y) - (x - a.x) * (b.y - a.y) > 0) wind++;
+    } else if (b.y <= y && (b.x - a.x) * (y - a.y) - (x - a.x) * (b.y - a.y) < 0) wind--;
+  }
+  return wind !== 0;
+}
+
+/** True when (x, y) lies within `halfWidth` of the edges of a closed ring of points (as `polylineNear`). */
+export function ringNear(ring: readonly P[], x: number, y: number, halfWidth: number): boolean {
+  const n = ring.length, r2 = halfWidth * halfWidth;
+  for (let i = 0; i < n; i++) {
+    const a = ring[i], b = ring[(i + 1) % n];
+    const dx = b.x - a.x, dy = b.y - a.y;
+    const len2 = dx * dx + dy * dy;
+    const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / len2));
+    const qx = a.x + t * dx - x, qy = a.y + t * dy - y;
+    if (qx * qx + qy * qy <= r2) return true;
+  }
+  return false;
+}

@@ -1,5 +1,5 @@
 import {
-  Component, Graphics, PhysicsPolygonCollider, RigidBody, Vec2, decomposeConvex, fromIntPath, intPathArea, physicsManager, polygonDifference,
+  Component, Graphics, GraphicsRings, PhysicsPolygonCollider, RigidBody, Vec2, decomposeConvex, fromIntPath, intPathArea, physicsManager, polygonDifference,
   registerComponent, signedArea, type IntPath, type IntPoint,
 } from "../../../engine/index";
 
@@ -24,9 +24,10 @@ const CELLS_PER_DRAWING = 10;
  * A dig costs only what it changes: a cell whose dirt lies clear of the dig polygon's
  * bounding box is not clipped, a cell the difference leaves as it was is not rebuilt,
  * a part that survives a dig keeps its collider and fixtures, and the stencil is a set
- * of drawings of `CELLS_PER_DRAWING` cells each, so a dig records again only the
- * drawings of the cells it changed. Undug cells side by side draw as one rectangle,
- * which keeps every frame's stencil short while most of the dirt is whole.
+ * of drawings of `CELLS_PER_DRAWING` cells each, which fill and stroke their cells'
+ * parts by reference: a dig lists again only the parts of the drawings whose cells it
+ * changed, and records nothing. Undug cells side by side draw as one rectangle, which
+ * keeps every frame's stencil short while most of the dirt is whole.
  *
  * Commands run in the order they arrive, at once (the kit sends them from touch
  * handling and its set-up), but never inside a physics step: one sent from a contact
@@ -41,8 +42,10 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   private _parts: Vec2[][][] = [];
   private _colliders: PhysicsPolygonCollider[][] = [];
   private _graphics: Graphics | null = null;
-  /** The stencil's drawings, cell i in drawing ⌊i / CELLS_PER_DRAWING⌋, and which of them wait to be recorded again. */
+  /** The stencil's drawings, cell i in drawing ⌊i / CELLS_PER_DRAWING⌋, and which of them wait to be listed again. */
   private _drawings: Graphics[] = [];
+  /** Each drawing's parts (its cells' parts, whole rectangles side by side as one). */
+  private _rings: GraphicsRings[] = [];
   private _stale: boolean[] = [];
   private _queue: Command[] = [];
   private _running = false;
@@ -74,12 +77,17 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
       }
     });
     this._drawings = [];
+    this._rings = [];
     this._stale = [];
     if (graphics) {
       graphics.clear();
       for (let i = 0; i < this._cells.length; i += CELLS_PER_DRAWING) {
-        const d = new Graphics();
+        const d = new Graphics(), rings = new GraphicsRings();
+        d.fillRings(rings);
+        d.lineWidth = 2;
+        d.strokeRings(rings);
         this._drawings.push(d);
+        this._rings.push(rings);
         this._stale.push(true);
         graphics.drawGraphics(d);
       }
@@ -196,13 +204,13 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     for (const c of free) c.destroy();
   }
 
-  /** Records again the stencil's drawings whose cells changed. */
+  /** Lists again the parts of the stencil's drawings whose cells changed. */
   private _drawStencil(): void {
     for (let t = 0; t < this._drawings.length; t++) {
       if (!this._stale[t]) continue;
       this._stale[t] = false;
-      const g = this._drawings[t];
-      g.clear();
+      const rings = this._rings[t].rings;
+      rings.length = 0;
       const end = Math.min(this._parts.length, (t + 1) * CELLS_PER_DRAWING);
       for (let i = t * CELLS_PER_DRAWING; i < end; i++) {
         const r = soleRectangle(this._parts[i]);
@@ -215,18 +223,12 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
             x1 = n[2];
             i++;
           }
-          g.rect(r[0], r[1], x1 - r[0], r[3] - r[1]);
+          rings.push(rectangleRing(r[0], r[1], x1 - r[0], r[3] - r[1]));
           continue;
         }
-        for (const part of this._parts[i]) {
-          g.moveTo(part[0].x, part[0].y);
-          for (let k = 1; k < part.length; k++) g.lineTo(part[k].x, part[k].y);
-          g.close();
-        }
+        for (const part of this._parts[i]) rings.push(part);
       }
-      g.fill();
-      g.lineWidth = 2;
-      g.stroke();
+      this._drawings[t].markDirty();
     }
   }
 }
@@ -295,6 +297,11 @@ function edgeParts(a: readonly P[], b: readonly P[]): boolean {
     if (a1 + room < b0 || b1 + room < a0) return true;
   }
   return false;
+}
+
+/** The ring a rectangle is traced by: from (x, y) along x first, as `Graphics.rect` records it. */
+function rectangleRing(x: number, y: number, w: number, h: number): Vec2[] {
+  return [new Vec2(x, y), new Vec2(x + w, y), new Vec2(x + w, y + h), new Vec2(x, y + h)];
 }
 
 /** Grows the box (x0, y0, x1, y1) at `box[k]` to take in the points. */

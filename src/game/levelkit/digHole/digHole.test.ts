@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
-  Graphics, Mask, PhysicsPolygonCollider, Vec2, intPathArea, loadPhysics, physicsManager, polygonDifference, signedArea, toIntPath, type IntPath,
+  Mask, PhysicsPolygonCollider, Vec2, intPathArea, loadPhysics, physicsManager, polygonDifference, signedArea, toIntPath, type IntPath,
 } from "../../../engine/index";
 import { LevelHarness } from "../../testing/LevelHarness";
 import { DrawPhysicsLineContact } from "../drawGame/DrawPhysicsLineContact";
@@ -161,9 +161,9 @@ describe("a dig's work", () => {
       const applied = new Set<PhysicsPolygonCollider>();
       const apply = PhysicsPolygonCollider.prototype.apply;
       vi.spyOn(PhysicsPolygonCollider.prototype, "apply").mockImplementation(function (this: PhysicsPolygonCollider) { applied.add(this); apply.call(this); });
-      const clear = Graphics.prototype.clear;
-      let cleared = 0;
-      vi.spyOn(Graphics.prototype, "clear").mockImplementation(function (this: Graphics) { cleared++; clear.call(this); });
+      const stencil = h.node("mask").getComponent(Mask)!.graphics;
+      const drawingsHeld = stencil._partsOnly([])!;
+      const revisions = drawingsHeld.map((d) => d.revision);
 
       kit.hollow(W(at[0], at[1]));
 
@@ -171,8 +171,7 @@ describe("a dig's work", () => {
       const untouched = [...before].filter(([c]) => !changed.includes(cellOf(c)));
       expect(untouched.every(([c, points]) => c.isValid && c.points === points && !applied.has(c))).toBe(true);
       expect(untouched.length).toBeGreaterThanOrEqual(120 - 4);
-      expect(cleared).toBe(drawings);
-      const stencil = h.node("mask").getComponent(Mask)!.graphics;
+      expect(drawingsHeld.filter((d, i) => d.revision !== revisions[i]).length).toBe(drawings);
       expect([stencil._hitTest(at[0], at[1]), stencil._hitTest(at[0] + 60, at[1] + 60), stencil._hitTest(-500, 500)]).toEqual([false, true, true]);
     },
   );
