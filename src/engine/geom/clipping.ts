@@ -67,11 +67,16 @@ function asSet(paths: IntPath | readonly IntPath[]): readonly IntPath[] {
   return paths.length > 0 && !Array.isArray(paths[0]) ? [paths as IntPath] : (paths as readonly IntPath[]);
 }
 
-/** Whole-number copies of the rings with at least three points; other rings add no area. */
+/**
+ * The rings with at least three points, in whole numbers (other rings add no area): a
+ * ring already in whole numbers as it is (the library copies what it reads), any other
+ * rounded into a copy.
+ */
 function clean(paths: readonly IntPath[]): IntPath[] {
   const out: IntPath[] = [];
   for (const path of paths) {
     if (path.length < 3) continue;
+    if (wholeNumbers(path)) { out.push(path); continue; }
     if (!path.every((p) => Number.isFinite(p.X) && Number.isFinite(p.Y))) {
       console.warn("[geom] a clipping path with a non-finite coordinate was left out.");
       continue;
@@ -83,15 +88,29 @@ function clean(paths: readonly IntPath[]): IntPath[] {
   return out;
 }
 
+function wholeNumbers(path: IntPath): boolean {
+  for (let i = 0; i < path.length; i++) if (!Number.isInteger(path[i].X) || !Number.isInteger(path[i].Y)) return false;
+  return true;
+}
+
+/** The ring's points as x, y objects for the segment tests, kept from call to call. */
+const ringPoints: { x: number; y: number }[] = [];
+
 /** True when two edges of the ring that are not neighbours share a point. */
 function touchesItself(ring: IntPath): boolean {
   const n = ring.length;
-  const pts: { x: number; y: number }[] = [];
-  for (const p of ring) pts.push({ x: p.X, y: p.Y });
+  const pts = ringPoints;
+  while (pts.length < n) pts.push({ x: 0, y: 0 });
+  for (let i = 0; i < n; i++) { pts[i].x = ring[i].X; pts[i].y = ring[i].Y; }
   for (let i = 0; i < n; i++) {
+    const a = pts[i], b = pts[(i + 1) % n];
+    const ax0 = Math.min(a.x, b.x), ax1 = Math.max(a.x, b.x), ay0 = Math.min(a.y, b.y), ay1 = Math.max(a.y, b.y);
     for (let j = i + 2; j < n; j++) {
       if (i === 0 && j === n - 1) continue;
-      if (segmentsIntersect(pts[i], pts[(i + 1) % n], pts[j], pts[(j + 1) % n])) return true;
+      const c = pts[j], d = pts[(j + 1) % n];
+      // Edges whose boxes do not meet share no point.
+      if (Math.max(c.x, d.x) < ax0 || Math.min(c.x, d.x) > ax1 || Math.max(c.y, d.y) < ay0 || Math.min(c.y, d.y) > ay1) continue;
+      if (segmentsIntersect(a, b, c, d)) return true;
     }
   }
   return false;
@@ -117,7 +136,9 @@ function execute(type: number, subj: IntPath[], clp: IntPath[]): IntPath[] {
     if (!c.Execute(type, tree, nonZero, nonZero)) throw new Error("the operation did not complete");
   } catch (e) {
     console.error("[geom] polygon clipping failed; the subject is returned unchanged:", e);
-    return subj;
+    const copy: IntPath[] = [];
+    for (const path of subj) { const ring: IntPath = []; for (const p of path) ring.push({ X: p.X, Y: p.Y }); copy.push(ring); }
+    return copy;
   }
   const out: IntPath[] = [];
   for (const child of tree.Childs()) pushOuter(out, child);

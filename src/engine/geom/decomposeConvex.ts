@@ -1,5 +1,5 @@
 import { Vec2 } from "../math/Vec2";
-import { cleanPolygon, isConvex, signedArea } from "./polygon";
+import { cleanPolygon, isConvex, keepsEveryPoint, signedArea } from "./polygon";
 import { orient } from "./segment";
 import { triangulateRing } from "./triangulate";
 
@@ -63,6 +63,15 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     out.push(points);
   }
   return out;
+}
+
+/**
+ * True when `decomposeConvex(polygon, maxVertices)` gives the polygon back as its only
+ * part, point for point: clean, convex, counter-clockwise and of at most `maxVertices`
+ * points (as the parts it gives are), so a caller may take the polygon as it is.
+ */
+export function isConvexPart(polygon: readonly P[], maxVertices = 8): boolean {
+  return polygon.length <= Math.max(3, Math.floor(maxVertices)) && keepsEveryPoint(polygon) && signedArea(polygon) > 0 && isConvex(polygon);
 }
 
 /** Marks part i as the owner of each of its edges. */

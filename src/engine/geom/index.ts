@@ -3,7 +3,7 @@ export { signedArea, isCounterClockwise, pointInPolygon, polygonLocation, isConv
 export { segmentIntersection, segmentsCross, segmentsIntersect, pointSegmentDistance } from "./segment";
 export { splitPolygon } from "./splitPolygon";
 export { triangulate } from "./triangulate";
-export { decomposeConvex } from "./decomposeConvex";
+export { decomposeConvex, isConvexPart } from "./decomposeConvex";
 export {
   polygonDifference, polygonUnion, intPathArea, toIntPath, fromIntPath, toIntPaths, fromIntPaths,
   type IntPoint, type IntPath,

@@ -70,6 +70,20 @@ export function isConvex(points: readonly P[]): boolean {
   return sign !== 0;
 }
 
+/** True when `cleanPolygon` would keep every point of the ring (at least three): none repeated, none on the line between its neighbours. */
+export function keepsEveryPoint(points: readonly P[]): boolean {
+  const n = points.length;
+  if (n < 3) return false;
+  const eps = toleranceOf(points);
+  for (let i = 0, j = n - 1; i < n; j = i++) {
+    if (Math.abs(points[j].x - points[i].x) <= eps && Math.abs(points[j].y - points[i].y) <= eps) return false;
+  }
+  for (let i = 0; i < n; i++) {
+    if (pointSegmentDistance(points[i], points[(i + n - 1) % n], points[(i + 1) % n], false) <= eps) return false;
+  }
+  return true;
+}
+
 /**
  * A copy of the ring without repeated points (the closing repeat included) and, unless
  * `keepCollinear`, without vertices lying on the straight line between their neighbours.

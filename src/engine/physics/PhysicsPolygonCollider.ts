@@ -2,7 +2,7 @@ import type * as planck from "planck";
 import { registerComponent } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
 import type { BodyPose } from "./bodyPose";
-import { decomposeConvex } from "../geom/decomposeConvex";
+import { decomposeConvex, isConvexPart } from "../geom/decomposeConvex";
 import { PhysicsCollider } from "./PhysicsCollider";
 import { polygonShape } from "./shapeBuilders";
 
@@ -22,7 +22,9 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     const { x: ox, y: oy } = this.offset;
     const outline = ox === 0 && oy === 0 ? this.points : this.points.map((p) => ({ x: p.x + ox, y: p.y + oy }));
     const out: planck.Shape[] = [];
-    for (const part of decomposeConvex(outline, MAX_PART_VERTICES)) {
+    // A convex part as the kits' decompositions give it is its own only part: no copy.
+    const parts = isConvexPart(outline, MAX_PART_VERTICES) ? [outline] : decomposeConvex(outline, MAX_PART_VERTICES);
+    for (const part of parts) {
       const body: { x: number; y: number }[] = [];
       for (const p of part) body.push(pose.toBody(p.x, p.y));
       const shape = polygonShape(body);

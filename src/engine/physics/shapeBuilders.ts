@@ -30,7 +30,11 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
 
 /** True when a point of `pts` lies closer than `weld` to (x, y). */
 function welded(pts: readonly P[], x: number, y: number, weld: number): boolean {
-  for (let i = 0; i < pts.length; i++) if (Math.hypot(pts[i].x - x, pts[i].y - y) < weld) return true;
+  for (let i = 0; i < pts.length; i++) {
+    const dx = pts[i].x - x, dy = pts[i].y - y;
+    // The distance is at least the larger of |dx| and |dy|: most points are ruled out without it.
+    if (Math.abs(dx) < weld && Math.abs(dy) < weld && Math.hypot(dx, dy) < weld) return true;
+  }
   return false;
 }
 
