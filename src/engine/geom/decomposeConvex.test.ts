@@ -32,6 +32,47 @@ describe("decomposeConvex", () => {
     expect(decomposeConvex([...shapes.square].reverse())).toEqual([[{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }, { x: 0, y: 10 }]].map((r) => r.map((p) => expect.objectContaining(p))));
   });
 
+  it("merges as far as it may: no two parts that share an edge make a convex part within the limit", () => {
+    let seed = 7;
+    const rnd = () => { seed = (seed * 1103515245 + 12345) & 0x7fffffff; return seed / 0x7fffffff; };
+    const polygons: [XY[], XY[][]][] = [[shapes.u, []], [shapes.comb, []], [shapes.spiral, []], [star(9, 50, 20), []], [rect(0, 0, 100, 100), [circle(50, 50, 20, 12)]]];
+    for (let t = 0; t < 60; t++) {
+      const n = 5 + Math.floor(rnd() * 12);
+      polygons.push([Array.from({ length: n }, (_, i) => ({ x: Math.round((10 + rnd() * 40) * Math.cos((2 * Math.PI * i) / n)), y: Math.round((10 + rnd() * 40) * Math.sin((2 * Math.PI * i) / n)) })), []]);
+    }
+    const same = (a: XY, b: XY) => a.x === b.x && a.y === b.y;
+    /** p and q joined across p's edge k, straight corners dropped, when q runs along it the other way. */
+    const joined = (p: XY[], k: number, q: XY[]) => {
+      const a = p[k], b = p[(k + 1) % p.length];
+      const m = q.findIndex((v, i) => same(v, b) && same(q[(i + 1) % q.length], a));
+      if (m < 0) return null;
+      const out = [...p.slice(k + 1), ...p.slice(0, k + 1), ...[...q.slice(m), ...q.slice(0, m)].slice(2)];
+      for (let i = 0; i < out.length && out.length > 3;) {
+        const u = out[(i + out.length - 1) % out.length], w = out[(i + 1) % out.length], v = out[i];
+        if ((v.x - u.x) * (w.y - u.y) - (v.y - u.y) * (w.x - u.x) === 0) { out.splice(i, 1); i = 0; } else i++;
+      }
+      return out;
+    };
+    let pairs = 0;
+    for (const [poly, holes] of polygons) {
+      for (const max of [4, 6, 8]) {
+        const parts = decomposeConvex(poly, max, holes);
+        for (const [i, p] of parts.entries()) {
+          for (const [j, q] of parts.entries()) {
+            if (j === i) continue;
+            for (let k = 0; k < p.length; k++) {
+              const u = joined(p, k, q);
+              if (!u) continue;
+              pairs++;
+              expect(u.length <= max && isConvex(u) && signedArea(u) > 0, `parts ${i} and ${j} of ${JSON.stringify(poly)} (limit ${max}) merge`).toBe(false);
+            }
+          }
+        }
+      }
+    }
+    expect(pairs).toBeGreaterThan(100);
+  });
+
   it.each<[string, XY[], boolean]>([
     ["a counter-clockwise square", shapes.square, true],
     ["a small counter-clockwise polygon", circle(3, -2, 40, 8), true],

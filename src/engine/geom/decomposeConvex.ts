@@ -30,29 +30,38 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
   for (let i = 0; i < id.length; i++) if (id[i] >= count) count = id[i] + 1;
   const parts: (number[] | null)[] = [];
   for (let k = 0; k < tris.length; k += 3) parts.push([tris[k], tris[k + 1], tris[k + 2]]);
-  const owner = new Map<number, number>();
+  const owner = owners;
+  owner.reset(tris.length > MANY_EDGES);
   for (let i = 0; i < parts.length; i++) own(owner, id, count, parts[i]!, i);
 
+  // A merge that failed fails again while neither part has changed: each part keeps the
+  // number of merges made when it last changed, and when it last failed across every edge.
+  const changed: number[] = [], failed: number[] = [];
+  for (let i = 0; i < parts.length; i++) { changed.push(0); failed.push(-1); }
+  let merges = 0;
   let merged = true;
   while (merged) {
     merged = false;
     for (let i = 0; i < parts.length; i++) {
       const pi = parts[i];
       if (!pi || pi.length >= max) continue;
-      for (let k = 0; k < pi.length; k++) {
+      let k = 0;
+      for (; k < pi.length; k++) {
         const a = id[pi[k]], b = id[pi[(k + 1) % pi.length]];
         const j = owner.get(b * count + a);
         if (j === undefined || j === i || !parts[j]) continue;
+        if (changed[i] <= failed[i] && changed[j] <= failed[i]) continue;
         const union = mergeAcross(ring, id, pi, k, parts[j]!, a, b);
         if (!union || union.length > max) continue;
-        for (const part of [pi, parts[j]!]) {
-          for (let e = 0; e < part.length; e++) owner.delete(id[part[e]] * count + id[part[(e + 1) % part.length]]);
-        }
+        disown(owner, id, count, pi);
+        disown(owner, id, count, parts[j]!);
         parts[i] = union; parts[j] = null;
         own(owner, id, count, union, i);
+        changed[i] = ++merges;
         merged = true;
         break;
       }
+      if (k === pi.length) failed[i] = merges;
     }
   }
   const out: Vec2[][] = [];
@@ -74,16 +83,77 @@ export function isConvexPart(polygon: readonly P[], maxVertices = 8): boolean {
   return polygon.length <= Math.max(3, Math.floor(maxVertices)) && keepsEveryPoint(polygon) && signedArea(polygon) > 0 && isConvex(polygon);
 }
 
+/** Edges of more than this many triangles are kept in a map; fewer (a dug cell's) in a list. */
+const MANY_EDGES = 96;
+
+/** Which part owns each directed edge (by key): a list searched in order while there are few, else a map. */
+class EdgeOwners {
+  private _keys: number[] = [];
+  private _parts: number[] = [];
+  private _map: Map<number, number> | null = null;
+
+  reset(many: boolean): void {
+    this._keys.length = this._parts.length = 0;
+    this._map = many ? new Map() : null;
+  }
+  get(key: number): number | undefined {
+    if (this._map) return this._map.get(key);
+    const keys = this._keys;
+    for (let i = 0; i < keys.length; i++) if (keys[i] === key) return this._parts[i];
+    return undefined;
+  }
+  set(key: number, part: number): void {
+    if (this._map) { this._map.set(key, part); return; }
+    const keys = this._keys;
+    for (let i = 0; i < keys.length; i++) if (keys[i] === key) { this._parts[i] = part; return; }
+    keys.push(key);
+    this._parts.push(part);
+  }
+  delete(key: number): void {
+    if (this._map) { this._map.delete(key); return; }
+    const keys = this._keys;
+    for (let i = 0; i < keys.length; i++) {
+      if (keys[i] !== key) continue;
+      const last = keys.length - 1;
+      keys[i] = keys[last]; this._parts[i] = this._parts[last];
+      keys.pop(); this._parts.pop();
+      return;
+    }
+  }
+}
+/** Kept from call to call: a decomposition calls nothing that decomposes. */
+const owners = new EdgeOwners();
+
 /** Marks part i as the owner of each of its edges. */
-function own(owner: Map<number, number>, id: Int32Array, count: number, part: readonly number[], i: number): void {
+function own(owner: EdgeOwners, id: Int32Array, count: number, part: readonly number[], i: number): void {
   for (let k = 0; k < part.length; k++) owner.set(id[part[k]] * count + id[part[(k + 1) % part.length]], i);
 }
+
+/** Takes the part's edges out of the owners. */
+function disown(owner: EdgeOwners, id: Int32Array, count: number, part: readonly number[]): void {
+  for (let e = 0; e < part.length; e++) owner.delete(id[part[e]] * count + id[part[(e + 1) % part.length]]);
+}
+
+/** Rings of more points than this number their points through a map; shorter ones by comparing. */
+const MANY_POINTS = 64;
+
+/** Equal as map keys are: NaN equals NaN. */
+function sameNumber(a: number, b: number): boolean { return a === b || (a !== a && b !== b); }
 
 /** A number for every ring index, the same for indices whose points have the same coordinates. */
 function pointIds(ring: readonly Vec2[]): Int32Array {
   const ids = new Int32Array(ring.length);
-  const byX = new Map<number, Map<number, number>>();
   let next = 0;
+  if (ring.length <= MANY_POINTS) {
+    for (let i = 0; i < ring.length; i++) {
+      const p = ring[i];
+      let n = -1;
+      for (let j = 0; j < i && n < 0; j++) if (sameNumber(ring[j].x, p.x) && sameNumber(ring[j].y, p.y)) n = ids[j];
+      ids[i] = n < 0 ? next++ : n;
+    }
+    return ids;
+  }
+  const byX = new Map<number, Map<number, number>>();
   for (let i = 0; i < ring.length; i++) {
     const p = ring[i];
     let byY = byX.get(p.x);
