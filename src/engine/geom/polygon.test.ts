@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cleanPolygon, isConvex, isCounterClockwise, pointInPolygon, signedArea } from "./polygon";
-import { pointSegmentDistance, segmentIntersection, segmentsIntersect } from "./segment";
+import { pointSegmentDistance, pointSegmentWithin, segmentIntersection, segmentsIntersect } from "./segment";
 
 const pts = (...xy: number[]) => Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));
 const square = pts(0, 0, 10, 0, 10, 10, 0, 10);
@@ -68,6 +68,31 @@ describe("segments", () => {
     ["past the end, as a line", 13, 4, false, 4],
   ])("distance %s", (_, x, y, seg, d) => {
     expect(pointSegmentDistance({ x, y }, { x: 0, y: 0 }, { x: 10, y: 0 }, seg)).toBeCloseTo(d, 12);
+  });
+
+  it("tells a point within a distance of a segment or line exactly as the distance does", () => {
+    let seed = 3;
+    const rnd = () => { seed = (seed * 1103515245 + 12345) & 0x7fffffff; return seed / 0x7fffffff; };
+    const cases: [{ x: number; y: number }, { x: number; y: number }, { x: number; y: number }, number][] = [
+      [{ x: 3, y: 4 }, { x: 0, y: 0 }, { x: 0, y: 0 }, 5], // a point: exactly at the limit
+      [{ x: 3, y: 4 }, { x: 0, y: 0 }, { x: 10, y: 0 }, 4],
+      [{ x: 13, y: 4 }, { x: 0, y: 0 }, { x: 10, y: 0 }, 5],
+      [{ x: 0.1 + 0.2, y: 1e-9 }, { x: 0, y: 0 }, { x: 0.3, y: 3e-9 }, 1e-9],
+    ];
+    for (let i = 0; i < 2000; i++) {
+      const q = () => ({ x: Math.round(rnd() * 40) / 4, y: Math.round(rnd() * 40) / 4 });
+      const p = q(), a = q(), b = q();
+      cases.push([p, a, b, pointSegmentDistance(p, a, b, i % 2 === 0) * (i % 3 === 0 ? 1 : 0.5 + rnd())]);
+    }
+    let within = 0;
+    for (const [p, a, b, limit] of cases) {
+      for (const seg of [true, false]) {
+        const want = pointSegmentDistance(p, a, b, seg) <= limit;
+        if (want) within++;
+        expect(pointSegmentWithin(p, a, b, seg, limit)).toBe(want);
+      }
+    }
+    expect(within).toBeGreaterThan(1000);
   });
 });
 

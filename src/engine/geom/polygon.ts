@@ -1,5 +1,5 @@
 import { Vec2 } from "../math/Vec2";
-import { orient, pointSegmentDistance } from "./segment";
+import { orient, pointSegmentDistance, pointSegmentWithin } from "./segment";
 
 type P = Readonly<{ x: number; y: number }>;
 
@@ -62,7 +62,9 @@ export function isConvex(points: readonly P[]): boolean {
   for (let i = 0; i < n; i++) {
     const a = points[i], b = points[(i + 1) % n], c = points[(i + 2) % n];
     const o = orient(a, b, c);
-    if (Math.abs(o) <= eps * Math.hypot(c.x - a.x, c.y - a.y)) continue;
+    // A turn well beyond the tolerance needs no distance (it is at most twice |dx| + |dy|).
+    const ao = Math.abs(o), dx = c.x - a.x, dy = c.y - a.y;
+    if (ao <= 2 * eps * (Math.abs(dx) + Math.abs(dy)) && ao <= eps * Math.hypot(dx, dy)) continue;
     const s = o > 0 ? 1 : -1;
     if (sign !== 0 && s !== sign) return false;
     sign = s;
@@ -79,7 +81,7 @@ export function keepsEveryPoint(points: readonly P[]): boolean {
     if (Math.abs(points[j].x - points[i].x) <= eps && Math.abs(points[j].y - points[i].y) <= eps) return false;
   }
   for (let i = 0; i < n; i++) {
-    if (pointSegmentDistance(points[i], points[(i + n - 1) % n], points[(i + 1) % n], false) <= eps) return false;
+    if (pointSegmentWithin(points[i], points[(i + n - 1) % n], points[(i + 1) % n], false, eps)) return false;
   }
   return true;
 }
@@ -102,7 +104,7 @@ export function cleanPolygon(points: readonly P[], keepCollinear = false): Vec2[
     changed = false;
     for (let i = 0; i < out.length && out.length >= 3; i++) {
       const a = out[(i + out.length - 1) % out.length], b = out[i], c = out[(i + 1) % out.length];
-      if (pointSegmentDistance(b, a, c, false) <= eps) { out.splice(i, 1); changed = true; i--; }
+      if (pointSegmentWithin(b, a, c, false, eps)) { out.splice(i, 1); changed = true; i--; }
     }
   }
   return out;

@@ -73,3 +73,23 @@ export function pointSegmentDistance(p: P, start: P, end: P, isSegment = true): 
   if (isSegment) t = t < 0 ? 0 : t > 1 ? 1 : t;
   return Math.hypot(p.x - (start.x + t * dx), p.y - (start.y + t * dy));
 }
+
+/**
+ * `pointSegmentDistance(p, start, end, isSegment) <= limit`, the same to the last bit,
+ * without the distance itself where one of its two offsets alone exceeds the limit
+ * (the distance is never less than either).
+ */
+export function pointSegmentWithin(p: P, start: P, end: P, isSegment: boolean, limit: number): boolean {
+  const dx = end.x - start.x, dy = end.y - start.y;
+  const len2 = dx * dx + dy * dy;
+  let ox: number, oy: number;
+  if (len2 === 0) {
+    ox = p.x - start.x; oy = p.y - start.y;
+  } else {
+    let t = ((p.x - start.x) * dx + (p.y - start.y) * dy) / len2;
+    if (isSegment) t = t < 0 ? 0 : t > 1 ? 1 : t;
+    ox = p.x - (start.x + t * dx); oy = p.y - (start.y + t * dy);
+  }
+  if (Math.abs(ox) > limit || Math.abs(oy) > limit) return false;
+  return Math.hypot(ox, oy) <= limit;
+}

@@ -156,7 +156,11 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     if (!(d[0] < b[k + 2] && d[2] > b[k] && d[1] < b[k + 3] && d[3] > b[k + 1])) return;
     // Nor does dirt whose every convex part lies clear of the polygon (a dig beside an earlier hole).
     if (!meetsAnyPart(this._parts[index], poly)) return;
-    const left = polygonDifference(this._paths[index], trimmedTo(this._digPath, b, k, this._trim)).filter((path) => intPathArea(path) !== 0);
+    const left = polygonDifference(this._paths[index], trimmedTo(this._digPath, b, k, this._trim));
+    // Rings without area are no dirt.
+    let kept = 0;
+    for (let i = 0; i < left.length; i++) if (intPathArea(left[i]) !== 0) left[kept++] = left[i];
+    left.length = kept;
     if (samePaths(left, this._paths[index])) return;
     this._paths[index] = left;
     const rings: Vec2[][] = [];
@@ -187,8 +191,12 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     const free = this._colliders[index] ?? [];
     const kept: (PhysicsPolygonCollider | null)[] = [];
     for (const part of parts) {
-      const j = free.findIndex((c) => samePoints(c.points, part));
-      kept.push(j < 0 ? null : free.splice(j, 1)[0]);
+      let j = 0;
+      while (j < free.length && !samePoints(free[j].points, part)) j++;
+      if (j === free.length) { kept.push(null); continue; }
+      kept.push(free[j]);
+      for (; j + 1 < free.length; j++) free[j] = free[j + 1];
+      free.pop();
     }
     const colliders: PhysicsPolygonCollider[] = [];
     for (let k = 0; k < parts.length; k++) {
@@ -254,17 +262,28 @@ function soleRectangle(parts: readonly Vec2[][]): [number, number, number, numbe
  * fewer edges for the clipping library to sweep.
  */
 function trimmedTo(path: IntPath, box: Float64Array, k: number, out: IntPath): IntPath {
-  out.length = 0;
-  for (const p of path) out.push(p);
-  for (let i = 0; out.length > 3 && i < out.length;) {
-    const n = out.length;
-    if (beyond(out[(i + n - 1) % n], box, k) & beyond(out[i], box, k) & beyond(out[(i + 1) % n], box, k)) {
-      out.splice(i, 1);
-      if (i > 0) i--;
-    } else i++;
+  // The points left as a ring of links (`prev`, `next`), walked as a list from `head`:
+  // at the i-th point, a point taken away sends the walk back to the one before it.
+  const n0 = path.length;
+  if (trimLinks.length < 3 * n0) trimLinks = new Int32Array(3 * n0);
+  const prev = trimLinks, next = trimLinks.subarray(n0), side = trimLinks.subarray(2 * n0);
+  for (let j = 0; j < n0; j++) { prev[j] = (j + n0 - 1) % n0; next[j] = (j + 1) % n0; side[j] = beyond(path[j], box, k); }
+  let head = 0, cur = 0, n = n0;
+  for (let i = 0; n > 3 && i < n;) {
+    if (side[prev[cur]] & side[cur] & side[next[cur]]) {
+      const p = prev[cur], q = next[cur];
+      next[p] = q; prev[q] = p;
+      n--;
+      if (cur === head) head = q;
+      if (i > 0) { i--; cur = p; } else cur = q;
+    } else { i++; cur = next[cur]; }
   }
+  out.length = 0;
+  for (let j = 0, c = head; j < n; j++, c = next[c]) out.push(path[c]);
   return out;
 }
+/** Links and sides for `trimmedTo`, kept from call to call. */
+let trimLinks = new Int32Array(48);
 
 /** Which sides of the box (x0, y0, x1, y1) at `box[k]` the point lies beyond, one bit each. */
 function beyond(p: IntPoint, box: Float64Array, k: number): number {
