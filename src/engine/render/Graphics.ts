@@ -316,7 +316,20 @@ export class Graphics extends RenderComponent {
         if (op.kind === "graphics") { op.drawing._growBounds(box, k); continue; }
         const pad = opPad(op);
         if (op.kind === "rings") {
-          for (const ring of op.rings.rings) for (const p of ring) growPoint(box, k, p.x, p.y, pad);
+          // The points' extremes, then widened once (rounding keeps their order, so the same box).
+          let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+          for (const ring of op.rings.rings) {
+            for (const p of ring) {
+              if (p.x < x0) x0 = p.x;
+              if (p.x > x1) x1 = p.x;
+              if (p.y < y0) y0 = p.y;
+              if (p.y > y1) y1 = p.y;
+            }
+          }
+          if (x0 - pad < box[k]) box[k] = x0 - pad;
+          if (y0 - pad < box[k + 1]) box[k + 1] = y0 - pad;
+          if (x1 + pad > box[k + 2]) box[k + 2] = x1 + pad;
+          if (y1 + pad > box[k + 3]) box[k + 3] = y1 + pad;
           continue;
         }
         if (op.kind === "line") {

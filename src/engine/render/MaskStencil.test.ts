@@ -4,7 +4,7 @@ import type { Scene } from "../core/Scene";
 import type { Node } from "../core/Node";
 import { Sprite } from "./Sprite";
 import { Mask } from "./Mask";
-import { Graphics } from "./Graphics";
+import { Graphics, GraphicsRings } from "./Graphics";
 import { box, emptyScene, paintedFrame, pixelGame, px, solidFrame } from "./testPixels";
 import { renderer } from "./Renderer";
 
@@ -152,12 +152,21 @@ describe("Mask stencils", () => {
     },
   );
 
-  /** Three parts of a stencil: a band with a slanted stroke, a disc across the band's edge, a triangle. */
+  /** The rings a part fills and strokes by reference. */
+  const ringsOf = new WeakMap<Graphics, GraphicsRings>();
+  /**
+   * Parts of a stencil: a band with a slanted stroke, a disc across the band's edge, a
+   * triangle, an empty part, and rings filled and stroked by reference.
+   */
   const drawParts = (parts: Graphics[]) => {
     parts[0].rect(-100, 0, 200, 50); parts[0].fill();
     parts[0].lineWidth = 6; parts[0].moveTo(-90, 10); parts[0].lineTo(60, 45); parts[0].stroke();
     parts[1].circle(-20, 0, 28); parts[1].fill();
     parts[2].moveTo(30, -50); parts[2].lineTo(90, -10); parts[2].lineTo(40, -5); parts[2].close(); parts[2].fill();
+    const held = new GraphicsRings();
+    held.rings.push([{ x: -95, y: -45 }, { x: -40, y: -45 }, { x: -60, y: -10 }], [{ x: -40, y: -45 }, { x: -10, y: -40 }, { x: -60, y: -10 }]);
+    parts[4].fillRings(held); parts[4].lineWidth = 3; parts[4].strokeRings(held);
+    ringsOf.set(parts[4], held);
   };
   const screen = () => {
     const c = renderer.canvas!;
@@ -170,9 +179,14 @@ describe("Mask stencils", () => {
     ["two parts changed, one grown", (p: Graphics[]) => { p[2].lineWidth = 9; p[2].stroke(); p[1].clear(); p[1].ellipse(-60, -20, 30, 12); p[1].fill(); }],
     ["a part stroked wide", (p: Graphics[]) => { p[2].lineWidth = 12; p[2].stroke(); }],
     ["an empty part drawn", (p: Graphics[]) => { p[3].rect(-100, -50, 20, 20); p[3].fill(); }],
+    ["a ring held by reference replaced and one added", (p: Graphics[]) => {
+      const held = ringsOf.get(p[4])!;
+      held.rings.splice(1, 1, [{ x: -40, y: -45 }, { x: 5, y: -30 }, { x: -20, y: 20 }, { x: -60, y: -10 }], [{ x: 60, y: -45 }, { x: 95, y: -45 }, { x: 95, y: -20 }]);
+      p[4].markDirty();
+    }],
   ] as [string, (parts: Graphics[]) => void][])("a stencil kept in parts, painted again after %s, has every pixel a fresh painting gives", (_n, change) => {
     const build = (changed: boolean) => {
-      const parts = [new Graphics(), new Graphics(), new Graphics(), new Graphics()];
+      const parts = [new Graphics(), new Graphics(), new Graphics(), new Graphics(), new Graphics()];
       const { mask } = masked((m) => {
         m.type = Mask.Type.GRAPHICS_STENCIL;
         m.node.angle = 17;
