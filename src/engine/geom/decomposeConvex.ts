@@ -173,7 +173,9 @@ function mergeAcross(ring: readonly Vec2[], id: Int32Array, p: number[], k: numb
   let m = -1;
   for (let i = 0; i < q.length; i++) if (id[q[i]] === b && id[q[(i + 1) % q.length]] === a) { m = i; break; }
   if (m < 0) return null;
-  const out: number[] = [];
+  // Built in a list kept from call to call (most unions are refused), copied when taken.
+  const out = unionScratch;
+  out.length = 0;
   for (let i = 0; i < p.length; i++) out.push(p[(k + 1 + i) % p.length]); // b … a
   for (let i = 2; i < q.length; i++) out.push(q[(m + i) % q.length]); // after a … before b
   // Drop corners that became straight, then require every turn to be a left turn.
@@ -187,5 +189,6 @@ function mergeAcross(ring: readonly Vec2[], id: Int32Array, p: number[], k: numb
   for (let i = 0, n = out.length; i < n; i++) {
     if (orient(ring[out[(i + n - 1) % n]], ring[out[i]], ring[out[(i + 1) % n]]) < 0) return null;
   }
-  return out;
+  return out.slice();
 }
+const unionScratch: number[] = [];

@@ -12,11 +12,16 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
   const { Settings, Polygon } = planckLib();
   // Points closer than this (metres) are one point to the solver.
   const weld = 0.5 * Settings.linearSlop;
-  const pts: P[] = [];
+  // The shape copies the points it is given, so they are kept from call to call.
+  const pts = shapePoints;
+  pts.length = 0;
   for (const p of px) {
     const x = p.x / PTM_RATIO, y = p.y / PTM_RATIO;
     if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
-    if (!welded(pts, x, y, weld)) pts.push({ x, y });
+    if (welded(pts, x, y, weld)) continue;
+    const q = spare[pts.length] ??= { x: 0, y: 0 };
+    q.x = x; q.y = y;
+    pts.push(q);
   }
   if (pts.length < 3 || pts.length > Settings.maxPolygonVertices) return null;
   let area = 0;
@@ -27,6 +32,9 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
   if (!(Math.abs(area) / 2 > Settings.linearSlop * Settings.linearSlop)) return null;
   return new Polygon(pts);
 }
+
+const shapePoints: P[] = [];
+const spare: P[] = [];
 
 /** True when a point of `pts` lies closer than `weld` to (x, y). */
 function welded(pts: readonly P[], x: number, y: number, weld: number): boolean {

@@ -309,11 +309,19 @@ function meetsAnyPart(parts: readonly (readonly P[])[], poly: readonly P[]): boo
 function edgeParts(a: readonly P[], b: readonly P[]): boolean {
   for (let i = 0, j = a.length - 1; i < a.length; j = i++) {
     const nx = a[i].y - a[j].y, ny = a[j].x - a[i].x;
-    let a0 = Infinity, a1 = -Infinity, b0 = Infinity, b1 = -Infinity;
+    let a0 = Infinity, a1 = -Infinity;
     for (const p of a) { const t = p.x * nx + p.y * ny; if (t < a0) a0 = t; if (t > a1) a1 = t; }
-    for (const p of b) { const t = p.x * nx + p.y * ny; if (t < b0) b0 = t; if (t > b1) b1 = t; }
     const room = APART * (Math.abs(nx) + Math.abs(ny));
-    if (a1 + room < b0 || b1 + room < a0) return true;
+    // Apart when every point of b lies beyond a1 + room, or every one (plus room) short of a0:
+    // a point on neither side settles it (rounding keeps the order of sums, so the same test).
+    let above = true, below = true;
+    for (let k = 0; k < b.length && (above || below); k++) {
+      const t = b[k].x * nx + b[k].y * ny;
+      if (t !== t) continue; // no number: it bounds neither side
+      if (!(a1 + room < t)) above = false;
+      if (!(t + room < a0)) below = false;
+    }
+    if (above || below) return true;
   }
   return false;
 }
