@@ -312,18 +312,25 @@ export class Graphics extends RenderComponent {
     if (this._inUse) return;
     this._inUse = true;
     try {
+      // Rings filled and then stroked are measured once.
+      let measured: GraphicsRings | null = null;
+      let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
       for (const op of this._ops) {
         if (op.kind === "graphics") { op.drawing._growBounds(box, k); continue; }
         const pad = opPad(op);
         if (op.kind === "rings") {
           // The points' extremes, then widened once (rounding keeps their order, so the same box).
-          let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-          for (const ring of op.rings.rings) {
-            for (const p of ring) {
-              if (p.x < x0) x0 = p.x;
-              if (p.x > x1) x1 = p.x;
-              if (p.y < y0) y0 = p.y;
-              if (p.y > y1) y1 = p.y;
+          if (op.rings !== measured) {
+            measured = op.rings;
+            x0 = y0 = Infinity;
+            x1 = y1 = -Infinity;
+            for (const ring of op.rings.rings) {
+              for (const p of ring) {
+                if (p.x < x0) x0 = p.x;
+                if (p.x > x1) x1 = p.x;
+                if (p.y < y0) y0 = p.y;
+                if (p.y > y1) y1 = p.y;
+              }
             }
           }
           if (x0 - pad < box[k]) box[k] = x0 - pad;
