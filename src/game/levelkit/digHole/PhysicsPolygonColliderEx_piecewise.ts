@@ -54,6 +54,8 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   /** The last dig polygon as a clipping path and its bounding box: the kit sends one polygon to several cells. */
   private _digPath: IntPath = [];
   private _digBox = new Float64Array(4);
+  /** Whether the last dig polygon is convex and counter-clockwise (its points whole numbers). */
+  private _digConvex = false;
   /** The dig polygon's points that matter for one cell (`trimmedTo`). */
   private _trim: IntPath = [];
 
@@ -146,6 +148,7 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     if (!cell || !Array.isArray(poly) || poly.length < 3) return;
     if (!samePath(this._digPath, poly)) {
       this._digPath = _convertVecArrayToClipperPath(poly);
+      this._digConvex = convexWholePath(this._digPath);
       const d = this._digBox;
       d[0] = d[1] = Infinity;
       d[2] = d[3] = -Infinity;
@@ -156,7 +159,10 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     if (!(d[0] < b[k + 2] && d[2] > b[k] && d[1] < b[k + 3] && d[3] > b[k + 1])) return;
     // Nor does dirt whose every convex part lies clear of the polygon (a dig beside an earlier hole).
     if (!meetsAnyPart(this._parts[index], poly)) return;
-    const left = polygonDifference(this._paths[index], trimmedTo(this._digPath, b, k, this._trim));
+    // Dirt wholly inside a convex dig polygon is all dug away, as clipping would find.
+    const left = this._digConvex && allInside(this._paths[index], this._digPath)
+      ? []
+      : polygonDifference(this._paths[index], trimmedTo(this._digPath, b, k, this._trim));
     // Rings without area are no dirt.
     let kept = 0;
     for (let i = 0; i < left.length; i++) if (intPathArea(left[i]) !== 0) left[kept++] = left[i];
@@ -288,6 +294,50 @@ let trimLinks = new Int32Array(48);
 /** Which sides of the box (x0, y0, x1, y1) at `box[k]` the point lies beyond, one bit each. */
 function beyond(p: IntPoint, box: Float64Array, k: number): number {
   return (p.X < box[k] ? 1 : 0) | (p.Y < box[k + 1] ? 2 : 0) | (p.X > box[k + 2] ? 4 : 0) | (p.Y > box[k + 3] ? 8 : 0);
+}
+
+/**
+ * True when the path is a convex counter-clockwise ring of whole numbers: every turn to
+ * the left or straight, with area, going round once (its edges turn from running right
+ * to running left no more than twice).
+ */
+function convexWholePath(path: IntPath): boolean {
+  const n = path.length;
+  if (n < 3) return false;
+  let area = 0, turns = 0, last = 0;
+  for (let i = 0; i < n; i++) {
+    const a = path[(i + n - 1) % n], b = path[i], c = path[(i + 1) % n];
+    if (!Number.isInteger(b.X) || !Number.isInteger(b.Y)) return false;
+    if ((b.X - a.X) * (c.Y - a.Y) - (b.Y - a.Y) * (c.X - a.X) < 0) return false;
+    area += a.X * b.Y - b.X * a.Y;
+    const dx = Math.sign(c.X - b.X);
+    if (dx !== 0) { if (last !== 0 && dx !== last) turns++; last = dx; }
+  }
+  // The count above misses the change from the last edge to the first.
+  for (let i = 0; i < n; i++) {
+    const dx = Math.sign(path[(i + 1) % n].X - path[i].X);
+    if (dx !== 0) { if (dx !== last) turns++; break; }
+  }
+  return area > 0 && turns <= 2;
+}
+
+/**
+ * True when every point of the rings, rounded as clipping rounds them, lies strictly
+ * inside the convex counter-clockwise ring `clip` (left of each of its edges): then the
+ * rings' area lies inside it too.
+ */
+function allInside(rings: readonly IntPath[], clip: IntPath): boolean {
+  const n = clip.length;
+  for (const ring of rings) {
+    for (const p of ring) {
+      const x = Math.round(p.X), y = Math.round(p.Y);
+      for (let i = 0, j = n - 1; i < n; j = i++) {
+        const a = clip[j], b = clip[i];
+        if (!((b.X - a.X) * (y - a.Y) - (b.Y - a.Y) * (x - a.X) > 0)) return false;
+      }
+    }
+  }
+  return true;
 }
 
 /** Projections closer than this count as touching, so rounding never hides an overlap. */

@@ -221,6 +221,7 @@ describe("the dirt after many digs", () => {
     ["zigzag strokes over fresh dirt", [[[-300, 400], [-210, 400], [-120, 380], [-30, 400], [60, 380], [150, 400]], [[150, 340], [60, 320], [-30, 340], [-120, 320]]]],
     ["strokes over each other and taps in their holes and beside them", [[[-350, 0], [350, 0]], [[0, -400], [0, 400]], [[0, 0]], [[10, 60]], [[-200, 60]], [[-200, -55]], [[300, 300], [320, 310], [340, 330], [300, 300]]]],
     ["taps on cell corners and edges, one inside another's hole", [[[0, 0]], [[80, 80]], [[160, -80]], [[40, 20]], [[-400, -480]], [[400, 480]]]],
+    ["strokes side by side, the second taking what the first left of a row of cells", [[[-350, 300], [-250, 300], [-150, 300], [-50, 300], [50, 300], [150, 300], [250, 300], [350, 300]], [[350, 240], [250, 240], [150, 240], [50, 240], [-50, 240], [-150, 240], [-250, 240], [-350, 240]]]],
   ] as [string, [number, number][][]][])("is what every dig clipped from every cell leaves: %s", (_n, strokes) => {
     const { kit, dirt } = mount([]);
     const sent: IntPath[] = [];
