@@ -411,11 +411,7 @@ export class Graphics extends RenderComponent {
         continue;
       }
       if (op.kind === "line" && op.line.pts.length < 2) continue;
-      ctx.strokeStyle = css;
-      ctx.lineWidth = op.width;
-      ctx.lineCap = op.cap;
-      ctx.lineJoin = op.join;
-      ctx.miterLimit = op.miter;
+      strokeWith(ctx, op, css);
       ctx.beginPath();
       if (op.kind === "line") {
         const p = op.line.pts;
@@ -477,14 +473,19 @@ function replayRings(ctx: Context2D, op: RingsOp, css: string): void {
     }
     return;
   }
+  strokeWith(ctx, op, css);
+  ctx.beginPath();
+  for (const ring of rings) if (ring.length > 0) traceRing(ctx, ring);
+  ctx.stroke();
+}
+
+/** Sets the context's stroke style to the operation's. */
+function strokeWith(ctx: Context2D, op: StrokeOp | LineOp | RingsOp, css: string): void {
   ctx.strokeStyle = css;
   ctx.lineWidth = op.width;
   ctx.lineCap = op.cap;
   ctx.lineJoin = op.join;
   ctx.miterLimit = op.miter;
-  ctx.beginPath();
-  for (const ring of rings) if (ring.length > 0) traceRing(ctx, ring);
-  ctx.stroke();
 }
 
 function traceRing(ctx: Context2D, ring: readonly P[]): void {
