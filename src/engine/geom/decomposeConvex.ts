@@ -21,7 +21,8 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
   }
   const cleanHoles: Vec2[][] = [];
   for (const h of holes) cleanHoles.push(cleanPolygon(h));
-  const { ring, tris } = triangulateRing(outer, cleanHoles);
+  // The cleaned rings are this call's own: the triangulation may take them as they are.
+  const { ring, tris } = triangulateRing(outer, cleanHoles, true);
   // Parts are lists of ring indices. Edges are found by their end points' coordinates:
   // every distinct point has a number (a bridged point is in the ring more than once),
   // and the edge a→b the key number(a) × count + number(b).

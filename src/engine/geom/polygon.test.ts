@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cleanPolygon, isConvex, isCounterClockwise, pointInPolygon, signedArea } from "./polygon";
+import { cleanPolygon, isConvex, isCounterClockwise, keepsEveryPoint, pointInPolygon, repeatsNoPoint, signedArea } from "./polygon";
 import { pointSegmentDistance, pointSegmentWithin, segmentIntersection, segmentsIntersect } from "./segment";
 
 const pts = (...xy: number[]) => Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));
@@ -97,6 +97,21 @@ describe("segments", () => {
 });
 
 describe("convexity and clean-up", () => {
+  it.each([
+    ["a square", square],
+    ["a square with a straight-run point", pts(0, 0, 5, 0, 10, 0, 10, 10, 0, 10)],
+    ["a point repeated", pts(0, 0, 10, 0, 10, 0, 10, 10)],
+    ["a point repeated within the tolerance", pts(0, 0, 1e6, 0, 1e6 + 1e-4, 1e-4, 0, 1e6)],
+    ["the first point repeated at the end", pts(0, 0, 10, 0, 10, 10, 0, 0)],
+    ["one point", pts(3, 4)],
+    ["no points", []],
+    ["a point without a number", [{ x: 0, y: 0 }, { x: NaN, y: 1 }, { x: 10, y: 10 }]],
+  ])("tells whether clean-up keeps every point of %s", (_, poly) => {
+    const sameAs = (out: { x: number; y: number }[]) => out.length === poly.length && out.every((p, i) => Object.is(p.x, poly[i].x) && Object.is(p.y, poly[i].y));
+    expect(repeatsNoPoint(poly)).toBe(sameAs(cleanPolygon(poly, true)));
+    expect(keepsEveryPoint(poly)).toBe(poly.length >= 3 && sameAs(cleanPolygon(poly)));
+  });
+
   it.each([
     ["square", square, true],
     ["square with a straight-run point", pts(0, 0, 5, 0, 10, 0, 10, 10, 0, 10), true],

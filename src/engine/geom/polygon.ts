@@ -72,14 +72,22 @@ export function isConvex(points: readonly P[]): boolean {
   return sign !== 0;
 }
 
+/** True when `cleanPolygon(points, true)` would keep every point of the ring: none repeats the one before it (the last before the first). */
+export function repeatsNoPoint(points: readonly P[]): boolean {
+  const n = points.length;
+  const eps = toleranceOf(points);
+  // The tests `cleanPolygon` makes, as it makes them (a point without a number counts as a repeat there).
+  for (let i = 1; i < n; i++) {
+    if (!(Math.abs(points[i - 1].x - points[i].x) > eps || Math.abs(points[i - 1].y - points[i].y) > eps)) return false;
+  }
+  return !(n > 1 && Math.abs(points[0].x - points[n - 1].x) <= eps && Math.abs(points[0].y - points[n - 1].y) <= eps);
+}
+
 /** True when `cleanPolygon` would keep every point of the ring (at least three): none repeated, none on the line between its neighbours. */
 export function keepsEveryPoint(points: readonly P[]): boolean {
   const n = points.length;
-  if (n < 3) return false;
+  if (n < 3 || !repeatsNoPoint(points)) return false;
   const eps = toleranceOf(points);
-  for (let i = 0, j = n - 1; i < n; j = i++) {
-    if (Math.abs(points[j].x - points[i].x) <= eps && Math.abs(points[j].y - points[i].y) <= eps) return false;
-  }
   for (let i = 0; i < n; i++) {
     if (pointSegmentWithin(points[i], points[(i + n - 1) % n], points[(i + 1) % n], false, eps)) return false;
   }

@@ -1,5 +1,5 @@
 import { Vec2 } from "../math/Vec2";
-import { cleanPolygon, signedArea } from "./polygon";
+import { cleanPolygon, repeatsNoPoint, signedArea } from "./polygon";
 import { orient } from "./segment";
 
 type P = Readonly<{ x: number; y: number }>;
@@ -26,23 +26,32 @@ export function triangulate(outer: readonly P[], holes: readonly (readonly P[])[
  * ring with the holes joined in, so a bridged point appears in it more than once) and
  * the triangles as triples of indices into that ring.
  */
-export function triangulateRing(outer: readonly P[], holes: readonly (readonly P[])[] = []): { ring: Vec2[]; tris: number[] } {
-  let ring = cleanPolygon(outer, true);
-  if (ring.length < 3 || signedArea(ring) === 0) return { ring: [], tris: [] };
-  if (signedArea(ring) < 0) ring.reverse();
+export function triangulateRing(outer: readonly P[], holes: readonly (readonly P[])[] = [], owned = false): { ring: Vec2[]; tris: number[] } {
+  let ring = ownedOrClean(outer, owned);
+  const area = ring.length < 3 ? 0 : signedArea(ring);
+  if (area === 0) return { ring: [], tris: [] };
+  if (area < 0) ring.reverse();
   let scale = 1;
   for (const p of ring) scale = Math.max(scale, Math.abs(p.x), Math.abs(p.y));
   const areaEps = scale * scale * 1e-12;
 
   const cw: Vec2[][] = [];
   for (const hole of holes) {
-    const h = cleanPolygon(hole, true);
+    const h = ownedOrClean(hole, owned);
     if (h.length >= 3 && Math.abs(signedArea(h)) > areaEps) cw.push(signedArea(h) > 0 ? h.reverse() : h);
   }
   cw.sort((u, v) => maxX(v) - maxX(u));
   for (const h of cw) ring = bridgeHole(ring, h);
   ring = dropSpikes(ring);
   return { ring, tris: clipEars(ring, areaEps) };
+}
+
+/**
+ * The ring without repeated points: a copy, or with `owned` (the caller's own fresh
+ * `Vec2` ring, which may be reordered) the ring itself when it repeats none.
+ */
+function ownedOrClean(ring: readonly P[], owned: boolean): Vec2[] {
+  return owned && repeatsNoPoint(ring) ? (ring as Vec2[]) : cleanPolygon(ring, true);
 }
 
 function maxX(ring: readonly P[]): number {
