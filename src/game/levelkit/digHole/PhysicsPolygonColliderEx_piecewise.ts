@@ -22,7 +22,8 @@ const CELLS_PER_DRAWING = 10;
  * parts leave no seam.
  *
  * A dig costs only what it changes: a cell whose dirt lies clear of the dig polygon's
- * bounding box is not clipped, a cell the difference leaves as it was is not rebuilt,
+ * bounding box is not clipped, nor one whose dirt lies wholly inside a convex dig
+ * polygon (it is all taken), a cell the difference leaves as it was is not rebuilt,
  * a part that survives a dig keeps its collider and fixtures, and the stencil is a set
  * of drawings of `CELLS_PER_DRAWING` cells each, which fill and stroke their cells'
  * parts by reference: a dig lists again only the parts of the drawings whose cells it
