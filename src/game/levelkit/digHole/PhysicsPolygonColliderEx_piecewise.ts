@@ -148,7 +148,13 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     const cell = this._cells[index];
     if (!cell || !Array.isArray(poly) || poly.length < 3) return;
     if (!samePath(this._digPath, poly)) {
-      this._digPath = _convertVecArrayToClipperPath(poly);
+      // The path's points are kept from dig to dig (the clipping library copies what it reads).
+      const path = this._digPath;
+      for (let i = 0; i < poly.length; i++) {
+        const q = path[i] ??= { X: 0, Y: 0 };
+        q.X = poly[i].x; q.Y = poly[i].y;
+      }
+      path.length = poly.length;
       this._digConvex = convexWholePath(this._digPath);
       const d = this._digBox;
       d[0] = d[1] = Infinity;
