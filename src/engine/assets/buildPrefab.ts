@@ -33,7 +33,11 @@ export function toColor(c: ColorLike): Color {
 /** A colour value: hex text, 3–4 channel numbers, or {r, g, b}; a list of keys is not one. */
 export function isColorLike(c: unknown): boolean {
   if (typeof c === "string") return true;
-  if (Array.isArray(c)) return (c.length === 3 || c.length === 4) && c.every((x) => typeof x === "number");
+  if (Array.isArray(c)) {
+    if (c.length !== 3 && c.length !== 4) return false;
+    for (let i = 0; i < c.length; i++) if (typeof c[i] !== "number") return false;
+    return true;
+  }
   if (c && typeof c === "object") {
     const o = c as Record<string, unknown>;
     return typeof o.r === "number" && typeof o.g === "number" && typeof o.b === "number";
@@ -44,11 +48,6 @@ export function isColorLike(c: unknown): boolean {
 function isPlain(v: object): boolean {
   const p = Object.getPrototypeOf(v);
   return p === Object.prototype || p === null;
-}
-
-function onlyKeys(o: object, ...keys: string[]): boolean {
-  const k = Object.keys(o);
-  return k.length === keys.length && keys.every((x) => k.includes(x));
 }
 
 function applyNodeFields(node: Node, d: PrefabNodeData): void {
@@ -158,17 +157,25 @@ export class PrefabBuilder {
     if (v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect) return v.clone();
     if (!isPlain(v)) return v;
     const o = v as Record<string, unknown>;
-    if (typeof o.node === "string" && (onlyKeys(o, "node") || (onlyKeys(o, "node", "component") && typeof o.component === "string"))) {
-      return this._ref(o.node, o.component as string | undefined, job, key);
+    // The object's keys are read once: a one-key object may be a reference, art, a
+    // nested prefab or a math literal; a two-key one a component reference.
+    const keys = Object.keys(o);
+    if (keys.length === 1) {
+      switch (keys[0]) {
+        case "node": if (typeof o.node === "string") return this._ref(o.node, undefined, job, key); break;
+        case "art": if (typeof o.art === "object" && o.art) return artFrame(o.art as ArtDescription); break;
+        case "prefab": if (typeof o.prefab === "object" && o.prefab) return Prefab.of(o.prefab as Prefab); break;
+        case "vec2": if (Array.isArray(o.vec2)) return new Vec2(o.vec2[0], o.vec2[1]); break;
+        case "size": if (Array.isArray(o.size)) return new Size(o.size[0], o.size[1]); break;
+        case "rect": if (Array.isArray(o.rect)) return new Rect(o.rect[0], o.rect[1], o.rect[2], o.rect[3]); break;
+        case "color": if (isColorLike(o.color)) return toColor(o.color as ColorLike); break;
+      }
+    } else if (keys.length === 2 && typeof o.node === "string" && typeof o.component === "string"
+      && (keys[0] === "node" ? keys[1] === "component" : keys[0] === "component" && keys[1] === "node")) {
+      return this._ref(o.node, o.component, job, key);
     }
-    if (onlyKeys(o, "art") && typeof o.art === "object" && o.art) return artFrame(o.art as ArtDescription);
-    if (onlyKeys(o, "prefab") && typeof o.prefab === "object" && o.prefab) return Prefab.of(o.prefab as Prefab);
-    if (onlyKeys(o, "vec2") && Array.isArray(o.vec2)) return new Vec2(o.vec2[0], o.vec2[1]);
-    if (onlyKeys(o, "size") && Array.isArray(o.size)) return new Size(o.size[0], o.size[1]);
-    if (onlyKeys(o, "rect") && Array.isArray(o.rect)) return new Rect(o.rect[0], o.rect[1], o.rect[2], o.rect[3]);
-    if (onlyKeys(o, "color") && isColorLike(o.color)) return toColor(o.color as ColorLike);
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(o)) out[k] = this._value(o[k], job, key);
+    for (const k of keys) out[k] = this._value(o[k], job, key);
     return out;
   }
 

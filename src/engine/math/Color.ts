@@ -19,11 +19,15 @@ export class Color {
 
   /** "#rrggbb" or "#rrggbbaa"; an invalid text leaves white. */
   fromHEX(hex: string): this {
-    const h = hex.replace(/^#/, "");
-    const n = (i: number) => parseInt(h.slice(i, i + 2), 16);
-    if (/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(h)) {
-      this.r = n(0); this.g = n(2); this.b = n(4); this.a = h.length === 8 ? n(6) : 255;
-    }
+    // Read digit by digit: colours are parsed while the first screen is built, where a
+    // pattern's first use would cost more than the whole parse.
+    const from = hex.charCodeAt(0) === 35 ? 1 : 0;
+    const len = hex.length - from;
+    if (len !== 6 && len !== 8) return this;
+    const r = hexByte(hex, from), g = hexByte(hex, from + 2), b = hexByte(hex, from + 4);
+    const a = len === 8 ? hexByte(hex, from + 6) : 255;
+    if (r < 0 || g < 0 || b < 0 || a < 0) return this;
+    this.r = r; this.g = g; this.b = b; this.a = a;
     return this;
   }
 
@@ -39,6 +43,19 @@ export class Color {
   }
 
   static fromHex(hex: string): Color { return new Color().fromHEX(hex); }
+}
+
+/** The value of the hex digit with char code `c`, or −1. */
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  const l = c | 32;
+  return l >= 97 && l <= 102 ? l - 87 : -1;
+}
+
+/** The byte written by the two hex digits at `i`, or −1 when they are not both digits. */
+function hexByte(s: string, i: number): number {
+  const hi = hexDigit(s.charCodeAt(i)), lo = hexDigit(s.charCodeAt(i + 1));
+  return hi < 0 || lo < 0 ? -1 : hi * 16 + lo;
 }
 
 export function color(r = 255, g = 255, b = 255, a = 255): Color { return new Color(r, g, b, a); }

@@ -66,6 +66,7 @@ describe("Label sizes under each overflow rule", () => {
   it.each([
     ["names with spaces quoted, generic ones not", "PingFang SC, sans-serif", false, "30px \"PingFang SC\", sans-serif"],
     ["quoted names kept, bold", "'My Font', Arial", true, "bold 30px 'My Font', Arial"],
+    ["any white space quotes a name; empty names dropped", " Wide\u3000Font ,, Tab\tFace,serif ", false, "30px \"Wide\u3000Font\", \"Tab\tFace\", serif"],
     ["the default families", "", false, "30px \"PingFang SC\", \"Noto Sans CJK SC\", \"Microsoft YaHei\", sans-serif"],
   ])("font text: %s, each label its own though labels alternate", (_name, family, bold, css) => {
     const { l } = make((l) => { l.string = "字"; l.fontFamily = family; l.enableBold = bold; });

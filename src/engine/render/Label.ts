@@ -15,11 +15,33 @@ const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy
 /** The CSS text of the last font family asked for: labels share a few families. */
 let familyOf = "", familyText = "";
 
-/** A font family list as CSS text, names with spaces quoted. */
+/** True for the white-space characters a family name is trimmed of (those of `\s`). */
+function isSpace(c: number): boolean {
+  return c === 32 || (c >= 9 && c <= 13) || c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a)
+    || c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff;
+}
+
+/** True when a family name holds white space and so needs quotes. */
+function hasSpace(f: string): boolean {
+  for (let i = 0; i < f.length; i++) if (isSpace(f.charCodeAt(i))) return true;
+  return false;
+}
+
+/**
+ * A font family list as CSS text, names with spaces quoted. Worked out in plain loops:
+ * it runs as the first screen's labels are first laid out.
+ */
 function familyCss(family: string): string {
   if (family !== familyOf) {
-    familyText = family.split(",").map((f) => f.trim()).filter(Boolean)
-      .map((f) => (GENERIC.has(f) || /^["']/.test(f) || !/\s/.test(f) ? f : `"${f}"`)).join(", ");
+    let css = "";
+    for (const part of family.split(",")) {
+      const f = part.trim();
+      if (!f) continue;
+      const q = f.charCodeAt(0);
+      const quoted = GENERIC.has(f) || q === 34 || q === 39 || !hasSpace(f) ? f : `"${f}"`;
+      css = css ? `${css}, ${quoted}` : quoted;
+    }
+    familyText = css;
     familyOf = family;
   }
   return familyText;
