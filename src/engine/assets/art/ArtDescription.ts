@@ -99,15 +99,28 @@ export function icon(name: string, size?: number | readonly [number, number]): I
   return size === undefined ? { icon: name } : { icon: name, size };
 }
 
-/** A text equal for equal descriptions whatever the order of their fields. */
+/**
+ * A text equal for equal descriptions whatever the order of their fields: the JSON text
+ * with every object's keys sorted, written in one walk (the first screen's art is keyed
+ * while it is built, where copying each object into sorted order would cost more).
+ */
 export function artKey(desc: unknown): string {
-  return JSON.stringify(desc, (_k, v: unknown) => {
-    if (v && typeof v === "object" && !Array.isArray(v)) {
-      const o = v as Record<string, unknown>;
-      const sorted: Record<string, unknown> = {};
-      for (const k of Object.keys(o).sort()) sorted[k] = o[k];
-      return sorted;
-    }
-    return v;
-  });
+  return keyText(desc) as string;
+}
+
+/** The sorted-key JSON text of a value; undefined for what JSON leaves out (undefined, functions). */
+function keyText(v: unknown): string | undefined {
+  if (v === null || typeof v !== "object" || typeof (v as { toJSON?: unknown }).toJSON === "function") return JSON.stringify(v);
+  if (Array.isArray(v)) {
+    let s = "[";
+    for (let i = 0; i < v.length; i++) s += (i ? "," : "") + (keyText(v[i]) ?? "null");
+    return s + "]";
+  }
+  const o = v as Record<string, unknown>;
+  let s = "{";
+  for (const k of Object.keys(o).sort()) {
+    const t = keyText(o[k]);
+    if (t !== undefined) s += (s.length > 1 ? "," : "") + JSON.stringify(k) + ":" + t;
+  }
+  return s + "}";
 }

@@ -7,6 +7,7 @@ import { Size, SpriteFrame, artFrame, artReady, getBackend, icon, isArtPending, 
 import * as firstScreenIcons from "virtual:icon-subset";
 import { HeadlessGame } from "../../testing/HeadlessGame";
 import { artFramesReady } from "./artFrame";
+import { artKey } from "./ArtDescription";
 
 type RGBA = [number, number, number, number];
 
@@ -89,6 +90,21 @@ describe("the art cache", () => {
     expect(b.texture).toBe(a.texture);
     expect(artFrame({ shape: "rect", width: 10, height: 12, fill: "#ff0001" })).not.toBe(a);
     expect(artFrame(icon("red-apple", 40))).toBe(artFrame({ size: 40, icon: "red-apple" }));
+  });
+
+  it.each<[string, unknown]>([
+    ["nested fields in any order", { layers: [{ art: { shape: "circle", radius: 4, fill: "#fff" }, at: [1, 2] }], size: [8, 8] }],
+    ["fields left undefined, holes in lists, odd numbers and quoted text", { shape: "polygon", points: [[0, 0], [1, 2]], stroke: undefined, list: [undefined, NaN, -0, 1e21], text: "a\"b\n", fill: { linear: [0, 0, 0, 1], stops: [[0, "#000"], [1, "#fff"]] } }],
+  ])("keys %s as their JSON text with sorted keys", (_name, desc) => {
+    const sortedJson = JSON.stringify(desc, (_k, v: unknown) => {
+      if (!v || typeof v !== "object" || Array.isArray(v)) return v;
+      const o = v as Record<string, unknown>;
+      return Object.fromEntries(Object.keys(o).sort().map((k) => [k, o[k]]));
+    });
+    expect(artKey(desc)).toBe(sortedJson);
+    const reversed = (v: unknown): unknown => !v || typeof v !== "object" ? v : Array.isArray(v) ? v.map(reversed)
+      : Object.fromEntries(Object.entries(v).reverse().map(([k, x]) => [k, reversed(x)]));
+    expect(artKey(reversed(desc))).toBe(sortedJson);
   });
 
   it("draws anew for a new run, whose backend may draw differently", () => {
