@@ -373,34 +373,37 @@ export class Graphics extends RenderComponent {
    * Replays the recorded operations on `ctx` (its transform already set to node space).
    * `tint` multiplies the colours; `opaque` paints everything solid white (stencils).
    */
-  _replay(ctx: Context2D, tint: Color | null, opaque: boolean): void {
+  _replay(ctx: Context2D, tint: Color | null, opaque: boolean, region: ReplayRegion | null = null): void {
     if (this._inUse) return;
     this._inUse = true;
     try {
-      this._replayOps(ctx, tint, opaque);
+      this._replayOps(ctx, tint, opaque, null, region);
     } finally {
       this._inUse = false;
     }
   }
 
-  /** Replays only the operations whose index `keep` marks true. */
-  _replaySome(ctx: Context2D, tint: Color | null, opaque: boolean, keep: readonly boolean[]): void {
+  /**
+   * Replays only the operations whose index `keep` marks true. With a `region`, only its
+   * pixels are wanted: rings filled by reference that paint none of them are left out.
+   */
+  _replaySome(ctx: Context2D, tint: Color | null, opaque: boolean, keep: readonly boolean[], region: ReplayRegion | null = null): void {
     if (this._inUse) return;
     this._inUse = true;
     try {
-      this._replayOps(ctx, tint, opaque, keep);
+      this._replayOps(ctx, tint, opaque, keep, region);
     } finally {
       this._inUse = false;
     }
   }
 
-  private _replayOps(ctx: Context2D, tint: Color | null, opaque: boolean, keep: readonly boolean[] | null = null): void {
+  private _replayOps(ctx: Context2D, tint: Color | null, opaque: boolean, keep: readonly boolean[] | null, region: ReplayRegion | null): void {
     for (let i = 0; i < this._ops.length; i++) {
       const op = this._ops[i];
       if (keep && !keep[i]) continue;
-      if (op.kind === "graphics") { op.drawing._replay(ctx, tint, opaque); continue; }
+      if (op.kind === "graphics") { op.drawing._replay(ctx, tint, opaque, region); continue; }
       const css = opaque ? "#ffffff" : colorCss(op.color, tint);
-      if (op.kind === "rings") { replayRings(ctx, op, css); continue; }
+      if (op.kind === "rings") { replayRings(ctx, op, css, region); continue; }
       if (op.kind === "fill") {
         ctx.fillStyle = css;
         for (const sp of op.subpaths) {
@@ -460,13 +463,14 @@ function opPad(op: Exclude<Op, DrawingOp>): number {
 }
 
 /** Traces rings as recorded paths of `moveTo`, `lineTo`s and `close` are traced: filled one by one, or stroked as one path. */
-function replayRings(ctx: Context2D, op: RingsOp, css: string): void {
+function replayRings(ctx: Context2D, op: RingsOp, css: string, region: ReplayRegion | null): void {
   const rings = op.rings.rings;
   if (rings.length === 0) return;
   if (!op.stroke) {
     ctx.fillStyle = css;
     for (const ring of rings) {
-      if (ring.length === 0) continue;
+      // Each ring is filled on its own, so one that paints no pixel of the region changes none there.
+      if (ring.length === 0 || (region && !ringReaches(ring, region))) continue;
       ctx.beginPath();
       traceRing(ctx, ring);
       ctx.fill();
@@ -486,6 +490,42 @@ function strokeWith(ctx: Context2D, op: StrokeOp | LineOp | RingsOp, css: string
   ctx.lineCap = op.cap;
   ctx.lineJoin = op.join;
   ctx.miterLimit = op.miter;
+}
+
+/**
+ * Where a replay's pixels are wanted: the device box `box` (x0, y0, x1, y1) under the
+ * transform `m` (a, b, c, d, e, f) that maps the drawing's node space to the device.
+ */
+export interface ReplayRegion {
+  readonly m: Float64Array;
+  readonly box: Float64Array;
+}
+
+/**
+ * True when a filled ring may colour a pixel of the region: its device box, widened by
+ * the two pixels smoothed edges can reach beyond a shape, meets the region.
+ */
+function ringReaches(ring: readonly P[], region: ReplayRegion): boolean {
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (const p of ring) {
+    if (p.x < x0) x0 = p.x;
+    if (p.x > x1) x1 = p.x;
+    if (p.y < y0) y0 = p.y;
+    if (p.y > y1) y1 = p.y;
+  }
+  // A point that is no number leaves the box unknown: the ring is painted.
+  if (!(x0 <= x1 && y0 <= y1)) return true;
+  const m = region.m, r = region.box;
+  let dx0 = Infinity, dy0 = Infinity, dx1 = -Infinity, dy1 = -Infinity;
+  for (let k = 0; k < 4; k++) {
+    const x = k & 1 ? x1 : x0, y = k & 2 ? y1 : y0;
+    const dx = m[0] * x + m[2] * y + m[4], dy = m[1] * x + m[3] * y + m[5];
+    if (dx < dx0) dx0 = dx;
+    if (dx > dx1) dx1 = dx;
+    if (dy < dy0) dy0 = dy;
+    if (dy > dy1) dy1 = dy;
+  }
+  return dx0 - 2 < r[2] && dx1 + 2 > r[0] && dy0 - 2 < r[3] && dy1 + 2 > r[1];
 }
 
 function traceRing(ctx: Context2D, ring: readonly P[]): void {

@@ -3,7 +3,7 @@ import type { Node } from "../core/Node";
 import { getBackend, type CanvasLike, type Context2D } from "../backend/Backend";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { RenderComponent, drawImageUp, type RenderContext } from "./RenderComponent";
-import { Graphics } from "./Graphics";
+import { Graphics, type ReplayRegion } from "./Graphics";
 import { acquireLayer, releaseLayer } from "./LayerPool";
 import { stencilImage } from "./stencilImage";
 import { createNullContext } from "../backend/NullContext";
@@ -38,6 +38,8 @@ const scratchParts: Graphics[] = [];
 const scratchBox = new Float64Array(4);
 const scratchBounds = new Float64Array(4);
 const scratchKeep: boolean[] = [];
+/** The region a repaint copies over, for the replay to leave out rings that paint none of it. */
+const scratchRegion: ReplayRegion = { m: new Float64Array(6), box: new Float64Array(4) };
 
 /**
  * Shows its node's children only inside a stencil (or only outside it when
@@ -220,11 +222,15 @@ export class Mask extends RenderComponent {
       keep.push(boxes[i * 4] <= boxes[i * 4 + 2] && boxes[i * 4] < x1 && boxes[i * 4 + 2] > x0 && boxes[i * 4 + 1] < y1 && boxes[i * 4 + 3] > y0);
     }
     // The parts are painted whole on a spare layer (a clip would change how edges that
-    // cross it are smoothed), and only the region is copied over.
+    // cross it are smoothed), and only the region is copied over; rings they fill one by
+    // one that paint nothing in the region are left out (strokes are traced whole).
     const st = acquireLayer(w, h);
     st.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
     st.ctx.fillStyle = "#ffffff";
-    this.graphics._replaySome(st.ctx, null, true, keep);
+    const region = scratchRegion, rm = region.m, rb = region.box;
+    rm[0] = m.a; rm[1] = m.b; rm[2] = m.c; rm[3] = m.d; rm[4] = m.e; rm[5] = m.f;
+    rb[0] = x0; rb[1] = y0; rb[2] = x1; rb[3] = y1;
+    this.graphics._replaySome(st.ctx, null, true, keep, region);
     ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
     ctx.drawImage(st.canvas as unknown as CanvasImageSource, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
     releaseLayer();

@@ -216,6 +216,42 @@ describe("Mask stencils", () => {
     expect(new Set(Array.from({ length: fresh.length / 4 }, (_, i) => fresh[i * 4 + 1])).size).toBeGreaterThan(3);
   });
 
+  it.each([0, 0.5, 1, 1.5, 2.5])("a part's repaint leaves no ring filled beside it short of its pixels (gap %s px)", (gap) => {
+    // Rings filled by reference ending just short of, at and across the edge of where a
+    // part is drawn anew beside them, and one where it was.
+    const build = (changed: boolean) => {
+      const held = new GraphicsRings(), rings = new Graphics(), part = new Graphics();
+      held.rings.push(
+        [{ x: -90, y: -40 }, { x: 0, y: -40 }, { x: 0, y: 0 }, { x: -90, y: 0 }],
+        [{ x: -90, y: 2 }, { x: 0.5, y: 2 }, { x: 0.5, y: 40 }, { x: -90, y: 40 }],
+        [{ x: 5 + gap, y: -45 }, { x: 40, y: -45 }, { x: 40, y: -42 - gap }],
+        [{ x: 80, y: 30 }, { x: 95, y: 30 }, { x: 95, y: 45 }],
+      );
+      rings.fillRings(held);
+      const draw = (x: number) => { part.clear(); part.rect(x, -38, 30, 70); part.fill(); };
+      draw(changed ? gap : 50);
+      masked((m) => {
+        m.type = Mask.Type.GRAPHICS_STENCIL;
+        m.graphics.drawGraphics(rings);
+        m.graphics.drawGraphics(part);
+      });
+      return draw;
+    };
+    const draw = build(false);
+    g.frame();
+    draw(gap);
+    g.frame();
+    const kept = screen();
+    scene.removeAllChildren();
+    g.frame();
+    build(true);
+    g.frame();
+    const fresh = screen();
+    let differ = 0;
+    for (let i = 0; i < fresh.length; i++) if (fresh[i] !== kept[i]) differ++;
+    expect(differ).toBe(0);
+  });
+
   it("shows none of the children while a graphics stencil is empty, then where it is filled, and draws what follows the mask", () => {
     const { mask } = masked((m) => { m.type = Mask.Type.GRAPHICS_STENCIL; });
     // Drawn after the masked subtree: the mask must hand the screen back.
