@@ -37,7 +37,8 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
 
   // A merge that failed fails again while neither part has changed: each part keeps the
   // number of merges made when it last changed, and when it last failed across every edge.
-  const changed: number[] = [], failed: number[] = [];
+  const changed = changedAt, failed = failedAt;
+  changed.length = failed.length = 0;
   for (let i = 0; i < parts.length; i++) { changed.push(0); failed.push(-1); }
   let merges = 0;
   let merged = true;
@@ -124,6 +125,8 @@ class EdgeOwners {
 }
 /** Kept from call to call: a decomposition calls nothing that decomposes. */
 const owners = new EdgeOwners();
+/** Each part's merge counts (at its last change, at its last failure), kept from call to call. */
+const changedAt: number[] = [], failedAt: number[] = [];
 
 /** Marks part i as the owner of each of its edges. */
 function own(owner: EdgeOwners, id: Int32Array, count: number, part: readonly number[], i: number): void {

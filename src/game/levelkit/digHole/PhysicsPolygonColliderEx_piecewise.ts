@@ -199,7 +199,18 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
    */
   private _rebuildCell(index: number): void {
     const parts: Vec2[][] = [];
-    for (const { outer, holes } of groups(this._cells[index])) for (const part of decomposeConvex(outer, MAX_PART_VERTICES, holes)) parts.push(part);
+    const rings = this._cells[index];
+    // The rings as polygons with holes: a ring running against the current outer ring is
+    // one of its holes (the clipping library lists each outer ring before its holes); any
+    // other ring starts a polygon of its own.
+    for (let i = 0; i < rings.length;) {
+      const outer = rings[i], sign = Math.sign(signedArea(outer));
+      const holes = groupHoles;
+      holes.length = 0;
+      for (i++; i < rings.length && Math.sign(signedArea(rings[i])) === -sign; i++) holes.push(rings[i]);
+      for (const part of decomposeConvex(outer, MAX_PART_VERTICES, holes)) parts.push(part);
+    }
+    groupHoles.length = 0;
     this._parts[index] = parts;
     const free = this._colliders[index] ?? [];
     const kept: (PhysicsPolygonCollider | null)[] = [];
@@ -233,14 +244,13 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
       const rings = this._rings[t].rings;
       rings.length = 0;
       const end = Math.min(this._parts.length, (t + 1) * CELLS_PER_DRAWING);
+      const r = rectBox, n = nextBox;
       for (let i = t * CELLS_PER_DRAWING; i < end; i++) {
-        const r = soleRectangle(this._parts[i]);
-        if (r) {
+        if (soleRectangle(this._parts[i], r)) {
           // Whole rectangles side by side, of one height, draw as one: the same area and outline.
           let x1 = r[2];
           while (i + 1 < end) {
-            const n = soleRectangle(this._parts[i + 1]);
-            if (!n || n[0] !== x1 || n[1] !== r[1] || n[3] !== r[3]) break;
+            if (!soleRectangle(this._parts[i + 1], n) || n[0] !== x1 || n[1] !== r[1] || n[3] !== r[3]) break;
             x1 = n[2];
             i++;
           }
@@ -255,16 +265,20 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
 }
 registerComponent("PhysicsPolygonColliderEx_piecewise", PhysicsPolygonColliderEx_piecewise);
 
-/** The box (x0, y0, x1, y1) of a cell whose only part is an upright rectangle, else null. */
-function soleRectangle(parts: readonly Vec2[][]): [number, number, number, number] | null {
-  if (parts.length !== 1 || parts[0].length !== 4) return null;
+/** True when the cell's only part is an upright rectangle; its box (x0, y0, x1, y1) is then in `box`. */
+function soleRectangle(parts: readonly Vec2[][], box: Float64Array): boolean {
+  if (parts.length !== 1 || parts[0].length !== 4) return false;
   const q = parts[0];
   for (let k = 0; k < 4; k++) {
     const a = q[k], b = q[(k + 1) % 4];
-    if (a.x !== b.x && a.y !== b.y) return null;
+    if (a.x !== b.x && a.y !== b.y) return false;
   }
-  return [Math.min(q[0].x, q[2].x), Math.min(q[0].y, q[2].y), Math.max(q[0].x, q[2].x), Math.max(q[0].y, q[2].y)];
+  box[0] = Math.min(q[0].x, q[2].x); box[1] = Math.min(q[0].y, q[2].y);
+  box[2] = Math.max(q[0].x, q[2].x); box[3] = Math.max(q[0].y, q[2].y);
+  return true;
 }
+/** Boxes for `soleRectangle` while the stencil is listed. */
+const rectBox = new Float64Array(4), nextBox = new Float64Array(4);
 
 /**
  * The polygon's part that matters within the box (x0, y0, x1, y1) at `box[k]`, in
@@ -435,18 +449,5 @@ export function _convertClipperPathToVecArray(path: IntPath): Vec2[] {
   return fromIntPath(path);
 }
 
-/**
- * A cell's rings as polygons with holes: a ring running against the current outer ring
- * is one of its holes (the clipping library lists each outer ring before its holes);
- * any other ring starts a polygon of its own.
- */
-function groups(rings: readonly Vec2[][]): { outer: Vec2[]; holes: Vec2[][] }[] {
-  const out: { outer: Vec2[]; holes: Vec2[][]; sign: number }[] = [];
-  for (const ring of rings) {
-    const sign = Math.sign(signedArea(ring));
-    const cur = out[out.length - 1];
-    if (cur && sign === -cur.sign) cur.holes.push(ring);
-    else out.push({ outer: ring, holes: [], sign });
-  }
-  return out;
-}
+/** The holes of the polygon a cell's rebuild decomposes, kept from call to call (the decomposition keeps none). */
+const groupHoles: Vec2[][] = [];
