@@ -24,15 +24,14 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     const out: planck.Shape[] = [];
     // A convex part as the kits' decompositions give it is its own only part: no copy.
     const parts = isConvexPart(outline, MAX_PART_VERTICES) ? [outline] : decomposeConvex(outline, MAX_PART_VERTICES);
-    const body = bodyPoints;
     for (const part of parts) {
-      // `pose.toBody` of each point, into points kept from call to call (the shape copies them).
-      body.length = 0;
+      // `pose.toBody` of each point, into points (and a list of each length) kept from call to call (the shape copies them).
+      const body = bodyPoints[part.length] ??= [];
       for (let i = 0; i < part.length; i++) {
         const p = part[i], q = spareBodyPoints[i] ??= { x: 0, y: 0 };
         q.x = pose.a * p.x + pose.c * p.y;
         q.y = pose.b * p.x + pose.d * p.y;
-        body.push(q);
+        body[i] = q;
       }
       const shape = polygonShape(body);
       if (shape) out.push(shape);
@@ -40,6 +39,6 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     return out;
   }
 }
-const bodyPoints: { x: number; y: number }[] = [];
+const bodyPoints: { x: number; y: number }[][] = [];
 const spareBodyPoints: { x: number; y: number }[] = [];
 registerComponent("PhysicsPolygonCollider", PhysicsPolygonCollider);

@@ -12,18 +12,18 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
   const { Settings, Polygon } = planckLib();
   // Points closer than this (metres) are one point to the solver.
   const weld = 0.5 * Settings.linearSlop;
-  // The shape copies the points it is given, so they are kept from call to call.
-  const pts = shapePoints;
-  pts.length = 0;
+  // The shape copies the points it is given, so they (and a list of each length) are kept from call to call.
+  let n = 0;
   for (const p of px) {
     const x = p.x / PTM_RATIO, y = p.y / PTM_RATIO;
     if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
-    if (welded(pts, x, y, weld)) continue;
-    const q = spare[pts.length] ??= { x: 0, y: 0 };
+    if (welded(spare, n, x, y, weld)) continue;
+    const q = spare[n++] ??= { x: 0, y: 0 };
     q.x = x; q.y = y;
-    pts.push(q);
   }
-  if (pts.length < 3 || pts.length > Settings.maxPolygonVertices) return null;
+  if (n < 3 || n > Settings.maxPolygonVertices) return null;
+  const pts = shapePoints[n] ??= [];
+  for (let i = 0; i < n; i++) pts[i] = spare[i];
   let area = 0;
   for (let i = 0; i < pts.length; i++) {
     const a = pts[i], b = pts[(i + 1) % pts.length];
@@ -33,12 +33,13 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
   return new Polygon(pts);
 }
 
-const shapePoints: P[] = [];
+/** The shape's points, in a list of their number's length. */
+const shapePoints: P[][] = [];
 const spare: P[] = [];
 
-/** True when a point of `pts` lies closer than `weld` to (x, y). */
-function welded(pts: readonly P[], x: number, y: number, weld: number): boolean {
-  for (let i = 0; i < pts.length; i++) {
+/** True when one of the first `n` points of `pts` lies closer than `weld` to (x, y). */
+function welded(pts: readonly P[], n: number, x: number, y: number, weld: number): boolean {
+  for (let i = 0; i < n; i++) {
     const dx = pts[i].x - x, dy = pts[i].y - y;
     // The distance is at least the larger of |dx| and |dy|: most points are ruled out without it.
     if (Math.abs(dx) < weld && Math.abs(dy) < weld && Math.hypot(dx, dy) < weld) return true;
