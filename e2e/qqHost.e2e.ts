@@ -84,7 +84,8 @@ describe("the game as the QQ platform on the qq and wx stand-ins, in Chromium", 
     expect(isBackground(await pixel(strip.x, strip.y))).toBe(true);
     await s.page.screenshot({ path: "test-results/qq-host-overlay-waiting.png" });
     await s.page.waitForFunction(() => (globalThis as any).__qqHost.overlayShownAfter() !== null, undefined, { timeout: 5000 });
-    expect(await hook<number>("return h.overlayShownAfter();")).toBeGreaterThanOrEqual(1300);
+    // The game's timers count from the frame clock, whose last tick can precede the ask by up to a frame.
+    expect(await hook<number>("return h.overlayShownAfter();")).toBeGreaterThanOrEqual(1300 - 17);
     await wait(700);
     const o = (await hook<Rect | null>("return h.overlayScreen();"))!;
     // Its top edge on the banner's, its left edge 2 CSS pixels (4 canvas units) left of the banner's.
