@@ -145,28 +145,25 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin {
 
   // Group modules by index, rebuilt with the subset module; index 0 is the first screen's.
   let groupCodes: string[] = [];
-  const subsetCode = (names: Iterable<string>, warn: (m: string) => void): string => {
+  // The first screen's icons of filled outlines also come with those outlines worked out
+  // (`withOutlines`), so its first picture draws them without building and reading their SVG.
+  const subsetCode = (names: Iterable<string>, warn: (m: string) => void, withOutlines = false): string => {
     const { subset, missing } = iconSubset(fullIconSet(), names);
     if (missing.length) warn(`no emoji icon named ${missing.map((m) => `"${m}"`).join(", ")}; those pictures stay empty.`);
-    if (options.iconBodies === false) for (const icon of Object.values(subset.icons)) icon.body = "";
-    return `export default ${JSON.stringify(subset)};\n`;
-  };
-  // The first screen's icons of filled outlines also come with those outlines worked out,
-  // so its first picture draws them without building and reading their SVG first.
-  const outlinesCode = (names: Iterable<string>): string => {
     const outlines: Record<string, IconOutline> = {};
-    if (options.iconBodies !== false) {
-      const { subset } = iconSubset(fullIconSet(), names);
+    if (withOutlines && options.iconBodies !== false) {
       for (const name of [...new Set(names)].sort()) {
         const o = iconOutline(subset, name);
         if (o) outlines[name] = o;
       }
     }
-    return `export const outlines = ${JSON.stringify(outlines)};\n`;
+    if (options.iconBodies === false) for (const icon of Object.values(subset.icons)) icon.body = "";
+    return `export default ${JSON.stringify(subset)};\n`
+      + (withOutlines ? `export const outlines = ${JSON.stringify(outlines)};\n` : "");
   };
   const icons = (warn: (m: string) => void): string => {
     const groups = groupIcons(collectIconGroups(root, iconDirs, !!options.scanTests));
-    const first = subsetCode(groups.get("") ?? [], warn) + outlinesCode(groups.get("") ?? []);
+    const first = subsetCode(groups.get("") ?? [], warn, true);
     const lazy: Record<string, number> = {};
     const loaders: string[] = [];
     groupCodes = [first];

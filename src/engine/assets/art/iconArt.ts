@@ -104,7 +104,6 @@ function iconBuiltNow(name: string, w: number, h: number): IconifyIconBuildResul
  * Null for icons that need the full SVG decoder, and on hosts that keep icons as files.
  */
 function drawnNow(built: IconifyIconBuildResult, backend: Backend, pw: number, ph: number): CanvasLike | null {
-  if (!backend.path2D || backend.iconUrl) return null;
   const paths = plainIconPaths(built.body);
   return paths ? drawnOutline({ viewBox: built.attributes.viewBox, paths }, backend, pw, ph) : null;
 }
