@@ -2,6 +2,9 @@ export interface LogLine { level: "log" | "info" | "warn" | "error" | "debug"; t
 
 const LEVELS = ["log", "info", "warn", "error", "debug"] as const;
 
+/** SHOW_GAME_LOGS=1 prints the captured lines too; a browser page (no `process`) prints none. */
+const SHOW_LOGS = typeof process !== "undefined" && !!process.env.SHOW_GAME_LOGS;
+
 function format(a: unknown): string {
   if (typeof a === "string") return a;
   if (a instanceof Error) return `${a.name}: ${a.message}`;
@@ -23,7 +26,7 @@ export class LogRecorder {
       this._saved[lv] = console[lv];
       console[lv] = (...args: unknown[]) => {
         this.lines.push({ level: lv, text: args.map(format).join(" ") });
-        if (this.passThrough || process.env.SHOW_GAME_LOGS) orig(...args);
+        if (this.passThrough || SHOW_LOGS) orig(...args);
       };
     }
   }

@@ -1,0 +1,65 @@
+// Frame cost, headless, of the two kits of the line-drawing list: the stretchy arm being
+// dragged through its test maze (steering, trail, stroke, sensor boxes), and the largest
+// dot-connecting board with its five animals running at once (overlap tests every frame).
+// Whole frames of the engine (input, scripts, physics, overlaps), no drawing. Nothing here
+// needs Node: the benchmark runs these in Node and in a Chromium page alike.
+import { Vec2, loadPhysics } from "../../src/engine/index";
+import { LevelHarness } from "../../src/game/testing/LevelHarness";
+import { ColorBallConnection7, type BallNode } from "../../src/game/levelkit/ballConnection/ColorBallConnection7";
+import armMaze from "../../src/game/levelkit/stretchArm/__fixtures__/nexbo_qel_level-91107.level.prefab";
+import level11346 from "../../src/game/levels/connect/nexbo_qel_level-11346.prefab";
+import { median } from "./physicsKitsFigures";
+
+const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
+
+/** Mean ms of a frame of the arm held and led right and back along the maze's bottom, a move a frame. */
+function armDragged(frames: number): number {
+  const h = LevelHarness.mount(armMaze);
+  try {
+    h.game.frame();
+    h.start(W(-250, -420));
+    const t0 = performance.now();
+    for (let i = 0; i < frames; i++) {
+      const k = i % 100;
+      h.move(W(-250 + (k < 50 ? k : 100 - k) * 10, -420 + 40 * Math.sin(i / 7)));
+      h.game.frame();
+    }
+    return (performance.now() - t0) / frames;
+  } finally {
+    h.dispose();
+  }
+}
+
+/** Mean ms of a frame with all five animals of -11346 on their way (let through each other). */
+function fiveAnimals(frames: number): number {
+  const h = LevelHarness.mount(level11346);
+  try {
+    h.game.frame();
+    const kit = h.root.getComponent(ColorBallConnection7)!;
+    const balls = kit.ballLayer!.children as BallNode[];
+    for (let i = 0; i < balls.length; i += 2) {
+      const a = balls[i].convertToWorldSpaceAR(Vec2.ZERO), b = balls[i + 1].convertToWorldSpaceAR(Vec2.ZERO);
+      kit.startCar(balls[i].name, balls[i], balls[i + 1], [a, a.lerp(b, 0.25), a.lerp(b, 0.5), a.lerp(b, 0.75), b]);
+    }
+    kit.isEnd = true; // meetings are tested but stop nobody
+    const t0 = performance.now();
+    for (let i = 0; i < frames; i++) h.game.frame();
+    return (performance.now() - t0) / frames;
+  } finally {
+    h.dispose();
+  }
+}
+
+/** The line levels' figures, each in ms. */
+export async function lineLevelsFigures(): Promise<Record<string, number>> {
+  await loadPhysics();
+  armDragged(60); fiveAnimals(60); // warm the JIT
+  const arm = armDragged(300);
+  // As for the dig: later plays show the arm's own cost once the JIT has settled.
+  const armWarm = median(3, () => armDragged(300));
+  return {
+    "stretch arm dragged (steer, trail, stroke, boxes): ms per frame": arm,
+    "stretch arm dragged, later plays (median of 3): ms per frame": armWarm,
+    "level -11346, five animals running: ms per frame": fiveAnimals(120),
+  };
+}
