@@ -27,7 +27,7 @@ export function perFrame(mount: () => LevelHarness, setup: (h: LevelHarness) => 
   }
 }
 
-function strokeAmongBodies(frames: number): number {
+export function strokeAmongBodies(frames: number): number {
   return perFrame(() => LevelHarness.mount(drawFixture()), (h) => {
     for (let i = 0; i < 20; i++) addBody(h.root, { x: -250 + (i % 10) * 50, y: -200 + Math.floor(i / 10) * 60, box: [30, 30] });
     h.start(W(-200, 100));
@@ -36,7 +36,7 @@ function strokeAmongBodies(frames: number): number {
   }, frames);
 }
 
-function ropeDrawingIn(frames: number): number {
+export function ropeDrawingIn(frames: number): number {
   return perFrame(() => LevelHarness.mount(level11164), (h) => {
     const pts = hintLine(BOARD_11164);
     h.start(W(...pts[0]));
@@ -48,7 +48,7 @@ function ropeDrawingIn(frames: number): number {
 }
 
 /** Ms of each of `times` cuts across the picture, each in a fresh level. */
-function cuts(times: number): number[] {
+export function cuts(times: number): number[] {
   const out: number[] = [];
   for (let i = 0; i < times; i++) {
     const h = LevelHarness.mount(splitFixture());
