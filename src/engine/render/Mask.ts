@@ -1,11 +1,12 @@
 import { registerComponent } from "../core/registry";
 import type { Node } from "../core/Node";
-import { getBackend, type CanvasLike, type Context2D } from "../backend/Backend";
+import type { CanvasLike, Context2D } from "../backend/Backend";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { RenderComponent, drawImageUp, type RenderContext } from "./RenderComponent";
 import { Graphics, type ReplayRegion } from "./Graphics";
 import { acquireLayer, releaseLayer } from "./LayerPool";
 import { stencilImage } from "./stencilImage";
+import { giveStencilCanvas, takeStencilCanvas } from "./stencilPool";
 import { createNullContext } from "../backend/NullContext";
 
 const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2, GRAPHICS_STENCIL: 3 } as const;
@@ -167,7 +168,8 @@ export class Mask extends RenderComponent {
     const revision = g.revision;
     let c = stencilCaches.get(this);
     if (!c || c.canvas.width !== w || c.canvas.height !== h) {
-      c = { canvas: getBackend().createCanvas(w, h), m: new Float64Array(6).fill(NaN), revision: -1, own: -1, parts: [], partRevisions: [], partBoxes: [] };
+      // A new cache is painted in full below (cleared first), so a spare canvas will do.
+      c = { canvas: takeStencilCanvas(w, h), m: new Float64Array(6).fill(NaN), revision: -1, own: -1, parts: [], partRevisions: [], partBoxes: [] };
       stencilCaches.set(this, c);
     }
     const t = c.m;
@@ -237,7 +239,8 @@ export class Mask extends RenderComponent {
   }
 
   override onDisable(): void {
-    stencilCaches.delete(this);
+    const c = stencilCaches.get(this);
+    if (c) { stencilCaches.delete(this); giveStencilCanvas(c.canvas); }
     super.onDisable();
   }
 
