@@ -577,11 +577,20 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
-    for (const c of this._components) if (!c._destroyed && Component._matches(c, cls)) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._destroyed && Component._matches(c, cls)) return c as T;
+    }
     return null;
   }
   getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
-    return this._components.filter((c) => !c._destroyed && Component._matches(c, cls)) as T[];
+    const comps = this._components, out: T[] = [];
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._destroyed && Component._matches(c, cls)) out.push(c as T);
+    }
+    return out;
   }
   /** Depth-first search of the descendants (not this node). */
   getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {

@@ -15,13 +15,8 @@ export function rayCastWorld(world: planck.World, p1: { x: number; y: number }, 
   if (p1.x === p2.x && p1.y === p2.y) return [];
   const a = { x: p1.x / PTM_RATIO, y: p1.y / PTM_RATIO }, b = { x: p2.x / PTM_RATIO, y: p2.y / PTM_RATIO };
   const hits: PhysicsRayCastResult[] = [];
-  const closestOf = new Map<PhysicsCollider, PhysicsRayCastResult>();
-  const make = (collider: PhysicsCollider, point: planck.Vec2, normal: planck.Vec2, fraction: number): PhysicsRayCastResult => ({
-    collider,
-    point: new Vec2(point.x * PTM_RATIO, point.y * PTM_RATIO),
-    normal: new Vec2(normal.x, normal.y),
-    fraction,
-  });
+  // Only the closest-per-collider cast needs a map (made on its first hit).
+  let closestOf: Map<PhysicsCollider, PhysicsRayCastResult> | null = null;
   world.rayCast(a, b, (fixture, point, normal, fraction) => {
     const collider = colliderOf(fixture);
     if (!collider) return -1;
@@ -33,6 +28,7 @@ export function rayCastWorld(world: planck.World, p1: { x: number; y: number }, 
         hits.push(make(collider, point, normal, fraction));
         return 1;
       case RayCastType.AllClosest: {
+        closestOf ??= new Map();
         const prev = closestOf.get(collider);
         if (!prev || fraction < prev.fraction) closestOf.set(collider, make(collider, point, normal, fraction));
         return 1;
@@ -42,7 +38,17 @@ export function rayCastWorld(world: planck.World, p1: { x: number; y: number }, 
         return fraction;
     }
   });
-  return type === RayCastType.AllClosest ? [...closestOf.values()] : hits;
+  const closest = closestOf as Map<PhysicsCollider, PhysicsRayCastResult> | null; // set in the callback
+  return closest ? [...closest.values()] : hits;
+}
+
+function make(collider: PhysicsCollider, point: planck.Vec2, normal: planck.Vec2, fraction: number): PhysicsRayCastResult {
+  return {
+    collider,
+    point: new Vec2(point.x * PTM_RATIO, point.y * PTM_RATIO),
+    normal: new Vec2(normal.x, normal.y),
+    fraction,
+  };
 }
 
 /** Every collider with a fixture containing the world point (edges and chains contain nothing). */

@@ -30,7 +30,7 @@ export class SplitTexture extends Component {
   init(): void {
     const pts = this.collider?.points ?? [];
     let x = 0, y = 0;
-    for (const p of pts) { x += p.x; y += p.y; }
+    for (let i = 0; i < pts.length; i++) { x += pts[i].x; y += pts[i].y; }
     this.massCenter = pts.length ? new Vec2(x / pts.length, y / pts.length) : new Vec2();
   }
 
@@ -43,7 +43,7 @@ export class SplitTexture extends Component {
     if (pts.length < 3) return;
     const last = pts[pts.length - 1];
     g.moveTo(last.x, last.y);
-    for (const p of pts) g.lineTo(p.x, p.y);
+    for (let i = 0; i < pts.length; i++) g.lineTo(pts[i].x, pts[i].y);
     g.close();
     g.strokeColor = STENCIL_LINE;
     g.lineWidth = 2;
