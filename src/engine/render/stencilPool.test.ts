@@ -60,6 +60,26 @@ describe("spare stencil canvases", () => {
     expect(at(220, 300)).toBe("w");
   });
 
+  it("lets a spare go at the end of the first frame drawn after it was given back, when no new mask took it", () => {
+    const mask = maskedRect(-100, -50, 100, 100);
+    g.frame();
+    mask.node.destroy();
+    expect(spareStencilCount()).toBe(1);
+    g.frame();
+    expect(spareStencilCount()).toBe(0);
+    // Given back during a frame (a cut made by a touch), it is still there for the next frame's draw.
+    const other = maskedRect(-100, -50, 100, 100);
+    g.frame();
+    other.scheduleOnce(() => { other.node.destroy(); });
+    g.frame();
+    expect(spareStencilCount()).toBe(1);
+    maskedRect(0, -50, 100, 100);
+    const made = vi.spyOn(getBackend(), "createCanvas");
+    g.frame();
+    expect(made).not.toHaveBeenCalled();
+    expect(spareStencilCount()).toBe(0);
+  });
+
   it("hands out only canvases of the size asked for, keeps a few, and drops them when another size is asked for", () => {
     const a = takeStencilCanvas(100, 50), b = takeStencilCanvas(100, 50);
     expect([a.width, a.height, a === b]).toEqual([100, 50, false]);
