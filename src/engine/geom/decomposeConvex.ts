@@ -20,7 +20,7 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     return [signedArea(outer) > 0 ? outer : outer.reverse()];
   }
   const cleanHoles: Vec2[][] = [];
-  for (const h of holes) cleanHoles.push(cleanPolygon(h));
+  for (let i = 0; i < holes.length; i++) cleanHoles.push(cleanPolygon(holes[i]));
   // The cleaned rings are this call's own: the triangulation may take them as they are.
   const { ring, tris } = triangulateRing(outer, cleanHoles, true);
   // Parts are lists of ring indices. Edges are found by their end points' coordinates:
@@ -67,10 +67,11 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     }
   }
   const out: Vec2[][] = [];
-  for (const part of parts) {
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
     if (!part) continue;
     const points: Vec2[] = [];
-    for (const r of part) points.push(ring[r].clone());
+    for (let k = 0; k < part.length; k++) points.push(ring[part[k]].clone());
     out.push(points);
   }
   return out;

@@ -77,8 +77,9 @@ export abstract class PhysicsCollider extends Component {
     }
     if (!want || this._rt) return;
     const fixtures: planck.Fixture[] = [];
-    for (const shape of this._shapes(rb!._shapePose())) {
-      fixtures.push(b!.createFixture(shape, {
+    const shapes = this._shapes(rb!._shapePose());
+    for (let i = 0; i < shapes.length; i++) {
+      fixtures.push(b!.createFixture(shapes[i], {
         density: this.density, friction: this.friction, restitution: this.restitution,
         isSensor: this.sensor, filterGroupIndex: this.groupIndex, userData: this,
       }));

@@ -466,7 +466,8 @@ export class PhysicsManager {
 
   /** Destroys fixtures of a body, waking the bodies that touched them. */
   _destroyFixtures(body: planck.Body, fixtures: readonly planck.Fixture[]): void {
-    for (const f of fixtures) {
+    for (let i = 0; i < fixtures.length; i++) {
+      const f = fixtures[i];
       for (let ce = body.getContactList(); ce; ce = ce.next) {
         if (ce.contact.getFixtureA() === f || ce.contact.getFixtureB() === f) ce.other?.setAwake(true);
       }

@@ -24,7 +24,8 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     const out: planck.Shape[] = [];
     // A convex part as the kits' decompositions give it is its own only part: no copy.
     const parts = isConvexPart(outline, MAX_PART_VERTICES) ? [outline] : decomposeConvex(outline, MAX_PART_VERTICES);
-    for (const part of parts) {
+    for (let k = 0; k < parts.length; k++) {
+      const part = parts[k];
       // `pose.toBody` of each point, into points (and a list of each length) kept from call to call (the shape copies them).
       const body = bodyPoints[part.length] ??= [];
       for (let i = 0; i < part.length; i++) {

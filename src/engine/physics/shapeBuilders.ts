@@ -14,7 +14,8 @@ export function polygonShape(px: readonly P[]): planck.PolygonShape | null {
   const weld = 0.5 * Settings.linearSlop;
   // The shape copies the points it is given, so they (and a list of each length) are kept from call to call.
   let n = 0;
-  for (const p of px) {
+  for (let i = 0; i < px.length; i++) {
+    const p = px[i];
     const x = p.x / PTM_RATIO, y = p.y / PTM_RATIO;
     if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
     if (welded(spare, n, x, y, weld)) continue;

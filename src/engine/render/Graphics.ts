@@ -283,7 +283,8 @@ export class Graphics extends RenderComponent {
     this._inUse = true;
     try {
       let n = this._changes;
-      for (const op of this._ops) if (op.kind === "graphics") n += op.drawing.revision;
+      const ops = this._ops;
+      for (let i = 0; i < ops.length; i++) { const op = ops[i]; if (op.kind === "graphics") n += op.drawing.revision; }
       return n;
     } finally {
       this._inUse = false;
@@ -296,7 +297,9 @@ export class Graphics extends RenderComponent {
   /** The drawings this one holds by reference when it records nothing else, else null. */
   _partsOnly(out: Graphics[]): Graphics[] | null {
     out.length = 0;
-    for (const op of this._ops) {
+    const ops = this._ops;
+    for (let i = 0; i < ops.length; i++) {
+      const op = ops[i];
       if (op.kind !== "graphics") return null;
       out.push(op.drawing);
     }
@@ -315,7 +318,9 @@ export class Graphics extends RenderComponent {
       // Rings filled and then stroked are measured once.
       let measured: GraphicsRings | null = null;
       let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-      for (const op of this._ops) {
+      const ops = this._ops;
+      for (let i = 0; i < ops.length; i++) {
+        const op = ops[i];
         if (op.kind === "graphics") { op.drawing._growBounds(box, k); continue; }
         const pad = opPad(op);
         if (op.kind === "rings") {
@@ -324,8 +329,11 @@ export class Graphics extends RenderComponent {
             measured = op.rings;
             x0 = y0 = Infinity;
             x1 = y1 = -Infinity;
-            for (const ring of op.rings.rings) {
-              for (const p of ring) {
+            const rings = op.rings.rings;
+            for (let r = 0; r < rings.length; r++) {
+              const ring = rings[r];
+              for (let j = 0; j < ring.length; j++) {
+                const p = ring[j];
                 if (p.x < x0) x0 = p.x;
                 if (p.x > x1) x1 = p.x;
                 if (p.y < y0) y0 = p.y;
@@ -468,7 +476,8 @@ function replayRings(ctx: Context2D, op: RingsOp, css: string, region: ReplayReg
   if (rings.length === 0) return;
   if (!op.stroke) {
     ctx.fillStyle = css;
-    for (const ring of rings) {
+    for (let i = 0; i < rings.length; i++) {
+      const ring = rings[i];
       // Each ring is filled on its own, so one that paints no pixel of the region changes none there.
       if (ring.length === 0 || (region && !ringReaches(ring, region))) continue;
       ctx.beginPath();
@@ -479,7 +488,7 @@ function replayRings(ctx: Context2D, op: RingsOp, css: string, region: ReplayReg
   }
   strokeWith(ctx, op, css);
   ctx.beginPath();
-  for (const ring of rings) if (ring.length > 0) traceRing(ctx, ring);
+  for (let i = 0; i < rings.length; i++) if (rings[i].length > 0) traceRing(ctx, rings[i]);
   ctx.stroke();
 }
 
@@ -507,7 +516,8 @@ export interface ReplayRegion {
  */
 function ringReaches(ring: readonly P[], region: ReplayRegion): boolean {
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-  for (const p of ring) {
+  for (let i = 0; i < ring.length; i++) {
+    const p = ring[i];
     if (p.x < x0) x0 = p.x;
     if (p.x > x1) x1 = p.x;
     if (p.y < y0) y0 = p.y;

@@ -10,6 +10,8 @@ type Command = { name: string; args: unknown[] };
 const MAX_PART_VERTICES = 8;
 /** Cells per drawing of the stencil: a row of the kit's grid. */
 const CELLS_PER_DRAWING = 10;
+// Lists are walked by index on the dig path: until a function is optimised (the first
+// strokes of a level), each step of a for-of loop makes an iterator result object.
 
 /**
  * The dirt: a grid of cells, each a list of polygons (outer rings and, running the
@@ -177,7 +179,7 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     if (samePaths(left, this._paths[index])) return;
     this._paths[index] = left;
     const rings: Vec2[][] = [];
-    for (const path of left) rings.push(_convertClipperPathToVecArray(path));
+    for (let i = 0; i < left.length; i++) rings.push(_convertClipperPathToVecArray(left[i]));
     this._cells[index] = rings;
     this._measure(index);
     this._rebuildCell(index);
@@ -189,7 +191,8 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     const b = this._bounds, k = index * 4;
     b[k] = b[k + 1] = Infinity;
     b[k + 2] = b[k + 3] = -Infinity;
-    for (const ring of this._cells[index]) growBox(b, k, ring);
+    const rings = this._cells[index];
+    for (let i = 0; i < rings.length; i++) growBox(b, k, rings[i]);
   }
 
   /**
@@ -208,13 +211,15 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
       const holes = groupHoles;
       holes.length = 0;
       for (i++; i < rings.length && Math.sign(signedArea(rings[i])) === -sign; i++) holes.push(rings[i]);
-      for (const part of decomposeConvex(outer, MAX_PART_VERTICES, holes)) parts.push(part);
+      const split = decomposeConvex(outer, MAX_PART_VERTICES, holes);
+      for (let k = 0; k < split.length; k++) parts.push(split[k]);
     }
     groupHoles.length = 0;
     this._parts[index] = parts;
     const free = this._colliders[index] ?? [];
     const kept: (PhysicsPolygonCollider | null)[] = [];
-    for (const part of parts) {
+    for (let k = 0; k < parts.length; k++) {
+      const part = parts[k];
       let j = 0;
       while (j < free.length && !samePoints(free[j].points, part)) j++;
       if (j === free.length) { kept.push(null); continue; }
@@ -233,7 +238,7 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
       colliders.push(c);
     }
     this._colliders[index] = colliders;
-    for (const c of free) c.destroy();
+    for (let k = 0; k < free.length; k++) free[k].destroy();
   }
 
   /** Lists again the parts of the stencil's drawings whose cells changed. */
@@ -257,7 +262,8 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
           rings.push(rectangleRing(r[0], r[1], x1 - r[0], r[3] - r[1]));
           continue;
         }
-        for (const part of this._parts[i]) rings.push(part);
+        const parts = this._parts[i];
+        for (let k = 0; k < parts.length; k++) rings.push(parts[k]);
       }
       this._drawings[t].markDirty();
     }
@@ -349,8 +355,10 @@ function convexWholePath(path: IntPath): boolean {
  */
 function allInside(rings: readonly IntPath[], clip: IntPath): boolean {
   const n = clip.length;
-  for (const ring of rings) {
-    for (const p of ring) {
+  for (let r = 0; r < rings.length; r++) {
+    const ring = rings[r];
+    for (let k = 0; k < ring.length; k++) {
+      const p = ring[k];
       const x = Math.round(p.X), y = Math.round(p.Y);
       for (let i = 0, j = n - 1; i < n; j = i++) {
         const a = clip[j], b = clip[i];
@@ -372,7 +380,7 @@ const APART = 1e-6;
  * is treated as its convex hull: it may meet a part it does not, never the other way.
  */
 function meetsAnyPart(parts: readonly (readonly P[])[], poly: readonly P[]): boolean {
-  for (const part of parts) if (!edgeParts(part, poly) && !edgeParts(poly, part)) return true;
+  for (let i = 0; i < parts.length; i++) if (!edgeParts(parts[i], poly) && !edgeParts(poly, parts[i])) return true;
   return false;
 }
 
@@ -381,7 +389,7 @@ function edgeParts(a: readonly P[], b: readonly P[]): boolean {
   for (let i = 0, j = a.length - 1; i < a.length; j = i++) {
     const nx = a[i].y - a[j].y, ny = a[j].x - a[i].x;
     let a0 = Infinity, a1 = -Infinity;
-    for (const p of a) { const t = p.x * nx + p.y * ny; if (t < a0) a0 = t; if (t > a1) a1 = t; }
+    for (let k = 0; k < a.length; k++) { const t = a[k].x * nx + a[k].y * ny; if (t < a0) a0 = t; if (t > a1) a1 = t; }
     const room = APART * (Math.abs(nx) + Math.abs(ny));
     // Apart when every point of b lies beyond a1 + room, or every one (plus room) short of a0:
     // a point on neither side settles it (rounding keeps the order of sums, so the same test).
@@ -404,7 +412,8 @@ function rectangleRing(x: number, y: number, w: number, h: number): Vec2[] {
 
 /** Grows the box (x0, y0, x1, y1) at `box[k]` to take in the points. */
 function growBox(box: Float64Array, k: number, points: readonly P[]): void {
-  for (const p of points) {
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i];
     if (p.x < box[k]) box[k] = p.x;
     if (p.y < box[k + 1]) box[k + 1] = p.y;
     if (p.x > box[k + 2]) box[k + 2] = p.x;
@@ -440,7 +449,7 @@ function samePoints(a: readonly Vec2[], b: readonly Vec2[]): boolean {
 /** A polygon as a clipping path (fields X and Y). */
 export function _convertVecArrayToClipperPath(points: readonly P[]): IntPath {
   const out: IntPath = [];
-  for (const p of points) out.push({ X: p.x, Y: p.y });
+  for (let i = 0; i < points.length; i++) out.push({ X: points[i].x, Y: points[i].y });
   return out;
 }
 

@@ -27,7 +27,8 @@ export function digPolygon(p: Readonly<{ x: number; y: number }>, last: Readonly
   const lx = last ? p.x - last.x : 0, ly = last ? p.y - last.y : 0;
   if (last && lx * lx + ly * ly <= MIN_MOVE * MIN_MOVE) return null;
   const out: Vec2[] = [];
-  for (const d of DIRS) {
+  for (let k = 0; k < DIRS.length; k++) {
+    const d = DIRS[k];
     const dx = d.x * radius, dy = d.y * radius;
     const from = last && lx * dx + ly * dy <= 0 ? last : p;
     out.push(new Vec2(Math.floor(from.x + dx), Math.floor(from.y + dy)));
@@ -55,6 +56,6 @@ export function cellRectangle(r: Rect): Vec2[] {
 /** The bounding rectangle of points. */
 export function boundsOf(points: readonly Readonly<{ x: number; y: number }>[]): Rect {
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-  for (const p of points) { x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y); }
+  for (let i = 0; i < points.length; i++) { const p = points[i]; x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y); }
   return new Rect(x0, y0, x1 - x0, y1 - y0);
 }
