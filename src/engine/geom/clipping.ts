@@ -28,9 +28,7 @@ export function toIntPath(points: readonly P[], scale = 1): IntPath {
 /*
  * Rings are built by pushing, not by `map`: optimized code makes `map`'s results holey
  * arrays where the builtin makes them packed, and code reading both kinds of ring is
- * compiled again each time it meets the other kind. Rings are walked by index: before a
- * function is optimised (a level's first strokes), each step of a for-of loop makes an
- * iterator result object.
+ * compiled again each time it meets the other kind.
  */
 
 /** Integer points divided by `scale`. */
@@ -76,8 +74,7 @@ function asSet(paths: IntPath | readonly IntPath[]): readonly IntPath[] {
  */
 function clean(paths: readonly IntPath[]): IntPath[] {
   const out: IntPath[] = [];
-  for (let i = 0; i < paths.length; i++) {
-    const path = paths[i];
+  for (const path of paths) {
     if (path.length < 3) continue;
     if (wholeNumbers(path)) { out.push(path); continue; }
     if (!path.every((p) => Number.isFinite(p.X) && Number.isFinite(p.Y))) {
@@ -144,8 +141,7 @@ function execute(type: number, subj: IntPath[], clp: IntPath[]): IntPath[] {
     return copy;
   }
   const out: IntPath[] = [];
-  const top = tree.Childs();
-  for (let i = 0; i < top.length; i++) pushOuter(out, top[i]);
+  for (const child of tree.Childs()) pushOuter(out, child);
   return out;
 }
 
@@ -153,18 +149,14 @@ function execute(type: number, subj: IntPath[], clp: IntPath[]): IntPath[] {
 function pushOuter(out: IntPath[], node: ClipperLib.PolyNode): void {
   pushRing(out, node, false);
   const holes = node.Childs();
-  for (let i = 0; i < holes.length; i++) pushRing(out, holes[i], true);
-  for (let i = 0; i < holes.length; i++) {
-    const islands = holes[i].Childs();
-    for (let k = 0; k < islands.length; k++) pushOuter(out, islands[k]);
-  }
+  for (const h of holes) pushRing(out, h, true);
+  for (const h of holes) for (const island of h.Childs()) pushOuter(out, island);
 }
 
 /** A result contour as a ring of its own, counter-clockwise for an outer path and clockwise for a hole. */
 function pushRing(out: IntPath[], node: ClipperLib.PolyNode, hole: boolean): void {
   const ring: IntPath = [];
-  const contour = node.Contour();
-  for (let i = 0; i < contour.length; i++) ring.push({ X: contour[i].X, Y: contour[i].Y });
+  for (const p of node.Contour()) ring.push({ X: p.X, Y: p.Y });
   if (ring.length < 3) return;
   if ((intPathArea(ring) > 0) === hole) ring.reverse();
   out.push(ring);

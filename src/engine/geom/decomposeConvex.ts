@@ -20,7 +20,7 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     return [signedArea(outer) > 0 ? outer : outer.reverse()];
   }
   const cleanHoles: Vec2[][] = [];
-  for (let i = 0; i < holes.length; i++) cleanHoles.push(cleanPolygon(holes[i]));
+  for (const h of holes) cleanHoles.push(cleanPolygon(h));
   // The cleaned rings are this call's own: the triangulation may take them as they are.
   const { ring, tris } = triangulateRing(outer, cleanHoles, true);
   // Parts are lists of ring indices. Edges are found by their end points' coordinates:
@@ -67,11 +67,10 @@ export function decomposeConvex(polygon: readonly P[], maxVertices = 8, holes: r
     }
   }
   const out: Vec2[][] = [];
-  for (let i = 0; i < parts.length; i++) {
-    const part = parts[i];
+  for (const part of parts) {
     if (!part) continue;
     const points: Vec2[] = [];
-    for (let k = 0; k < part.length; k++) points.push(ring[part[k]].clone());
+    for (const r of part) points.push(ring[r].clone());
     out.push(points);
   }
   return out;

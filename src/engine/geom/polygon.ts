@@ -24,7 +24,7 @@ export function isCounterClockwise(points: readonly P[]): boolean {
 /** A length tolerance scaled to the coordinates involved, for boundary and collinearity tests. */
 export function toleranceOf(points: readonly P[]): number {
   let m = 1;
-  for (let i = 0; i < points.length; i++) m = Math.max(m, Math.abs(points[i].x), Math.abs(points[i].y));
+  for (const p of points) m = Math.max(m, Math.abs(p.x), Math.abs(p.y));
   return m * 1e-9;
 }
 
@@ -101,8 +101,7 @@ export function keepsEveryPoint(points: readonly P[]): boolean {
 export function cleanPolygon(points: readonly P[], keepCollinear = false): Vec2[] {
   const eps = toleranceOf(points);
   const out: Vec2[] = [];
-  for (let i = 0; i < points.length; i++) {
-    const p = points[i];
+  for (const p of points) {
     const last = out[out.length - 1];
     if (!last || Math.abs(last.x - p.x) > eps || Math.abs(last.y - p.y) > eps) out.push(new Vec2(p.x, p.y));
   }

@@ -32,16 +32,16 @@ export function triangulateRing(outer: readonly P[], holes: readonly (readonly P
   if (area === 0) return { ring: [], tris: [] };
   if (area < 0) ring.reverse();
   let scale = 1;
-  for (let i = 0; i < ring.length; i++) scale = Math.max(scale, Math.abs(ring[i].x), Math.abs(ring[i].y));
+  for (const p of ring) scale = Math.max(scale, Math.abs(p.x), Math.abs(p.y));
   const areaEps = scale * scale * 1e-12;
 
   const cw: Vec2[][] = [];
-  for (let i = 0; i < holes.length; i++) {
-    const h = ownedOrClean(holes[i], owned);
+  for (const hole of holes) {
+    const h = ownedOrClean(hole, owned);
     if (h.length >= 3 && Math.abs(signedArea(h)) > areaEps) cw.push(signedArea(h) > 0 ? h.reverse() : h);
   }
   cw.sort((u, v) => maxX(v) - maxX(u));
-  for (let i = 0; i < cw.length; i++) ring = bridgeHole(ring, cw[i]);
+  for (const h of cw) ring = bridgeHole(ring, h);
   ring = dropSpikes(ring);
   return { ring, tris: clipEars(ring, areaEps) };
 }
@@ -56,7 +56,7 @@ function ownedOrClean(ring: readonly P[], owned: boolean): Vec2[] {
 
 function maxX(ring: readonly P[]): number {
   let m = -Infinity;
-  for (let i = 0; i < ring.length; i++) m = Math.max(m, ring[i].x);
+  for (const p of ring) m = Math.max(m, p.x);
   return m;
 }
 

@@ -476,8 +476,7 @@ function replayRings(ctx: Context2D, op: RingsOp, css: string, region: ReplayReg
   if (rings.length === 0) return;
   if (!op.stroke) {
     ctx.fillStyle = css;
-    for (let i = 0; i < rings.length; i++) {
-      const ring = rings[i];
+    for (const ring of rings) {
       // Each ring is filled on its own, so one that paints no pixel of the region changes none there.
       if (ring.length === 0 || (region && !ringReaches(ring, region))) continue;
       ctx.beginPath();
@@ -488,7 +487,7 @@ function replayRings(ctx: Context2D, op: RingsOp, css: string, region: ReplayReg
   }
   strokeWith(ctx, op, css);
   ctx.beginPath();
-  for (let i = 0; i < rings.length; i++) if (rings[i].length > 0) traceRing(ctx, rings[i]);
+  for (const ring of rings) if (ring.length > 0) traceRing(ctx, ring);
   ctx.stroke();
 }
 
@@ -516,8 +515,7 @@ export interface ReplayRegion {
  */
 function ringReaches(ring: readonly P[], region: ReplayRegion): boolean {
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-  for (let i = 0; i < ring.length; i++) {
-    const p = ring[i];
+  for (const p of ring) {
     if (p.x < x0) x0 = p.x;
     if (p.x > x1) x1 = p.x;
     if (p.y < y0) y0 = p.y;

@@ -298,8 +298,8 @@ function trimmedTo(path: IntPath, box: Float64Array, k: number, out: IntPath): I
   // The points left as a ring of links (`prev`, `next`), walked as a list from `head`:
   // at the i-th point, a point taken away sends the walk back to the one before it.
   const n0 = path.length;
-  if (trimLinks.length < 3 * n0) trimLinks = new Int32Array(3 * n0);
-  const prev = trimLinks, next = trimLinks.subarray(n0), side = trimLinks.subarray(2 * n0);
+  if (trimPrev.length < n0) { trimPrev = new Int32Array(n0); trimNext = new Int32Array(n0); trimSide = new Int32Array(n0); }
+  const prev = trimPrev, next = trimNext, side = trimSide;
   for (let j = 0; j < n0; j++) { prev[j] = (j + n0 - 1) % n0; next[j] = (j + 1) % n0; side[j] = beyond(path[j], box, k); }
   let head = 0, cur = 0, n = n0;
   for (let i = 0; n > 3 && i < n;) {
@@ -316,7 +316,7 @@ function trimmedTo(path: IntPath, box: Float64Array, k: number, out: IntPath): I
   return out;
 }
 /** Links and sides for `trimmedTo`, kept from call to call. */
-let trimLinks = new Int32Array(48);
+let trimPrev = new Int32Array(16), trimNext = new Int32Array(16), trimSide = new Int32Array(16);
 
 /** Which sides of the box (x0, y0, x1, y1) at `box[k]` the point lies beyond, one bit each. */
 function beyond(p: IntPoint, box: Float64Array, k: number): number {
