@@ -21,7 +21,7 @@ export { Touch, EventTouch } from "./input/Touch";
 export { renderer, Renderer } from "./render/Renderer";
 export { RenderComponent, drawImageUp, type RenderContext } from "./render/RenderComponent";
 export { getBackend, hasBackend, type Backend, type KeyValueStorage, type RequestLike, type SocketLike, type CanvasLike, type Context2D } from "./backend/Backend";
-export { createBrowserBackend, pageQuery, BrowserBackend } from "./backend/BrowserBackend";
+export { createBrowserBackend, pageQuery, whenPageCanvas, BrowserBackend } from "./backend/BrowserBackend";
 export { native, NATIVE_SHELL_GLOBAL, type NativeStaticBridge } from "./backend/NativeBridge";
 export * from "./action/index";
 export * from "./render/index";

@@ -56,6 +56,12 @@ describe("the release build's first screen", () => {
     expect(warmEnd + (inline?.index ?? Infinity)).toBeLessThan(html.indexOf("<canvas"));
   });
 
+  it("has the page run its code as soon as it has arrived, not once the page is parsed and loaded", () => {
+    const entries = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*>/g)].map((m) => m[0]);
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatch(/\basync\b/);
+  });
+
   it("has the page set up every font size and weight of the splash's labels, and their glyphs, while its code downloads", () => {
     const block = /<div aria-hidden="true" style="[^"]*font:(\d+)px[^"]*">(.*?)<\/div>/.exec(html);
     expect(block).not.toBeNull();

@@ -226,6 +226,17 @@ export class BrowserBackend implements Backend {
   createSocket(url: string): SocketLike { return new BrowserSocket(url); }
 }
 
+/**
+ * Runs `start` once the page's `#game` canvas can be found: at once when it is there or
+ * the page is parsed (a page without one gets a canvas of the backend's own), otherwise
+ * when the page has been parsed. The page's code runs as soon as it has arrived, which
+ * can be while the parser is still short of the canvas.
+ */
+export function whenPageCanvas(start: () => void): void {
+  if (document.getElementById("game") || document.readyState !== "loading") start();
+  else document.addEventListener("DOMContentLoaded", () => start(), { once: true });
+}
+
 /** The backend over the page's `#game` canvas (created when the page has none). */
 export function createBrowserBackend(): BrowserBackend {
   const el = document.getElementById("game");
