@@ -57,6 +57,7 @@ describe("the in-place rope joint", () => {
     { label: "a slack chain swinging", slack: 1.05, fixedRotation: false, anchorOffset: 0.1, warmStarting: true, reel: 0 },
     { label: "a taut chain pulled in", slack: 0.8, fixedRotation: false, anchorOffset: 0.1, warmStarting: true, reel: 0 },
     { label: "a reeled chain of unturning bodies", slack: 1.02, fixedRotation: true, anchorOffset: 0, warmStarting: true, reel: 0.002 },
+    { label: "a taut chain of unturning bodies held off their centres", slack: 0.85, fixedRotation: true, anchorOffset: 0.1, warmStarting: true, reel: 0.001 },
     { label: "a chain without warm starting", slack: 0.9, fixedRotation: false, anchorOffset: 0.05, warmStarting: false, reel: 0.001 },
   ])("moves $label exactly as planck's own rope joint", (s) => {
     const lib = planckLib();

@@ -178,9 +178,13 @@ export function ropeJointClass(): RopeJointClass {
   return made;
 }
 
-/** `out` = the body-local `anchor − centre` turned by `angle`, as planck's rotation does it. */
+/**
+ * `out` = the body-local `anchor − centre` turned by `angle`, as planck's rotation does it.
+ * An unturned body (every rope segment keeps its angle) skips the sine and cosine: at ±0
+ * they are exactly ±0 and 1, so the arithmetic below is the same, signed zeros included.
+ */
 function turn(out: XY, angle: number, anchor: XY, centre: XY): void {
-  const s = Math.sin(angle), c = Math.cos(angle);
+  const s = angle === 0 ? angle : Math.sin(angle), c = angle === 0 ? 1 : Math.cos(angle);
   const x = anchor.x - centre.x, y = anchor.y - centre.y;
   out.x = c * x - s * y;
   out.y = s * x + c * y;
