@@ -128,9 +128,19 @@ export abstract class Joint extends Component {
 
   /** Runs `fn` on the live planck joint, if any, and wakes its bodies. */
   protected _live<T extends planck.Joint>(fn: (j: T) => void): void {
+    const j = this._liveJoint<T>();
+    if (!j) return;
+    fn(j);
+    this._wakeBodies();
+  }
+
+  /** The live planck joint, or null; a setter called every frame changes it directly and then wakes its bodies, without a closure. */
+  protected _liveJoint<T extends planck.Joint>(): T | null { return this._rt ? this._rt.joint as T : null; }
+
+  /** Wakes the two bodies of the live joint (after a change to it). */
+  protected _wakeBodies(): void {
     const rt = this._rt;
     if (!rt) return;
-    fn(rt.joint as T);
     rt.a.setAwake(true);
     rt.b.setAwake(true);
   }

@@ -12,7 +12,12 @@ export class RopeJoint extends Joint {
   private _maxLength = 1;
 
   get maxLength(): number { return this._maxLength; }
-  set maxLength(v: number) { this._maxLength = v; this._live<planck.RopeJoint>((j) => j.setMaxLength(v / PTM_RATIO)); }
+  set maxLength(v: number) {
+    this._maxLength = v;
+    // A reeling rope shortens its first joint every frame.
+    const j = this._liveJoint<planck.RopeJoint>();
+    if (j) { j.setMaxLength(v / PTM_RATIO); this._wakeBodies(); }
+  }
 
   protected _createJoint(a: planck.Body, b: planck.Body, anchorA: { x: number; y: number }, anchorB: { x: number; y: number }): planck.Joint {
     return new (ropeJointClass())({
