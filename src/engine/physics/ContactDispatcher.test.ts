@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
+import { Owners } from "../core/Owner";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { registerComponent } from "../core/registry";
@@ -184,6 +185,41 @@ describe("changes made inside a contact callback", () => {
     g.advance(0.25);
     expect(ball.node.y).toBeLessThan(600);
     expect(ball.node.y).toBeGreaterThan(500);
+  });
+});
+
+describe("a contact hook", () => {
+  it("runs under its own component, and one that throws is reported while the others still run", () => {
+    addFloor(scene, 120);
+    const ball = addBody(scene, { x: 375, y: 300, circle: 20, listener: true });
+    const first = ball.node.addComponent(Relay), second = ball.node.addComponent(Relay);
+    const owners: unknown[] = [];
+    first.onBeginContact = () => { owners.push(Owners.current); throw new Error("hook failed"); };
+    second.onBeginContact = () => { owners.push(Owners.current); };
+    for (let i = 0; i < 120 && owners.length === 0; i++) g.frame();
+    expect(owners).toEqual([first, second]);
+    expect(Owners.current).toBeNull();
+    expect(g.logs.errors().some((t) => t.includes("onBeginContact threw") && t.includes("hook failed"))).toBe(true);
+  });
+});
+
+describe("a node moved by a contact hook", () => {
+  it.each(["onPreSolve", "onPostSolve", "onEndContact"] as const)("keeps its new place and takes its body there when %s moves it", (hook) => {
+    addFloor(scene, 120);
+    const ball = addBody(scene, { x: 375, y: 300, circle: 20, listener: true });
+    let fired = 0;
+    const relay = ball.node.addComponent(Relay) as unknown as Record<string, unknown>;
+    // The end hook comes once the ball leaves the floor: a small push up ends the contact.
+    if (hook === "onEndContact") relay.onPostSolve = () => { if (fired === 0) ball.rb.linearVelocity = new Vec2(0, 400); };
+    relay[hook] = () => {
+      if (fired++ > 0) return;
+      ball.node.setPosition(375, 600);
+      ball.rb.linearVelocity = Vec2.ZERO;
+    };
+    for (let i = 0; i < 240 && fired === 0; i++) g.frame();
+    expect(fired).toBe(1);
+    expect(ball.node.y).toBe(600);
+    expect(ball.rb.getWorldCenter().y).toBeCloseTo(600, 6);
   });
 });
 

@@ -135,6 +135,36 @@ describe("node and body under a transformed parent", () => {
     expect(after.y).toBeCloseTo(moved.y, 3);
   });
 
+  it("writes bodies back through each one's own parent, as parents alternate and one moves between frames", () => {
+    const parents = [
+      { x: 200, y: 300, angle: 30, sx: 2, sy: 2 },
+      { x: -50, y: 80, angle: 0, sx: 1, sy: 1 },
+      { x: 400, y: 500, angle: -90, sx: -1, sy: 0.5 },
+    ].map((t, i) => {
+      const n = new Node(`parent${i}`);
+      n.setPosition(t.x, t.y);
+      n.angle = t.angle;
+      n.setScale(t.sx, t.sy);
+      scene.addChild(n);
+      return n;
+    });
+    // Made in turns, so each write-back after a step goes through another parent than the last.
+    const bodies = Array.from({ length: 6 }, (_, i) => addBody(parents[i % 3], { x: 10 * i, y: -5 * i, circle: 5, gravityScale: 0 }));
+    bodies.forEach(({ rb }, i) => { rb.linearVelocity = new Vec2(30 + i, -20 * i); });
+    const check = (): void => {
+      for (const { node, rb } of bodies) {
+        const atNode = node.convertToWorldSpaceAR(Vec2.ZERO), atBody = rb.getWorldCenter();
+        expect(atNode.x).toBeCloseTo(atBody.x, 6);
+        expect(atNode.y).toBeCloseTo(atBody.y, 6);
+      }
+    };
+    g.advance(0.25);
+    check();
+    parents[1].setPosition(-40, 90);
+    g.advance(0.25);
+    check();
+  });
+
   it("moves a body whose ancestor moved", () => {
     const parent = new Node("parent");
     scene.addChild(parent);
