@@ -3,9 +3,6 @@
 // engine is the one the level-frame budget is set for (Node's V8 can be years older, and
 // a kit's code that runs once per stroke is costed very differently by older tiers).
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import { openUrl } from "../../e2e/browser";
-import { serveStatic } from "../../e2e/staticServer";
 import type { KitBenchName } from "../../e2e/pages/kitBenchPage";
 
 /** A level frame's script budget: 1.5 × the plain loop's ≈ 0.10 ms (ARCHITECTURE's figure). */
@@ -23,6 +20,10 @@ function kitPageUrl(): Promise<string> {
   served ??= (async () => {
     const root = fileURLToPath(new URL("../..", import.meta.url));
     const outDir = `${root}node_modules/.bench-kits-dist`;
+    // The bundler and the browser driver load only now, after the Node figures: their
+    // modules and heap, loaded first, make this process's frames some 20–60 % slower.
+    const { build } = await import("vite");
+    const { serveStatic } = await import("../../e2e/staticServer");
     await build({ root, mode: "bench-kits", logLevel: "error", build: { outDir, emptyOutDir: true } });
     const { url, server } = await serveStatic(outDir, true);
     server.unref();
@@ -34,6 +35,7 @@ function kitPageUrl(): Promise<string> {
 /** The kit's figures from `PAGES` fresh Chromium profiles, one after another. */
 async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; version: string }> {
   const url = await kitPageUrl();
+  const { openUrl } = await import("../../e2e/browser");
   const runs: Figures[] = [];
   let version = "";
   for (let i = 0; i < PAGES; i++) {
