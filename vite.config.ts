@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => ({
       // it is measured against.
       ...(mode === "bench" ? { input: { main: "index.html", engine: "e2e/pages/engine.html", plain: "e2e/pages/plain.html" } as Record<string, string> } : {}),
       // The kit benchmarks' page, built alone so that it leaves the game's chunks as they are.
-      ...(mode === "bench-kits" ? { input: { kits: "e2e/pages/kitBench.html" } as Record<string, string> } : {}),
+      ...(mode === "bench-kits" ? { input: { kits: "e2e/pages/kitBench.html", plain: "e2e/pages/plain.html" } as Record<string, string> } : {}),
       // The engine ships as two chunks (the core with the bundler's preload helper, then its
       // other parts): the on-demand parts share their modules, which would otherwise be cut
       // into many small chunks the first screen fetches, and a screen built in code with

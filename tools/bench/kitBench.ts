@@ -2,11 +2,16 @@
 // comparing two versions of a kit, and in fresh headless Chromium pages, whose script
 // engine is the one the level-frame budget is set for (Node's V8 can be years older, and
 // a kit's code that runs once per stroke is costed very differently by older tiers).
+// A level frame's budget is a ratio: at most 1.5 × the script per frame of the plain
+// Canvas 2D loop, measured beside the kit in the same browser, so that the machine's speed
+// cancels out. The loop is the plain page's "base" picture (one text, two sprites), the
+// least any level draws: the kits' scenes run headless and draw nothing themselves.
 import { fileURLToPath } from "node:url";
 import type { KitBenchName } from "../../e2e/pages/kitBenchPage";
+import type { BenchResult } from "../../e2e/pages/benchMeasure";
 
-/** A level frame's script budget: 1.5 × the plain loop's ≈ 0.10 ms (ARCHITECTURE's figure). */
-export const LEVEL_FRAME_BUDGET_MS = 0.15;
+/** A level frame's script: at most this many times the plain loop's. */
+export const LEVEL_FRAME_RATIO = 1.5;
 
 /** Fresh pages each kit runs in: the middle one is reported, with the range. */
 const PAGES = Math.max(1, Number(process.env.BENCH_KIT_PAGES) || 3);
@@ -27,19 +32,38 @@ function kitPageUrl(): Promise<string> {
     await build({ root, mode: "bench-kits", logLevel: "error", build: { outDir, emptyOutDir: true } });
     const { url, server } = await serveStatic(outDir, true);
     server.unref();
-    return `${url}/e2e/pages/kitBench.html`;
+    return url;
   })();
   return served;
 }
 
-/** The kit's figures from `PAGES` fresh Chromium profiles, one after another. */
-async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; version: string }> {
-  const url = await kitPageUrl();
+const VIEW = { width: 375, height: 667 };
+
+/** The plain loop's script ms per frame (median of its frames) in one fresh page. */
+async function plainLoopMs(base: string): Promise<number> {
+  const { openUrl } = await import("../../e2e/browser");
+  const s = await openUrl(`${base}/e2e/pages/plain.html?scene=base`, VIEW, false);
+  try {
+    await s.page.waitForFunction(() => (globalThis as { __benchResult?: unknown }).__benchResult, undefined, { timeout: 60000 });
+    return await s.page.evaluate(() => ((globalThis as unknown as { __benchResult: BenchResult }).__benchResult).scriptMsPerFrame);
+  } finally {
+    await s.close();
+  }
+}
+
+/**
+ * The kit's figures from `PAGES` fresh Chromium profiles, one after another, each after a
+ * fresh page of the plain loop, so that both see the machine as it is at the time.
+ */
+async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; plain: number[]; version: string }> {
+  const base = await kitPageUrl();
   const { openUrl } = await import("../../e2e/browser");
   const runs: Figures[] = [];
+  const plain: number[] = [];
   let version = "";
   for (let i = 0; i < PAGES; i++) {
-    const s = await openUrl(url, { width: 375, height: 667 }, false);
+    plain.push(await plainLoopMs(base));
+    const s = await openUrl(`${base}/e2e/pages/kitBench.html`, VIEW, false);
     try {
       version ||= await s.page.evaluate(() => navigator.userAgent.replace(/.*Chrome\/(\S+).*/, "$1"));
       await s.page.waitForFunction(() => (globalThis as { __kitBench?: unknown }).__kitBench, undefined, { timeout: 30000 });
@@ -48,29 +72,37 @@ async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; versio
       await s.close();
     }
   }
-  return { runs, version };
+  return { runs, plain, version };
 }
+
+const middle = (xs: number[]) => xs.slice().sort((a, b) => a - b)[xs.length >> 1];
 
 /**
  * Runs `figures` here and the same figures of `name` in Chromium, and lists both: Node's
- * as they are, Chromium's as the middle of the pages with their range, each held to the
- * level-frame budget.
+ * as they are, Chromium's as the middle of the pages with their range and their ratio to
+ * the plain loop measured beside them, each ratio held to the level-frame budget.
  */
 export async function kitBench(name: KitBenchName, figures: () => Promise<Figures>): Promise<Record<string, number | string>> {
   const node = await figures();
-  const { runs, version } = await inChromium(name);
+  const { runs, plain, version } = await inChromium(name);
   const out: Record<string, number | string> = { [`Node ${process.versions.node} (V8 ${process.versions.v8}), ms`]: "" };
   Object.assign(out, node);
-  out[`Chromium ${version}, ${runs.length} fresh page${runs.length > 1 ? "s" : ""}: middle (range), ms`] = "";
+  const loop = middle(plain);
+  const pages = `${runs.length} fresh page${runs.length > 1 ? "s" : ""}`;
+  out[`Chromium ${version}, plain loop ("base" picture): script ms per frame, middle of ${pages} (range)`] =
+    `${loop.toFixed(3)}${plain.length > 1 ? ` (${Math.min(...plain).toFixed(3)}–${Math.max(...plain).toFixed(3)})` : ""}`;
+  out[`Chromium ${version}, ${pages}: ms, middle (range); ratio of the middle to the plain loop's`] = "";
   let within = 0;
   for (const key of Object.keys(node)) {
     const v = runs.map((r) => r[key]).sort((a, b) => a - b);
     const mid = v[v.length >> 1];
-    const ok = mid <= LEVEL_FRAME_BUDGET_MS;
+    const ratio = mid / loop;
+    const ok = ratio <= LEVEL_FRAME_RATIO;
     if (ok) within++;
     const range = v.length > 1 ? ` (${v[0].toFixed(3)}–${v[v.length - 1].toFixed(3)})` : "";
-    out[`Chromium: ${key}`] = `${mid.toFixed(3)}${range} — ${ok ? "within" : "OVER"} budget (≤ ${LEVEL_FRAME_BUDGET_MS})`;
+    out[`Chromium: ${key}`] = `${mid.toFixed(3)}${range}; ${ratio.toFixed(2)} × — ${ok ? "within" : "OVER"} budget (≤ ${LEVEL_FRAME_RATIO} ×)`;
   }
-  out["level-frame budget (browser script, 1.5 x plain loop)"] = `${LEVEL_FRAME_BUDGET_MS} ms; Chromium figures within it: ${within} of ${Object.keys(node).length}`;
+  out[`level-frame budget: ≤ ${LEVEL_FRAME_RATIO} × the plain loop's script per frame`] =
+    `${(LEVEL_FRAME_RATIO * loop).toFixed(3)} ms here; Chromium figures within it: ${within} of ${Object.keys(node).length}`;
   return out;
 }
