@@ -64,9 +64,9 @@ export default defineConfig(({ mode }) => ({
     // matters only where they are used: a chunk that uses none of a module does not carry it.
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]clipper-lib[\\/]/.test(id) && !ENGINE.test(id) },
-      // The benchmark build also carries the engine's own page and the plain Canvas 2D page
-      // it is measured against.
-      ...(mode === "bench" ? { input: { main: "index.html", engine: "e2e/pages/engine.html", plain: "e2e/pages/plain.html" } as Record<string, string> } : {}),
+      // The benchmark build also carries the engine's own page and the plain Canvas 2D pages
+      // it is measured against (the benchmark pictures; the splash's first picture).
+      ...(mode === "bench" ? { input: { main: "index.html", engine: "e2e/pages/engine.html", plain: "e2e/pages/plain.html", plainSplash: "e2e/pages/plainSplash.html" } as Record<string, string> } : {}),
       // The kit benchmarks' page, built alone so that it leaves the game's chunks as they are.
       ...(mode === "bench-kits" ? { input: { kits: "e2e/pages/kitBench.html", plain: "e2e/pages/plain.html" } as Record<string, string> } : {}),
       // The engine ships as two chunks (the core with the bundler's preload helper, then its

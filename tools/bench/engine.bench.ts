@@ -180,17 +180,21 @@ async function browser(): Promise<Figures> {
     out["ratio engine/plain heap at 10 s"] = `${rh.toFixed(3)} — ${budget(rh <= 2, "≤ 2")}`;
     }
 
-    // The splash scene with the framework started, against the plain page: cold loads, interleaved.
+    // The splash scene with the framework started, against the plain page drawing the same
+    // picture (and the plain base page, a simpler one): cold loads, interleaved.
     if (!part || part === "splash") {
     const f = await measureSplash(url);
-    out["plain page: first contentful paint, median of 5 (ms)"] = f.plainFcp;
+    out["plain page (the splash's picture): first contentful paint, median of 5 (ms)"] = f.plainFcp;
+    out["plain base page (a simpler picture): first contentful paint, median of 5 (ms)"] = f.baseFcp;
     out["splash: first contentful paint, median of 5 (ms)"] = f.splashFcp;
     out["ratio splash/plain first contentful paint"] = `${f.ratio.toFixed(3)} — ${budget(f.ratio <= 1.5, "≤ 1.5")}`;
+    out["ratio splash/plain base page first contentful paint (a simpler picture; not the budget's)"] = f.baseRatio;
     out["splash: loads whose first render was complete (all images)"] = `${f.complete} of ${f.loads} — ${budget(f.complete === f.loads, "all")}`;
     out["splash: renders in its first 0.8 s (median)"] = f.renders;
     out["splash: script before the first draw (forced layout apart), median (ms)"] = `${f.scriptMs.toFixed(2)} — ${budget(f.scriptMs <= 15, "≤ 15 ms")}`;
     out["plain page: script before the first draw, median (ms)"] = f.plainScriptMs;
-    out["splash; plain page: style and layout forced by that script, median (ms)"] = `${f.forcedLayoutMs.toFixed(2)}; ${f.plainForcedLayoutMs.toFixed(2)}`;
+    out["plain base page: script before the first draw, median (ms)"] = f.baseScriptMs;
+    out["splash; plain page; plain base page: style and layout forced by that script, median (ms)"] = `${f.forcedLayoutMs.toFixed(2)}; ${f.plainForcedLayoutMs.toFixed(2)}; ${f.baseForcedLayoutMs.toFixed(2)}`;
     }
     Object.assign(out, firstChunk(output));
   } finally {

@@ -1,9 +1,10 @@
 // The game shell's budgets in Chromium, beside the plain Canvas 2D page:
 // - the JavaScript fetched before the splash scene is first drawn, gzipped (≤ 120 KiB);
-// - the splash scene's first contentful paint over the plain page's (≤ 1.5);
+// - the splash scene's first contentful paint over that of the plain page drawing the
+//   same picture (≤ 1.5), and, for following earlier figures, over the plain base page's;
 // - the home scene drawn and taking touches after the router's 1 s delay ends (≤ 100 ms).
 // Each figure is the median of five fresh loads of the release bundle. The paint ratio is
-// the engine bench's own measurement of it (splashPaint.ts): the same plain page, the
+// the engine bench's own measurement of it (splashPaint.ts): the same plain pages, the
 // same loads, so the two benches report one figure.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
@@ -53,10 +54,12 @@ export async function run(): Promise<Record<string, number | string>> {
     "shell: JS fetched before the splash is drawn, KiB gzipped": earlyKiB,
     "  budget ≤ 120 KiB": earlyKiB <= 120 ? "met" : "MISSED",
     "  files": files,
-    "shell: plain page first contentful paint (ms)": paint.plainFcp,
+    "shell: plain page (the splash's picture) first contentful paint (ms)": paint.plainFcp,
+    "shell: plain base page (a simpler picture) first contentful paint (ms)": paint.baseFcp,
     "shell: splash first contentful paint (ms)": paint.splashFcp,
     "shell: ratio splash/plain first contentful paint": ratio,
     "  budget ≤ 1.5": ratio <= 1.5 ? "met" : "MISSED",
+    "shell: ratio splash/plain base page first contentful paint (a simpler picture; not the budget's)": paint.baseRatio,
     "shell: home drawn, taking touches, after the route (ms)": home,
     "  budget ≤ 100 ms": home <= 100 ? "met" : "MISSED",
   };

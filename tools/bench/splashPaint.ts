@@ -1,4 +1,4 @@
-// The splash's cold loads beside the plain page's, as both the engine and the shell
+// The splash's cold loads beside the plain pages', as both the engine and the shell
 // benches report them: one measurement, so the two cannot disagree.
 import { openBlank } from "../../e2e/browser";
 import { firstDrawProbe } from "./probes";
@@ -8,10 +8,18 @@ const VIEW = { width: 375, height: 667 };
 /** Cold loads of each page. */
 export const SPLASH_LOADS = 5;
 /**
- * The plain page the splash is measured beside: one Chinese text and two sprites, so its
- * first paint, like the splash's, includes laying out and drawing Chinese text.
+ * The plain page the splash is measured beside: the splash's first picture (background,
+ * logo, title with its outline, notice, advice, age button) drawn with bare Canvas 2D
+ * calls at the same design points, in the same fonts and colours, on a page that loads
+ * nothing else, so that the ratio of the two first paints is what the engine, the
+ * framework and the start-up add to drawing that picture.
  */
-export const PLAIN_SPLASH_PAGE = "/e2e/pages/plain.html?scene=base";
+export const PLAIN_SPLASH_PAGE = "/e2e/pages/plainSplash.html";
+/**
+ * The plain base page (one Chinese text and two sprites), which the splash was measured
+ * beside before: a simpler picture, still reported so the earlier figures can be followed.
+ */
+export const PLAIN_BASE_PAGE = "/e2e/pages/plain.html?scene=base";
 
 export interface SplashRun { fcp: number; firstDraw: number; renders: number; firstImages: number; mostImages: number; scriptMs: number; forcedLayoutMs: number }
 
@@ -56,28 +64,37 @@ export async function splashRun(url: string, traced: boolean): Promise<SplashRun
 }
 
 export interface SplashFigures {
+  /** The plain page drawing the splash's picture, and the splash over it: the budget's ratio. */
   plainFcp: number; splashFcp: number; ratio: number; complete: number; loads: number; renders: number;
   /** Script before the first draw, without the style and layout it forced (given apart). */
   scriptMs: number; plainScriptMs: number; forcedLayoutMs: number; plainForcedLayoutMs: number;
+  /** The same figures of the plain base page (a simpler picture), and the splash over it. */
+  baseFcp: number; baseRatio: number; baseScriptMs: number; baseForcedLayoutMs: number;
 }
 
 /**
- * The splash (`/`) and the plain page, each loaded cold SPLASH_LOADS times, interleaved:
- * paint times from untraced loads (tracing slows the page), script times from traced ones.
+ * The splash (`/`), the plain page drawing its picture and the plain base page, each loaded
+ * cold SPLASH_LOADS times, interleaved: paint times from untraced loads (tracing slows the
+ * page), script times from traced ones.
  */
 export async function measureSplash(base: string): Promise<SplashFigures> {
-  const splash: SplashRun[] = [], page: SplashRun[] = [], splashTraced: SplashRun[] = [], pageTraced: SplashRun[] = [];
+  const pages = { splash: `${base}/`, plain: base + PLAIN_SPLASH_PAGE, base: base + PLAIN_BASE_PAGE };
+  type Page = keyof typeof pages;
+  const runs: Record<Page, SplashRun[]> = { splash: [], plain: [], base: [] };
+  const traced: Record<Page, SplashRun[]> = { splash: [], plain: [], base: [] };
+  const order: Page[] = ["plain", "splash", "base"];
   for (let i = 0; i < SPLASH_LOADS; i++) {
-    page.push(await splashRun(base + PLAIN_SPLASH_PAGE, false));
-    splash.push(await splashRun(`${base}/`, false));
-    pageTraced.push(await splashRun(base + PLAIN_SPLASH_PAGE, true));
-    splashTraced.push(await splashRun(`${base}/`, true));
+    for (const p of order) runs[p].push(await splashRun(pages[p], false));
+    for (const p of order) traced[p].push(await splashRun(pages[p], true));
   }
   const m = (list: SplashRun[], k: keyof SplashRun) => median(list.map((r) => r[k]));
+  const splash = runs.splash;
   return {
-    plainFcp: m(page, "fcp"), splashFcp: m(splash, "fcp"), ratio: m(splash, "fcp") / m(page, "fcp"),
+    plainFcp: m(runs.plain, "fcp"), splashFcp: m(splash, "fcp"), ratio: m(splash, "fcp") / m(runs.plain, "fcp"),
     complete: splash.filter((r) => r.renders > 0 && r.firstImages >= r.mostImages).length, loads: splash.length,
-    renders: m(splash, "renders"), scriptMs: m(splashTraced, "scriptMs"), plainScriptMs: m(pageTraced, "scriptMs"),
-    forcedLayoutMs: m(splashTraced, "forcedLayoutMs"), plainForcedLayoutMs: m(pageTraced, "forcedLayoutMs"),
+    renders: m(splash, "renders"), scriptMs: m(traced.splash, "scriptMs"), plainScriptMs: m(traced.plain, "scriptMs"),
+    forcedLayoutMs: m(traced.splash, "forcedLayoutMs"), plainForcedLayoutMs: m(traced.plain, "forcedLayoutMs"),
+    baseFcp: m(runs.base, "fcp"), baseRatio: m(splash, "fcp") / m(runs.base, "fcp"),
+    baseScriptMs: m(traced.base, "scriptMs"), baseForcedLayoutMs: m(traced.base, "forcedLayoutMs"),
   };
 }
