@@ -39,6 +39,9 @@ export class DrawPhysicsLineGame2 extends Component {
   private _left = -1;
   private _timeEnded = false;
   private _exploded = new Set<DrawPhysicsLineContact>();
+  /** What `_show` last put on `lblTime`: the whole second and its text. */
+  private _shownSecond = NaN;
+  private _shownText = "";
 
   /** Seconds left of the countdown; negative before it starts. */
   get timeLeft(): number { return this._left; }
@@ -81,7 +84,16 @@ export class DrawPhysicsLineGame2 extends Component {
   }
 
   private _show(): void {
-    if (this.lblTime) this.lblTime.string = String(Math.ceil(this._left - 1e-9));
+    const lbl = this.lblTime;
+    if (!lbl) return;
+    const s = Math.ceil(this._left - 1e-9);
+    // The text changes once a second: while the label still shows the text set for the
+    // same whole second, setting it again would change nothing, so no string is made
+    // every frame.
+    if (s === this._shownSecond && lbl.string === this._shownText) return;
+    lbl.string = String(s);
+    this._shownSecond = s;
+    this._shownText = lbl.string;
   }
 
   private _breakContact(relay: DrawPhysicsLineContact, c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {

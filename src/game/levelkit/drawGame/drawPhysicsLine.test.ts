@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
-  Node, PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType, Vec2, loadPhysics, physicsManager, type Label,
+  Label, Node, PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType, Vec2, loadPhysics, physicsManager,
 } from "../../../engine/index";
 import { addBody } from "../../../engine/physics/testFixtures";
 import { LevelHarness } from "../../testing/LevelHarness";
@@ -161,6 +161,28 @@ describe("game flow", () => {
     expect(timeEnd).not.toHaveBeenCalled();
     h.advance(2);
     expect([timeEnd.mock.calls.length, lbl.string]).toEqual([1, "0"]);
+  });
+
+  it.each([
+    ["text put on the label by other code", (_game: unknown, lbl: Label) => { lbl.string = "x"; return lbl; }],
+    ["another label swapped in", (game: { lblTime: Label | null }, lbl: Label) => {
+      const node = new Node("lbl2");
+      lbl.node.parent!.addChild(node);
+      const other = node.addComponent(Label);
+      other.string = "7";
+      game.lblTime = other;
+      return other;
+    }],
+  ])("shows the whole seconds left on its label within a frame after %s", (_name, change) => {
+    const { game } = mount();
+    const lbl = h.node("lblTime").getComponent("Label") as Label;
+    stroke([[-100, -100], [0, -100]]);
+    h.advance(0.2);
+    const shown = change(game, lbl);
+    h.advance(1 / 60);
+    expect(shown.string).toBe(String(Math.ceil(game.timeLeft)));
+    h.advance(1);
+    expect(shown.string).toBe(String(Math.ceil(game.timeLeft)));
   });
 
   it("holds dynamic bodies still until the first stroke has ended", () => {
