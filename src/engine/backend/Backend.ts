@@ -162,3 +162,5 @@ export function getBackend(): Backend {
   return current;
 }
 export function hasBackend(): boolean { return current !== null; }
+/** The installed backend, or null: one call where a frame asks for it. */
+export function backendOrNull(): Backend | null { return current; }

@@ -40,6 +40,11 @@ export class Component {
   set _destroyed(v: boolean) { this._flags = v ? this._flags | DESTROYED : this._flags & ~DESTROYED; }
   get _destroyScheduled(): boolean { return (this._flags & DESTROY_SCHEDULED) !== 0; }
   set _destroyScheduled(v: boolean) { this._flags = v ? this._flags | DESTROY_SCHEDULED : this._flags & ~DESTROY_SCHEDULED; }
+  /**
+   * True for components that draw (set on the render components' prototype): the render
+   * walk reads it instead of testing `instanceof`, which is slow until the walk is optimised.
+   */
+  declare readonly _renders: boolean;
   /** The frames of the last `update` and `lateUpdate`, so that each runs once per frame. */
   declare _updatedFrame: number;
   declare _lateUpdatedFrame: number;
@@ -163,4 +168,5 @@ export class Component {
     return c instanceof (cls as any);
   }
 }
+Object.defineProperty(Component.prototype, "_renders", { value: false });
 registerComponent("Component", Component);

@@ -17,6 +17,7 @@ export type SystemPhase = "input" | "physics" | "collision" | "layout" | "render
 type System = (dt: number) => void;
 
 const PHASES: SystemPhase[] = ["input", "physics", "collision", "layout", "render"];
+const INPUT = 0, PHYSICS = 1, COLLISION = 2, LAYOUT = 3, RENDER = 4;
 
 /**
  * Runs the frame: input, `start`s, `update`, schedules, actions and tweens, physics,
@@ -41,7 +42,8 @@ export class Director extends EventTarget {
   private _pendingStart: Component[] = [];
   private _updatables = new Set<Component>();
   private _destroyQueue: { _doDestroy(): void }[] = [];
-  private _systems = new Map<SystemPhase, System[]>(PHASES.map((p) => [p, []]));
+  /** Each phase's systems, in the order of `PHASES`. */
+  private _systems: System[][] = PHASES.map(() => []);
   private _paused = false;
   private _inTick = false;
   private _pendingScene: { name: string; scene: Scene; onLaunched?: (err: Error | null, scene: Scene) => void } | null = null;
@@ -152,9 +154,9 @@ export class Director extends EventTarget {
   getActionManager(): ActionManager { return this.actionManager; }
   getTotalFrames(): number { return this.totalFrames; }
 
-  addSystem(phase: SystemPhase, fn: System): void { this._systems.get(phase)!.push(fn); }
+  addSystem(phase: SystemPhase, fn: System): void { this._systems[PHASES.indexOf(phase)].push(fn); }
   removeSystem(phase: SystemPhase, fn: System): void {
-    const list = this._systems.get(phase)!;
+    const list = this._systems[PHASES.indexOf(phase)];
     const i = list.indexOf(fn);
     if (i >= 0) list.splice(i, 1);
   }
@@ -165,11 +167,18 @@ export class Director extends EventTarget {
     else if (c.update || c.lateUpdate) this._updatables.add(c);
   }
 
-  private _runSystems(phase: SystemPhase, dt: number): void {
-    const list = this._systems.get(phase)!;
+  /** Runs the systems of phase `p` (its index in `PHASES`). */
+  private _runSystems(p: number, dt: number): void {
+    const list = this._systems[p];
     for (let i = 0; i < list.length; i++) {
-      try { list[i](dt); } catch (e) { console.error(`[director] the ${phase} step threw:`, e); }
+      try { list[i](dt); } catch (e) { console.error(`[director] the ${PHASES[p]} step threw:`, e); }
     }
+  }
+
+  /** Emits a frame event only when it has listeners (an emit with none still makes its argument list). */
+  private _announce(type: string): void {
+    const m = this._map;
+    if (m !== null && m.has(type)) this.emit(type);
   }
 
   /**
@@ -179,8 +188,8 @@ export class Director extends EventTarget {
    */
   drawNow(): void {
     if (this._inTick) return;
-    this._runSystems("layout", 0);
-    this._runSystems("render", 0);
+    this._runSystems(LAYOUT, 0);
+    this._runSystems(RENDER, 0);
   }
 
   /** One frame of `dt` seconds. */
@@ -189,12 +198,14 @@ export class Director extends EventTarget {
     this._inTick = true;
     clock.frame += 1;
     this.totalFrames += 1;
+    const systems = this._systems;
     try {
-      this._runSystems("input", dt);
+      // Phases with no system (and frame events with no listener) cost no call.
+      if (systems[INPUT].length) this._runSystems(INPUT, dt);
       if (!this._paused) {
         clock.time += dt;
-        this.emit(Director.EVENT_BEFORE_UPDATE);
-        this._runStarts();
+        if (this._map !== null) this._announce(Director.EVENT_BEFORE_UPDATE);
+        if (this._pendingStart.length) this._runStarts();
         // A component switched off and on again by a later one is met again in this pass: it
         // updates once. With no component to update the passes are skipped: a set's iterator is a new object.
         const frame = clock.frame;
@@ -206,20 +217,20 @@ export class Director extends EventTarget {
         }
         this.scheduler.update(dt);
         this.actionManager.update(dt);
-        this._runSystems("physics", dt);
-        this._runSystems("collision", dt);
+        if (systems[PHYSICS].length) this._runSystems(PHYSICS, dt);
+        if (systems[COLLISION].length) this._runSystems(COLLISION, dt);
         if (this._updatables.size) for (const c of this._updatables) {
           if (!c.lateUpdate || !c._enabledInHierarchy || c._lateUpdatedFrame === frame) continue;
           c._lateUpdatedFrame = frame;
           const prev = Owners.swap(c);
           try { c.lateUpdate!(dt); } catch (e) { engineHooks.reportError(c, "lateUpdate", e); } finally { Owners.swap(prev); }
         }
-        this.emit(Director.EVENT_AFTER_UPDATE);
+        if (this._map !== null) this._announce(Director.EVENT_AFTER_UPDATE);
       }
-      this._runSystems("layout", dt);
-      this._runSystems("render", dt);
-      this.emit(Director.EVENT_AFTER_DRAW);
-      this._flushDestroy();
+      if (systems[LAYOUT].length) this._runSystems(LAYOUT, dt);
+      if (systems[RENDER].length) this._runSystems(RENDER, dt);
+      if (this._map !== null) this._announce(Director.EVENT_AFTER_DRAW);
+      if (this._destroyQueue.length) this._flushDestroy();
     } finally {
       this._inTick = false;
     }

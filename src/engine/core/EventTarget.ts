@@ -35,8 +35,8 @@ function describeOwner(o: object): string {
  * so an emit walks the array it started with, whatever its handlers do.
  */
 export class EventTarget implements OwnerReleasable {
-  /** Made with the first listener: most nodes never have one. */
-  private _map: Map<string, Entry[]> | null = null;
+  /** Made with the first listener: most nodes never have one. A type with no listener left has no entry. */
+  protected _map: Map<string, Entry[]> | null = null;
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
     this._add(type, cb, target, false);

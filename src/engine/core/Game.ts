@@ -45,7 +45,7 @@ class Game extends EventTarget {
     clock.nowSource = () => backend.now();
     if (!this._inited) {
       director.addSystem("input", () => input.flush());
-      director.addSystem("render", () => renderer.render(view.getDevicePixelRatio()));
+      director.addSystem("render", () => renderer.renderScreen());
     }
     this._inited = true;
     renderer.attach(backend.mainCanvas());

@@ -189,10 +189,13 @@ export class Node extends EventTarget {
   get isValid(): boolean { return !this._destroyScheduled && !this._destroyed; }
 
   // ------------------------------------------------------------------ transform
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this._transformChanged("position-changed"); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this._transformChanged("position-changed"); } }
+  // The accessors the frame path uses read and write `_n` and `_flags` themselves: until
+  // the engine's code is optimised (its first few hundred frames), every accessor called
+  // on the way is a call of its own.
+  get x(): number { return this._n[X]; }
+  set x(v: number) { const n = this._n; if (v !== n[X]) { n[X] = v; this._transformChanged("position-changed"); } }
+  get y(): number { return this._n[Y]; }
+  set y(v: number) { const n = this._n; if (v !== n[Y]) { n[Y] = v; this._transformChanged("position-changed"); } }
 
   get position(): Vec2 { return new Vec2(this._x, this._y); }
   set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y); }
@@ -206,16 +209,16 @@ export class Node extends EventTarget {
   }
 
   /** Counter-clockwise degrees. */
-  get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._transformChanged("rotation-changed"); } }
+  get angle(): number { return this._n[ANGLE]; }
+  set angle(v: number) { const n = this._n; if (v !== n[ANGLE]) { n[ANGLE] = v; this._transformChanged("rotation-changed"); } }
   /** Clockwise degrees: −angle. */
   get rotation(): number { return -this._angle; }
   set rotation(v: number) { this.angle = -v; }
 
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this._transformChanged("scale-changed"); } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this._transformChanged("scale-changed"); } }
+  get scaleX(): number { return this._n[SCALE_X]; }
+  set scaleX(v: number) { const n = this._n; if (v !== n[SCALE_X]) { n[SCALE_X] = v; this._transformChanged("scale-changed"); } }
+  get scaleY(): number { return this._n[SCALE_Y]; }
+  set scaleY(v: number) { const n = this._n; if (v !== n[SCALE_Y]) { n[SCALE_Y] = v; this._transformChanged("scale-changed"); } }
   /** Uniform scale; reads scaleX. */
   get scale(): number { return this._scaleX; }
   set scale(v: number) { this.setScale(v, v); }
@@ -228,9 +231,9 @@ export class Node extends EventTarget {
     this._transformChanged("scale-changed");
   }
 
-  get anchorX(): number { return this._anchorX; }
+  get anchorX(): number { return this._n[ANCHOR_X]; }
   set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this._contentChanged("anchor-changed"); } }
-  get anchorY(): number { return this._anchorY; }
+  get anchorY(): number { return this._n[ANCHOR_Y]; }
   set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this._contentChanged("anchor-changed"); } }
   getAnchorPoint(): Vec2 { return new Vec2(this._anchorX, this._anchorY); }
   setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
@@ -238,9 +241,9 @@ export class Node extends EventTarget {
     this._contentChanged("anchor-changed");
   }
 
-  get width(): number { return this._width; }
+  get width(): number { return this._n[WIDTH]; }
   set width(v: number) { if (v !== this._width) { this._width = v; this._contentChanged("size-changed"); } }
-  get height(): number { return this._height; }
+  get height(): number { return this._n[HEIGHT]; }
   set height(v: number) { if (v !== this._height) { this._height = v; this._contentChanged("size-changed"); } }
   getContentSize(): Size { return new Size(this._width, this._height); }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
@@ -251,7 +254,7 @@ export class Node extends EventTarget {
     this._contentChanged("size-changed");
   }
 
-  get opacity(): number { return this._opacity; }
+  get opacity(): number { return this._n[OPACITY]; }
   set opacity(v: number) {
     const c = Math.max(0, Math.min(255, v));
     if (c !== this._opacity) { this._opacity = c; engineHooks.markRenderDirty(); }
@@ -267,7 +270,7 @@ export class Node extends EventTarget {
     if (this.hasEventListener("color-changed")) this.emit("color-changed", own.clone());
   }
   /** The colour without copying, for renderers (read only: it may be shared). */
-  get _colorRef(): Color { return this._color ?? UNTINTED; }
+  get _colorRef(): Color { const e = this._extra; return e && e.color ? e.color : UNTINTED; }
 
   get zIndex(): number { return this._zIndex; }
   set zIndex(v: number) {
@@ -308,10 +311,12 @@ export class Node extends EventTarget {
 
   // ------------------------------------------------------------------ matrices
   _transformChanged(type: string): void {
-    this._localDirty = true;
-    if (!this._worldDirty || this._children.length > 0) this._markWorldDirty();
+    const f = this._flags;
+    // A leaf has only its own world matrix to mark.
+    if (this._children.length === 0) this._flags = f | LOCAL_DIRTY | WORLD_DIRTY;
+    else { this._flags = f | LOCAL_DIRTY; this._markWorldDirty(); }
     engineHooks.markRenderDirty();
-    if (this._everListened && this.hasEventListener(type)) this.emit(type);
+    if ((f & EVER_LISTENED) !== 0 && this.hasEventListener(type)) this.emit(type);
   }
 
   private _contentChanged(type: string): void {
@@ -321,13 +326,14 @@ export class Node extends EventTarget {
   }
 
   private _markWorldDirty(): void {
-    if (this._worldDirty) {
+    const kids = this._children;
+    if ((this._flags & WORLD_DIRTY) !== 0) {
       // Children may still be clean if they were read after this node was dirtied.
-      for (const ch of this._children) if (!ch._worldDirty) ch._markWorldDirty();
+      for (let i = 0; i < kids.length; i++) if ((kids[i]._flags & WORLD_DIRTY) === 0) kids[i]._markWorldDirty();
       return;
     }
-    this._worldDirty = true;
-    for (const ch of this._children) ch._markWorldDirty();
+    this._flags |= WORLD_DIRTY;
+    for (let i = 0; i < kids.length; i++) kids[i]._markWorldDirty();
   }
 
   getLocalMatrix(): Mat23 {
@@ -340,18 +346,18 @@ export class Node extends EventTarget {
 
   /** Node space (origin at the anchor point) to world space. */
   getWorldMatrix(): Mat23 {
-    if (this._worldDirty) {
+    if ((this._flags & WORLD_DIRTY) !== 0) {
       const p = this._parent;
       // The parent's matrix first: working it out may use the scratch matrix.
       const pw = p ? p.getWorldMatrix() : null;
       // Dirtied by its parent with its own transform unchanged: from now on the node keeps
       // its local matrix, so its parent's moves do not work its transform out again.
-      const local = this._local || !this._localDirty ? this.getLocalMatrix()
-        : SCRATCH_LOCAL.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
-      this._localDirty = false;
+      const e = this._extra, n = this._n;
+      const local = (e && e.local) || (this._flags & LOCAL_DIRTY) === 0 ? this.getLocalMatrix()
+        : SCRATCH_LOCAL.setTRS(n[X], n[Y], n[ANGLE], n[SCALE_X], n[SCALE_Y]);
       if (pw) Mat23.multiply(this._world, pw, local);
       else this._world.copy(local);
-      this._worldDirty = false;
+      this._flags &= ~(LOCAL_DIRTY | WORLD_DIRTY);
     }
     return this._world;
   }
@@ -383,6 +389,15 @@ export class Node extends EventTarget {
   setWorldPosition(p: { x: number; y: number }): void {
     const local = this._parent ? this._parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
     this.setPosition(local.x, local.y);
+  }
+
+  /**
+   * The content rectangle in node space as numbers, for drawing: its left, bottom, width
+   * and height into `box[0…3]` (one call where four size and anchor reads would be four).
+   */
+  _contentBox(box: Float64Array): void {
+    const n = this._n, w = n[WIDTH], h = n[HEIGHT];
+    box[0] = -n[ANCHOR_X] * w; box[1] = -n[ANCHOR_Y] * h; box[2] = w; box[3] = h;
   }
 
   /** The content rectangle in node space. */
@@ -517,6 +532,15 @@ export class Node extends EventTarget {
     if (p.hasEventListener("child-reorder")) p.emit("child-reorder", p);
   }
 
+  /**
+   * The opacity (0–1) the node draws with under its parent's `parentAlpha`, or −1 when it
+   * is not drawn (inactive, or being destroyed): the render walk's one call per node.
+   */
+  _drawAlpha(parentAlpha: number): number {
+    if ((this._flags & (ACTIVE | DESTROY_SCHEDULED | DESTROYED)) !== ACTIVE) return -1;
+    return parentAlpha * (this._n[OPACITY] / 255);
+  }
+
   /** Children in draw order: zIndex first, then sibling order. */
   _drawOrder(): Node[] {
     if (this._children.length === 0) return NO_CHILDREN;
@@ -547,7 +571,7 @@ export class Node extends EventTarget {
     if (v && parentActive && this.isValid) activateTree(this);
     else if (!v && this._activeInHierarchy) deactivateTree(this);
   }
-  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+  get activeInHierarchy(): boolean { return (this._flags & ACTIVE_IN_HIERARCHY) !== 0; }
 
   // ------------------------------------------------------------------ components
   get components(): readonly Component[] { return this._components; }

@@ -80,7 +80,10 @@ export class Scheduler {
         try { e.cb.call(e.target, callDt); } catch (err) { console.error("[Scheduler] a scheduled callback threw:", err); }
       });
     }
-    if (list.some((e) => e.removed)) this._entries = this._entries.filter((e) => !e.removed);
+    // A loop, not `some` with an arrow: the arrow would be a new function every frame.
+    for (let i = 0; i < list.length; i++) {
+      if (list[i].removed) { this._entries = this._entries.filter((e) => !e.removed); break; }
+    }
   }
 
   clear(): void { this._entries = []; }

@@ -1,5 +1,5 @@
 import { Size } from "../math/Size";
-import { getBackend, hasBackend } from "../backend/Backend";
+import { backendOrNull, getBackend, hasBackend } from "../backend/Backend";
 import { engineHooks } from "./hooks";
 import { EventTarget } from "./EventTarget";
 
@@ -56,9 +56,9 @@ class View extends EventTarget {
 
   /** The kept screen: width and height in CSS pixels, and device pixels per CSS pixel. */
   _screenInfo(): { width: number; height: number; dpr: number } {
-    if (!hasBackend()) return { width: this._design.width, height: this._design.height, dpr: 1 };
-    const b = getBackend();
-    if (!this._screen || this._screenBackend !== b) {
+    const b = backendOrNull();
+    if (b === null) return { width: this._design.width, height: this._design.height, dpr: 1 };
+    if (this._screen === null || this._screenBackend !== b) {
       const s = b.screen();
       this._screen = { width: s.width, height: s.height, dpr: s.dpr };
       this._screenBackend = b;

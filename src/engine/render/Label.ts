@@ -10,6 +10,8 @@ import { TextBitmap, newTextCanvas } from "./TextBitmap";
 
 const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+/** The node's content rectangle while a label draws (`Node._contentBox`). */
+const contentBox = new Float64Array(4);
 const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 
 /** The CSS text of the last font family asked for: labels share a few families. */
@@ -186,11 +188,12 @@ export class Label extends RenderComponent {
   }
 
   override _draw(rc: RenderContext): void {
-    const lay = this._ensureLayout();
+    const lay = this._layout ?? this._ensureLayout();
     if (!lay || !this._string) return;
     const n = this.node;
-    const w = n.width, h = n.height;
-    const x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+    const box = contentBox;
+    n._contentBox(box);
+    const x0 = box[0], y0 = box[1], w = box[2], h = box[3];
     const ctx = rc.ctx;
     if (this._overflow === Overflow.CLAMP) {
       ctx.beginPath();
@@ -206,7 +209,7 @@ export class Label extends RenderComponent {
     if (outline && !(outline.enabledInHierarchy && outline.width > 0)) outline = null;
     let shadow = alone ? null : n.getComponent(LabelShadow);
     if (shadow && !shadow.enabledInHierarchy) shadow = null;
-    const font = this._cachedFont(lay.fontSize), css = this._fillCSS();
+    const font = lay.fontSize === this._fontTextSize ? this._fontText : this._cachedFont(lay.fontSize), css = this._fillCSS();
     const s = drawState;
     // The text's device transform: the node's × scale(1, −1).
     const ta = s.a, tb = s.b, tc = -s.c, td = -s.d, ttx = s.tx, tty = s.ty;

@@ -38,6 +38,7 @@ export abstract class RenderComponent extends Component {
   override onEnable(): void { this.markDirty(); }
   override onDisable(): void { this.markDirty(); }
 }
+Object.defineProperty(RenderComponent.prototype, "_renders", { value: true });
 
 /**
  * The device transform of the node now drawing (set for every component), so upright

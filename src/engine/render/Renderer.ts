@@ -4,7 +4,9 @@ import { engineHooks } from "../core/hooks";
 import { view } from "../core/View";
 import { Mat23 } from "../math/Mat23";
 import { getBackend, hasBackend, type CanvasLike, type Context2D } from "../backend/Backend";
-import { RenderComponent, drawState, type RenderContext } from "./RenderComponent";
+import { drawState, type RenderComponent, type RenderContext } from "./RenderComponent";
+
+const NO_KIDS: readonly Node[] = [];
 
 /** CSS colours that are opaque for certain: #rgb and #rrggbb. */
 const OPAQUE_CSS = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -90,8 +92,13 @@ export class Renderer {
     return out;
   }
 
+  /** The frame's render step: draws the screen, if anything changed, at the pixel ratio the view holds. */
+  renderScreen(): void {
+    if (this._dirty) this.render(view.getDevicePixelRatio());
+  }
+
   render(dpr: number): void {
-    if (!this._dirty || this._holding()) return;
+    if (!this._dirty || (this._holdUntil >= 0 && this._holding())) return;
     this._dirty = false;
     const ctx = this._ctx, canvas = this._canvas;
     if (!ctx || !canvas) return;
@@ -149,18 +156,10 @@ export class Renderer {
     }
   }
 
-  private _setAlpha(ctx: Context2D, alpha: number): void {
-    // Setting the same alpha again still costs the canvas a state change: skip it.
-    if (this._alphaCtx === ctx && this._ctxAlpha === alpha) return;
-    ctx.globalAlpha = alpha;
-    this._alphaCtx = ctx;
-    this._ctxAlpha = alpha;
-  }
-
   private _drawNode(n: Node, parentAlpha: number, base: Mat23, rc: RenderContext): void {
-    if (!n._active || n._destroyScheduled || n._destroyed) return;
+    const alpha = n._drawAlpha(parentAlpha);
+    if (alpha < 0) return;
     this._count++;
-    const alpha = parentAlpha * (n.opacity / 255);
     // The node's device transform, worked out at its first drawing component: most nodes
     // of a scene only hold others and draw nothing themselves.
     let a = 0, b = 0, c = 0, d = 0, tx = 0, ty = 0, known = false;
@@ -171,8 +170,8 @@ export class Renderer {
     const comps = n._components;
     let wrappers = false;
     for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i];
-      if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy) continue;
+      const comp = comps[i] as RenderComponent;
+      if (!comp._renders || !comp._enabledInHierarchy) continue;
       if (!known) {
         const m = n.getWorldMatrix();
         a = base.a * m.a + base.c * m.b; b = base.b * m.a + base.d * m.b;
@@ -183,7 +182,12 @@ export class Renderer {
       if (comp._beginChildren) wrappers = true;
       if (alpha <= 0) continue;
       const target = rc.ctx;
-      this._setAlpha(target, alpha);
+      // Setting the same alpha again still costs the canvas a state change: skip it.
+      if (this._alphaCtx !== target || this._ctxAlpha !== alpha) {
+        target.globalAlpha = alpha;
+        this._alphaCtx = target;
+        this._ctxAlpha = alpha;
+      }
       // The node's device transform, for components that place their pictures on device pixels.
       const s = drawState;
       s.a = a; s.b = b; s.c = c; s.d = d; s.tx = tx; s.ty = ty;
@@ -199,7 +203,7 @@ export class Renderer {
         target.restore();
       }
     }
-    const kids = n._drawOrder();
+    const kids = n._children.length === 0 ? NO_KIDS : n._drawOrder();
     if (!wrappers) {
       for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], alpha, base, rc);
       return;
@@ -209,8 +213,8 @@ export class Renderer {
     // Wrappers (masks) act on the children only, whatever their place among the node's components.
     const wrapped: RenderComponent[] = [];
     for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i];
-      if (!(comp instanceof RenderComponent) || !comp._enabledInHierarchy || !comp._beginChildren) continue;
+      const comp = comps[i] as RenderComponent;
+      if (!comp._renders || !comp._enabledInHierarchy || !comp._beginChildren) continue;
       try {
         comp._beginChildren(rc);
         wrapped.push(comp);

@@ -123,9 +123,11 @@ export class Sprite extends RenderComponent {
     const tex = f?.texture;
     if (!f || !tex || f.rect.width <= 0 || f.rect.height <= 0) return;
     const n = this.node;
-    const w = n.width, h = n.height;
+    const box = contentBox;
+    n._contentBox(box);
+    const w = box[2], h = box[3];
     if (w === 0 || h === 0) return;
-    const x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+    const x0 = box[0], y0 = box[1];
     const src = sourceOf(tex, f, n._colorRef);
     const ctx = rc.ctx;
     switch (this._type) {
@@ -171,6 +173,9 @@ export class Sprite extends RenderComponent {
   }
 }
 registerComponent("Sprite", Sprite);
+
+/** The node's content rectangle while a sprite draws (`Node._contentBox`). */
+const contentBox = new Float64Array(4);
 
 /** The answer of `sourceOf`, reused: drawing a sprite makes no object. */
 const source: Source = { img: null as unknown as CanvasImageSource, dx: 0, dy: 0 };
