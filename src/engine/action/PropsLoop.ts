@@ -153,7 +153,9 @@ export class PropsLoop extends ActionBase {
         continue;
       }
       curveShare[0] = (time - leg.start) / leg.duration;
-      this._applyShare(i, target);
+      // As `_applyShare` does, written out for the step of every frame.
+      if (leg.eases.length) applyEases(leg.eases);
+      if (leg.keys.length) applyProps(target, leg.keys, this._nums, VALUES);
       break;
     }
   }

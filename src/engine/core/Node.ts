@@ -544,15 +544,15 @@ export class Node extends EventTarget {
   /** Children in draw order: zIndex first, then sibling order. */
   _drawOrder(): Node[] {
     if (this._children.length === 0) return NO_CHILDREN;
-    if (!this._sortedCache) {
-      const list = this._children.slice();
-      if (list.some((c) => c._zIndex !== 0)) {
-        const idx = new Map(list.map((c, i) => [c, i]));
-        list.sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
-      }
-      this._sortedCache = list;
+    const e = this._extra, kept = e !== null ? e.sortedCache : null;
+    if (kept !== null) return kept;
+    const list = this._children.slice();
+    if (list.some((c) => c._zIndex !== 0)) {
+      const idx = new Map(list.map((c, i) => [c, i]));
+      list.sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
     }
-    return this._sortedCache;
+    this._sortedCache = list;
+    return list;
   }
 
   isChildOf(p: Node): boolean {

@@ -213,13 +213,40 @@ export class Label extends RenderComponent {
     const s = drawState;
     // The text's device transform: the node's × scale(1, −1).
     const ta = s.a, tb = s.b, tc = -s.c, td = -s.d, ttx = s.tx, tty = s.ty;
-    this._noteContent(lay, font, css, x, top, outline, shadow, rc.pixelRatio);
-    // A translucent outline or shadow shows through the fill where they overlap, which a copy would hide.
-    if ((rc.alpha >= 1 || (!outline && !shadow))
-      && this._drawKept(ctx, lay, font, x, top, outline, shadow, rc.pixelRatio, ta, tb, tc, td, ttx, tty)) {
-      if (s.ctx === ctx) s.moved = true;
-      return;
+    const pixelRatio = rc.pixelRatio;
+    // What this draw shows, counting a change (`_rev`). Written out here rather than in
+    // helpers: until the engine's code is optimised, every call of a frame costs.
+    const oRev = outline ? outline._rev : -1, sRev = shadow ? shadow._rev : -1;
+    if (lay !== this._cLayout || font !== this._cFont || css !== this._cCss || x !== this._cX || top !== this._cTop
+      || this._hAlign !== this._cAlign || outline !== this._cOutline || oRev !== this._cOutlineRev
+      || shadow !== this._cShadow || sRev !== this._cShadowRev || pixelRatio !== this._cRatio) {
+      this._rev++;
+      this._cLayout = lay; this._cFont = font; this._cCss = css; this._cX = x; this._cTop = top; this._cAlign = this._hAlign;
+      this._cOutline = outline; this._cOutlineRev = oRev; this._cShadow = shadow; this._cShadowRev = sRev; this._cRatio = pixelRatio;
     }
+    // The kept bitmap is copied when it shows this text at this scale and sub-pixel offset,
+    // so every glyph lands on the device pixels direct drawing would give it. A bitmap is
+    // (re)drawn once the text has been drawn the same way twice running: text that changes
+    // or moves every frame is drawn directly. Only upright, unmirrored text on the display
+    // is kept (layers and render textures draw theirs directly), and a translucent outline
+    // or shadow shows through the fill where they overlap, which a copy would hide.
+    const copyable = rc.alpha >= 1 || (!outline && !shadow);
+    if (copyable && ctx === s.display && tb === 0 && tc === 0 && ta > 0 && td > 0) {
+      const ix = Math.floor(ttx), iy = Math.floor(tty), fx = ttx - ix, fy = tty - iy;
+      const bm = this._bitmap;
+      let kept = true;
+      if (!bm.canvas || this._kRev !== this._rev || this._kA !== ta || this._kD !== td || this._kFx !== fx || this._kFy !== fy) {
+        const again = this._lRev === this._rev && this._lA === ta && this._lD === td && this._lFx === fx && this._lFy === fy;
+        this._lRev = this._rev; this._lA = ta; this._lD = td; this._lFx = fx; this._lFy = fy;
+        kept = again && this._keep(lay, font, x, top, outline, shadow, pixelRatio, ta, td, fx, fy);
+      }
+      if (kept) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(bm.canvas as unknown as CanvasImageSource, ix + this._kOffX, iy + this._kOffY);
+        if (s.ctx === ctx) s.moved = true;
+        return;
+      }
+    } else if (copyable) this._lRev = -1;
     if (s.ctx === ctx) {
       // The renderer restores its own transform when needed.
       ctx.setTransform(ta, tb, tc, td, ttx, tty);
@@ -276,43 +303,6 @@ export class Label extends RenderComponent {
   private _cOutline: LabelOutline | null = null; private _cOutlineRev = -1;
   private _cShadow: LabelShadow | null = null; private _cShadowRev = -1; private _cRatio = 0;
   private _lRev = -1; private _lA = 0; private _lD = 0; private _lFx = 0; private _lFy = 0;
-
-  /** Notes what this draw shows, counting a change. */
-  private _noteContent(lay: LayoutResult, font: string, css: string, x: number, top: number,
-    outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number): void {
-    const oRev = outline ? outline._rev : -1, sRev = shadow ? shadow._rev : -1;
-    if (lay !== this._cLayout || font !== this._cFont || css !== this._cCss || x !== this._cX || top !== this._cTop
-      || this._hAlign !== this._cAlign || outline !== this._cOutline || oRev !== this._cOutlineRev
-      || shadow !== this._cShadow || sRev !== this._cShadowRev || pixelRatio !== this._cRatio) {
-      this._rev++;
-      this._cLayout = lay; this._cFont = font; this._cCss = css; this._cX = x; this._cTop = top; this._cAlign = this._hAlign;
-      this._cOutline = outline; this._cOutlineRev = oRev; this._cShadow = shadow; this._cShadowRev = sRev; this._cRatio = pixelRatio;
-    }
-  }
-
-  /**
-   * Copies the kept bitmap into `ctx` when it shows this text at this scale and sub-pixel
-   * offset, so every glyph lands on the device pixels direct drawing would give it. A
-   * bitmap is (re)drawn once the text has been drawn the same way twice running: text
-   * that changes or moves every frame is drawn directly. False when nothing was drawn.
-   */
-  private _drawKept(ctx: Context2D, lay: LayoutResult, font: string, x: number, top: number,
-    outline: LabelOutline | null, shadow: LabelShadow | null, pixelRatio: number,
-    a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
-    // Only upright, unmirrored text on the display is kept: layers and render textures
-    // draw theirs directly.
-    if (ctx !== drawState.display || b !== 0 || c !== 0 || !(a > 0) || !(d > 0)) { this._lRev = -1; return false; }
-    const ix = Math.floor(tx), iy = Math.floor(ty), fx = tx - ix, fy = ty - iy;
-    const bm = this._bitmap;
-    if (!bm.canvas || this._kRev !== this._rev || this._kA !== a || this._kD !== d || this._kFx !== fx || this._kFy !== fy) {
-      const again = this._lRev === this._rev && this._lA === a && this._lD === d && this._lFx === fx && this._lFy === fy;
-      this._lRev = this._rev; this._lA = a; this._lD = d; this._lFx = fx; this._lFy = fy;
-      if (!again || !this._keep(lay, font, x, top, outline, shadow, pixelRatio, a, d, fx, fy)) return false;
-    }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(bm.canvas as unknown as CanvasImageSource, ix + this._kOffX, iy + this._kOffY);
-    return true;
-  }
 
   /** Draws the text into the bitmap for the scale (a, d) and sub-pixel offset (fx, fy); false when it is not kept. */
   private _keep(lay: LayoutResult, font: string, x: number, top: number,

@@ -28,6 +28,8 @@ export class Renderer {
   /** Whether `clearColor` is opaque, as last worked out for the colour text `_opaqueChecked`. */
   private _opaqueChecked = "";
   private _opaque = false;
+  /** The display context known to composite "source-over", or null until the renderer has set it. */
+  private _compositeCtx: Context2D | null = null;
   private readonly _base = new Mat23();
   /** What `_base` was worked out for (see `worldToDevice`). */
   private _baseStamp = -1;
@@ -64,6 +66,7 @@ export class Renderer {
   attach(canvas: CanvasLike | null): void {
     this._canvas = canvas;
     this._ctx = canvas ? canvas.getContext("2d") : null;
+    this._compositeCtx = null;
     this._dirty = true;
   }
 
@@ -105,7 +108,9 @@ export class Renderer {
     this.framesDrawn++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
+    // Whatever changes the compositing of the display context while drawing puts it back
+    // (masks, inside save and restore): it is set once per attached canvas, not per frame.
+    if (this._compositeCtx !== ctx) { ctx.globalCompositeOperation = "source-over"; this._compositeCtx = ctx; }
     // A translucent clear colour must not blend over the last frame: clear first. An
     // opaque one covers it by itself.
     if (this.clearColor !== this._opaqueChecked) { this._opaqueChecked = this.clearColor; this._opaque = OPAQUE_CSS.test(this.clearColor); }
@@ -117,7 +122,7 @@ export class Renderer {
     const scene = director.getScene();
     drawState.display = ctx;
     try {
-      if (scene) count += this._drawTree(ctx, scene, base, base.a, this._rc);
+      if (scene) count += this._drawTree(ctx, scene, base, base.a, this._rc, true);
       count += this._drawTree(ctx, director.persistLayer, base, base.a, this._rc);
     } finally { drawState.display = null; }
     this.lastNodeCount = count;
@@ -140,11 +145,13 @@ export class Renderer {
   private _alphaCtx: Context2D | null = null;
   private _ctxAlpha = 1;
 
-  private _drawTree(ctx: Context2D, root: Node, base: Mat23, pixelRatio: number, rc: RenderContext): number {
+  /** `alphaOne`: `ctx` is known to hold alpha 1 (the renderer has just set it). */
+  private _drawTree(ctx: Context2D, root: Node, base: Mat23, pixelRatio: number, rc: RenderContext, alphaOne = false): number {
     rc.ctx = ctx; rc.alpha = 1; rc.pixelRatio = pixelRatio;
     const outer = this._count, outerCtx = this._alphaCtx, outerAlpha = this._ctxAlpha;
     this._count = 0;
-    this._alphaCtx = null;
+    this._alphaCtx = alphaOne ? ctx : null;
+    this._ctxAlpha = 1;
     try {
       this._drawNode(root, 1, base, rc);
       return this._count;

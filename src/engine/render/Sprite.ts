@@ -128,8 +128,15 @@ export class Sprite extends RenderComponent {
     const w = box[2], h = box[3];
     if (w === 0 || h === 0) return;
     const x0 = box[0], y0 = box[1];
-    const src = sourceOf(tex, f, n._colorRef);
     const ctx = rc.ctx;
+    const c = n._colorRef;
+    if (this._type !== SpriteType.SLICED && this._type !== SpriteType.FILLED && c.r === 255 && c.g === 255 && c.b === 255) {
+      // Untinted and simple, the most common sprite: the texture itself, without `sourceOf`.
+      const r = f.rect;
+      drawImageUp(ctx, tex as unknown as CanvasImageSource, r.x, r.y, r.width, r.height, x0, y0, w, h);
+      return;
+    }
+    const src = sourceOf(tex, f, c);
     switch (this._type) {
       case SpriteType.SLICED: drawSliced(ctx, src, f, x0, y0, w, h); break;
       case SpriteType.FILLED: this._drawFilled(ctx, src, f, x0, y0, w, h); break;
