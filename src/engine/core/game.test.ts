@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Scene, Sprite, SpriteFrame, artFrame, artReady, director, game, icon, renderer, sys, view } from "../index";
+import { Director, Node, Scene, Sprite, SpriteFrame, artFrame, artReady, director, game, icon, renderer, sys, view } from "../index";
 import { HeadlessGame } from "../testing/HeadlessGame";
 
 let g: HeadlessGame;
@@ -101,5 +101,36 @@ describe("automatic full screen", () => {
     g.dispose();
     g = new HeadlessGame({ mobile: true });
     expect([view.isAutoFullScreenEnabled(), g.backend.autoFullScreen, sys.isMobile]).toEqual([true, true, true]);
+  });
+});
+
+describe("the director's frame", () => {
+  it("runs each phase's systems and tells each frame event's listeners in frame order, those added or removed between frames included", () => {
+    g.runScene(sceneWithPicture());
+    const log: string[] = [];
+    const note = (what: string) => () => { log.push(what); };
+    const physics = note("physics"), layout = note("layout");
+    director.addSystem("layout", layout);
+    director.addSystem("physics", physics);
+    g.frame();
+    expect(log).toEqual(["physics", "layout"]);
+    const before = note("before-update"), after = note("after-update"), drawn = note("after-draw");
+    director.on(Director.EVENT_BEFORE_UPDATE, before);
+    director.on(Director.EVENT_AFTER_UPDATE, after);
+    director.on(Director.EVENT_AFTER_DRAW, drawn);
+    log.length = 0;
+    g.frame();
+    expect(log).toEqual(["before-update", "physics", "after-update", "layout", "after-draw"]);
+    director.off(Director.EVENT_AFTER_UPDATE, after);
+    director.removeSystem("physics", physics);
+    log.length = 0;
+    g.frame();
+    expect(log).toEqual(["before-update", "layout", "after-draw"]);
+    director.off(Director.EVENT_BEFORE_UPDATE, before);
+    director.off(Director.EVENT_AFTER_DRAW, drawn);
+    director.removeSystem("layout", layout);
+    log.length = 0;
+    g.frame();
+    expect(log).toEqual([]);
   });
 });

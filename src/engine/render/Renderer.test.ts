@@ -7,12 +7,72 @@ import type { HeadlessGame } from "../testing/HeadlessGame";
 import { Graphics } from "./Graphics";
 import { Sprite } from "./Sprite";
 import { Camera } from "./Camera";
+import { Mask } from "./Mask";
+import { renderer } from "./Renderer";
 import { box, devicePx, emptyScene, near, pixelGame, px, solidFrame, square } from "./testPixels";
 
 let g: HeadlessGame;
 afterEach(() => g.dispose());
 
+/** Counts the sets of `props` on the display context (each still reaches the canvas). */
+function countSets(props: string[]): Record<string, number> {
+  const ctx = renderer.canvas!.getContext("2d")!;
+  const counts: Record<string, number> = {};
+  for (const p of props) {
+    counts[p] = 0;
+    let proto: object | null = Object.getPrototypeOf(ctx);
+    while (proto && !Object.getOwnPropertyDescriptor(proto, p)) proto = Object.getPrototypeOf(proto);
+    const d = Object.getOwnPropertyDescriptor(proto!, p)!;
+    Object.defineProperty(ctx, p, { configurable: true, get() { return d.get!.call(this); }, set(v) { counts[p]++; d.set!.call(this, v); } });
+  }
+  return counts;
+}
+
 describe("Renderer", () => {
+  it("sets the display context's compositing once per attached canvas; frames after a mask still draw over what is there", () => {
+    g = pixelGame();
+    const scene = emptyScene(g);
+    const after = square(scene, 50, 50, 100, 100, "#0f0");
+    after.opacity = 128;
+    g.frame();
+    const sets = countSets(["globalCompositeOperation"]);
+    for (let i = 0; i < 5; i++) { after.x += 10; g.frame(); }
+    expect(sets.globalCompositeOperation).toBe(0);
+    // An inverted mask erases in its layer and composites the layer back over the screen
+    // (setting and restoring the screen's compositing itself); the square is drawn after it.
+    const holder = box(scene, 300, 300, 200, 200, "mask");
+    holder.addComponent(Mask).inverted = true;
+    square(holder, -150, -150, 300, 300, "#00f");
+    after.setSiblingIndex(1);
+    for (let i = 0; i < 3; i++) { after.x += 10; g.frame(); }
+    // Half green over the black clear, neither erased nor drawn under: "source-over".
+    expect(near(px({ x: 180, y: 100 }), [0, 128, 0, 255], 4)).toBe(true);
+    expect(near(px({ x: 300, y: 300 }), [0, 0, 0, 255])).toBe(true);
+    expect(near(px({ x: 180, y: 180 }), [0, 0, 255, 255])).toBe(true);
+    // A canvas attached anew is told once, in its first frame.
+    holder.destroy();
+    g.backend.resize(500, 1000, 1);
+    const fresh = countSets(["globalCompositeOperation"]);
+    for (let i = 0; i < 3; i++) { after.x += 10; g.frame(); }
+    expect(fresh.globalCompositeOperation).toBe(1);
+  });
+
+  it("sets the display context's alpha once in a frame whose nodes are all opaque, and again for each change of opacity", () => {
+    g = pixelGame();
+    const scene = emptyScene(g);
+    const a = square(scene, 100, 100, 50, 50), b = square(scene, 200, 100, 50, 50);
+    g.frame();
+    const sets = countSets(["globalAlpha"]);
+    for (let i = 0; i < 4; i++) { a.x += 1; g.frame(); }
+    expect(sets.globalAlpha).toBe(4);
+    b.opacity = 51;
+    a.x += 1;
+    g.frame();
+    expect(sets.globalAlpha).toBe(6);
+    expect(near(px({ x: 225, y: 125 }), [51, 51, 51, 255], 3)).toBe(true);
+    expect(near(px({ x: 125, y: 125 }), [255, 255, 255, 255])).toBe(true);
+  });
+
   it("draws nothing in a frame in which nothing changed, and once after a change", () => {
     g = pixelGame();
     const scene = emptyScene(g);
