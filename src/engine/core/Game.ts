@@ -44,8 +44,9 @@ class Game extends EventTarget {
     view._screenChanged();
     clock.nowSource = () => backend.now();
     if (!this._inited) {
-      director.addSystem("input", () => input.flush());
-      director.addSystem("render", () => renderer.renderScreen());
+      // Bound methods rather than arrows: each frame calls the step itself, not a function calling it.
+      director.addSystem("input", input.flush.bind(input));
+      director.addSystem("render", renderer.renderScreen.bind(renderer));
     }
     this._inited = true;
     renderer.attach(backend.mainCanvas());

@@ -5,7 +5,7 @@ import { Color } from "../math/Color";
 import { Size } from "../math/Size";
 import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
-import { engineHooks } from "./hooks";
+import { engineHooks, renderState } from "./hooks";
 import { getComponentClass, pendingComponents, type ComponentClass } from "./registry";
 import { activateTree, deactivateTree } from "./activation";
 import type { Action } from "./ActionManager";
@@ -257,7 +257,7 @@ export class Node extends EventTarget {
   get opacity(): number { return this._n[OPACITY]; }
   set opacity(v: number) {
     const c = Math.max(0, Math.min(255, v));
-    if (c !== this._opacity) { this._opacity = c; engineHooks.markRenderDirty(); }
+    if (c !== this._opacity) { this._opacity = c; renderState.dirty = true; }
   }
 
   /** Tints this node's own renderer; a copy is returned, assign to change. */
@@ -315,7 +315,7 @@ export class Node extends EventTarget {
     // A leaf has only its own world matrix to mark.
     if (this._children.length === 0) this._flags = f | LOCAL_DIRTY | WORLD_DIRTY;
     else { this._flags = f | LOCAL_DIRTY; this._markWorldDirty(); }
-    engineHooks.markRenderDirty();
+    renderState.dirty = true;
     if ((f & EVER_LISTENED) !== 0 && this.hasEventListener(type)) this.emit(type);
   }
 

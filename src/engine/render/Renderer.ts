@@ -1,6 +1,6 @@
 import type { Node } from "../core/Node";
 import { director } from "../core/Director";
-import { engineHooks } from "../core/hooks";
+import { engineHooks, renderState } from "../core/hooks";
 import { view } from "../core/View";
 import { Mat23 } from "../math/Mat23";
 import { getBackend, hasBackend, type CanvasLike, type Context2D } from "../backend/Backend";
@@ -17,7 +17,6 @@ const OPAQUE_CSS = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
  * nothing was marked dirty draws nothing.
  */
 export class Renderer {
-  private _dirty = true;
   private _canvas: CanvasLike | null = null;
   private _ctx: Context2D | null = null;
   /** Frames actually drawn, for tests and benchmarks. */
@@ -46,7 +45,6 @@ export class Renderer {
   private _holdUntil = -1;
 
   constructor() {
-    engineHooks.markRenderDirty = () => { this._dirty = true; };
     engineHooks.sceneLaunched = () => {
       this._holdUntil = this.launchArtWaitMs > 0 && hasBackend() ? getBackend().now() + this.launchArtWaitMs : -1;
     };
@@ -60,14 +58,14 @@ export class Renderer {
     return false;
   }
 
-  get dirty(): boolean { return this._dirty; }
-  markDirty(): void { this._dirty = true; }
+  get dirty(): boolean { return renderState.dirty; }
+  markDirty(): void { renderState.dirty = true; }
 
   attach(canvas: CanvasLike | null): void {
     this._canvas = canvas;
     this._ctx = canvas ? canvas.getContext("2d") : null;
     this._compositeCtx = null;
-    this._dirty = true;
+    renderState.dirty = true;
   }
 
   get canvas(): CanvasLike | null { return this._canvas; }
@@ -77,7 +75,11 @@ export class Renderer {
    * screen of `dpr` device pixels per CSS pixel under the view's current fit.
    */
   worldToDevice(dpr: number, out: Mat23 = new Mat23()): Mat23 {
-    const f = view._screenInfo();
+    return this._toDevice(view._screenInfo(), dpr, out);
+  }
+
+  /** `worldToDevice` for the screen `f` the view has just read. */
+  private _toDevice(f: { width: number; height: number }, dpr: number, out: Mat23): Mat23 {
     // The frame's own matrix is worked out again only when the screen, the fit, the pixel
     // ratio or the canvas changed: run once a frame, this code is seldom optimised, and
     // unoptimised, each number it works out is a new heap object.
@@ -97,12 +99,19 @@ export class Renderer {
 
   /** The frame's render step: draws the screen, if anything changed, at the pixel ratio the view holds. */
   renderScreen(): void {
-    if (this._dirty) this.render(view.getDevicePixelRatio());
+    if (!renderState.dirty) return;
+    const f = view._screenInfo();
+    this._render(f.dpr, f);
   }
 
   render(dpr: number): void {
-    if (!this._dirty || (this._holdUntil >= 0 && this._holding())) return;
-    this._dirty = false;
+    if (renderState.dirty) this._render(dpr, view._screenInfo());
+  }
+
+  /** Draws the screen `f` the view has just read, at `dpr` device pixels per CSS pixel. */
+  private _render(dpr: number, f: { width: number; height: number }): void {
+    if (this._holdUntil >= 0 && this._holding()) return;
+    renderState.dirty = false;
     const ctx = this._ctx, canvas = this._canvas;
     if (!ctx || !canvas) return;
     this.framesDrawn++;
@@ -117,7 +126,7 @@ export class Renderer {
     if (!this._opaque) ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    const base = this.worldToDevice(dpr, this._base);
+    const base = this._toDevice(f, dpr, this._base);
     let count = 0;
     const scene = director.getScene();
     drawState.display = ctx;
