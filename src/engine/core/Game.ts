@@ -1,6 +1,7 @@
 import { EventTarget } from "./EventTarget";
 import { Director, director } from "./Director";
 import { clock } from "./clock";
+import { renderState } from "./hooks";
 import { view } from "./View";
 import { getBackend, setBackend, type Backend } from "../backend/Backend";
 import { input, systemEvent } from "../input/InputManager";
@@ -110,7 +111,7 @@ class Game extends EventTarget {
       }
     }
     director.tick(dt);
-    this._shown = renderer.framesDrawn > 0 && !renderer.dirty;
+    this._shown = renderer.framesDrawn > 0 && !renderState.dirty;
   }
 
   addPersistRootNode(node: Parameters<typeof director.addPersistRootNode>[0]): void { director.addPersistRootNode(node); }
