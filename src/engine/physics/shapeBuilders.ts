@@ -82,8 +82,9 @@ export function hullStart(pts: readonly P[]): number {
 function convexPolygon(pts: readonly P[], first: number): planck.PolygonShape {
   const { Polygon, Vec2 } = planckLib();
   const n = pts.length;
+  // The empty shape's own lists and zero centroid are filled in place: planck puts new ones of the same kind there.
   const shape = new Polygon();
-  const vs: planck.Vec2[] = [];
+  const vs = shape.m_vertices;
   for (let i = 0; i < n; i++) {
     const p = pts[(first + i) % n];
     vs[i] = Vec2.neo(p.x, p.y);
@@ -98,7 +99,7 @@ function convexPolygon(pts: readonly P[], first: number): planck.PolygonShape {
     normals[i] = normal;
   }
   // The centroid of the fan of triangles from the origin, summed and scaled in planck's order.
-  const c = Vec2.zero();
+  const c = shape.m_centroid;
   let area = 0;
   const inv3 = 1 / 3;
   for (let i = 0; i < n; i++) {
@@ -112,8 +113,6 @@ function convexPolygon(pts: readonly P[], first: number): planck.PolygonShape {
   }
   c.mul(1 / area);
   shape.m_count = n;
-  shape.m_vertices = vs;
-  shape.m_centroid = c;
   return shape;
 }
 
