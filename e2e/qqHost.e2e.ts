@@ -88,9 +88,12 @@ describe("the game as the QQ platform on the qq and wx stand-ins, in Chromium", 
     expect(await hook<number>("return h.overlayShownAfter();")).toBeGreaterThanOrEqual(1300 - 17);
     await wait(700);
     const o = (await hook<Rect | null>("return h.overlayScreen();"))!;
-    // Its top edge on the banner's, its left edge 2 CSS pixels (4 canvas units) left of the banner's.
-    expect(o.top).toBeCloseTo(b.top, 0);
-    expect(o.left).toBeCloseTo(b.left - 2, 0);
+    // Its top edge on the banner's, its left edge 2 CSS pixels (4 canvas units) left of the
+    // banner's, as the banner stands now. The banner's width, and so its left edge, can be a
+    // fraction of a pixel that the overlay's placement rounds: within a pixel either way.
+    const [now] = await hook<Rect[]>("return h.bannerRects();");
+    expect(Math.abs(o.top - now.top)).toBeLessThanOrEqual(1);
+    expect(Math.abs(o.left - (now.left - 2))).toBeLessThanOrEqual(1);
     // The frame's left stroke (3 canvas units, 1.5 CSS pixels wide), read where the overlay
     // says it is: the banner's own left edge moves by a fraction of a pixel from run to run.
     const onFrame = { x: o.left + 0.75, y: o.top + 12 };
