@@ -188,6 +188,8 @@ export class Label extends RenderComponent {
   }
 
   override _draw(rc: RenderContext): void {
+    // The kept layout and font text are read here before calling the helpers that would
+    // return them: until the engine's code is optimised, every call of a frame costs.
     const lay = this._layout ?? this._ensureLayout();
     if (!lay || !this._string) return;
     const n = this.node;

@@ -219,6 +219,7 @@ export class Renderer {
         target.restore();
       }
     }
+    // Most nodes are leaves: they skip the call, which costs until the walk is optimised.
     const kids = n._children.length === 0 ? NO_KIDS : n._drawOrder();
     if (!wrappers) {
       for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], alpha, base, rc);
