@@ -50,6 +50,9 @@ function fourJointedPieces(frames: number): number {
   }, frames);
 }
 
+/** The first measured stroke, shown beside the budget and not held to it (see `kitBench`). */
+export const DIG_FIRST_STROKE = "one dig move (clip, collider rebuild, stencil) and its frame, first measured stroke: ms";
+
 /** The digging and jointed-shape kits' figures, each in ms. */
 export async function digChainKitsFigures(): Promise<Record<string, number>> {
   await loadPhysics();
@@ -59,7 +62,7 @@ export async function digChainKitsFigures(): Promise<Record<string, number>> {
   // later strokes show the dig's own cost, as a player digging on meets it.
   const digWarm = median(3, () => digMove(200));
   return {
-    "one dig move (clip, collider rebuild, stencil) and its frame: ms": dig,
+    [DIG_FIRST_STROKE]: dig,
     "one dig move and its frame, later strokes (median of 3): ms": digWarm,
     "10 balls on partly dug dirt: ms per frame": tenBallsOnDugDirt(300),
     "four jointed pieces, joints and a mouse joint: ms per frame": fourJointedPieces(300),

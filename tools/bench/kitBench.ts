@@ -6,6 +6,11 @@
 // Canvas 2D loop, measured beside the kit in the same browser, so that the machine's speed
 // cancels out. The loop is the plain page's "base" picture (one text, two sprites), the
 // least any level draws: the kits' scenes run headless and draw nothing themselves.
+// The budget holds a scene's frames once the script engine has settled on the scene's
+// code, as the level benchmark holds a level's drag after ten seconds of it: a fresh
+// page's first measured play also carries the engine's optimising of the kit's and the
+// physics library's code, which a page does once. That first play is shown beside the
+// budget, with its ratio, and not held to it; every other figure is.
 import { fileURLToPath } from "node:url";
 import type { KitBenchName } from "../../e2e/pages/kitBenchPage";
 import type { BenchResult } from "../../e2e/pages/benchMeasure";
@@ -80,9 +85,10 @@ const middle = (xs: number[]) => xs.slice().sort((a, b) => a - b)[xs.length >> 1
 /**
  * Runs `figures` here and the same figures of `name` in Chromium, and lists both: Node's
  * as they are, Chromium's as the middle of the pages with their range and their ratio to
- * the plain loop measured beside them, each ratio held to the level-frame budget.
+ * the plain loop measured beside them, each ratio held to the level-frame budget but
+ * those of the `firstPlays`, which are shown beside it.
  */
-export async function kitBench(name: KitBenchName, figures: () => Promise<Figures>): Promise<Record<string, number | string>> {
+export async function kitBench(name: KitBenchName, figures: () => Promise<Figures>, firstPlays: readonly string[] = []): Promise<Record<string, number | string>> {
   const node = await figures();
   const { runs, plain, version } = await inChromium(name);
   const out: Record<string, number | string> = { [`Node ${process.versions.node} (V8 ${process.versions.v8}), ms`]: "" };
@@ -92,17 +98,23 @@ export async function kitBench(name: KitBenchName, figures: () => Promise<Figure
   out[`Chromium ${version}, plain loop ("base" picture): script ms per frame, middle of ${pages} (range)`] =
     `${loop.toFixed(3)}${plain.length > 1 ? ` (${Math.min(...plain).toFixed(3)}–${Math.max(...plain).toFixed(3)})` : ""}`;
   out[`Chromium ${version}, ${pages}: ms, middle (range); ratio of the middle to the plain loop's`] = "";
-  let within = 0;
+  let within = 0, held = 0;
   for (const key of Object.keys(node)) {
     const v = runs.map((r) => r[key]).sort((a, b) => a - b);
     const mid = v[v.length >> 1];
     const ratio = mid / loop;
-    const ok = ratio <= LEVEL_FRAME_RATIO;
-    if (ok) within++;
     const range = v.length > 1 ? ` (${v[0].toFixed(3)}–${v[v.length - 1].toFixed(3)})` : "";
-    out[`Chromium: ${key}`] = `${mid.toFixed(3)}${range}; ${ratio.toFixed(2)} × — ${ok ? "within" : "OVER"} budget (≤ ${LEVEL_FRAME_RATIO} ×)`;
+    let verdict: string;
+    if (firstPlays.includes(key)) verdict = "the script engine still settling: shown, not held to the budget";
+    else {
+      const ok = ratio <= LEVEL_FRAME_RATIO;
+      held++;
+      if (ok) within++;
+      verdict = `${ok ? "within" : "OVER"} budget (≤ ${LEVEL_FRAME_RATIO} ×)`;
+    }
+    out[`Chromium: ${key}`] = `${mid.toFixed(3)}${range}; ${ratio.toFixed(2)} × — ${verdict}`;
   }
   out[`level-frame budget: ≤ ${LEVEL_FRAME_RATIO} × the plain loop's script per frame`] =
-    `${(LEVEL_FRAME_RATIO * loop).toFixed(3)} ms here; Chromium figures within it: ${within} of ${Object.keys(node).length}`;
+    `${(LEVEL_FRAME_RATIO * loop).toFixed(3)} ms here; Chromium figures held to it and within it: ${within} of ${held}`;
   return out;
 }

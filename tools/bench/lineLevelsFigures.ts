@@ -50,6 +50,9 @@ function fiveAnimals(frames: number): number {
   }
 }
 
+/** The arm's first measured play, shown beside the budget and not held to it (see `kitBench`). */
+export const ARM_FIRST_PLAY = "stretch arm dragged (steer, trail, stroke, boxes), first measured play: ms per frame";
+
 /** The line levels' figures, each in ms. */
 export async function lineLevelsFigures(): Promise<Record<string, number>> {
   await loadPhysics();
@@ -58,7 +61,7 @@ export async function lineLevelsFigures(): Promise<Record<string, number>> {
   // As for the dig: later plays show the arm's own cost once the JIT has settled.
   const armWarm = median(3, () => armDragged(300));
   return {
-    "stretch arm dragged (steer, trail, stroke, boxes): ms per frame": arm,
+    [ARM_FIRST_PLAY]: arm,
     "stretch arm dragged, later plays (median of 3): ms per frame": armWarm,
     "level -11346, five animals running: ms per frame": fiveAnimals(120),
   };

@@ -73,6 +73,9 @@ export function median(n: number, fn: () => number): number {
   return v[n >> 1];
 }
 
+/** The rope's first measured play, shown beside the budget and not held to it (see `kitBench`). */
+export const ROPE_FIRST_PLAY = "level -11164, rope drawing in, first measured play: ms per frame";
+
 /** The physics kits' figures, each in ms. */
 export async function physicsKitsFigures(): Promise<Record<string, number>> {
   await loadPhysics();
@@ -87,7 +90,7 @@ export async function physicsKitsFigures(): Promise<Record<string, number>> {
   const cut = cuts(50);
   return {
     "stroke body among 20 dynamic bodies: ms per frame": stroke,
-    "level -11164, rope drawing in: ms per frame": rope,
+    [ROPE_FIRST_PLAY]: rope,
     "level -11164, rope drawing in, later plays (median of 3)": ropeWarm,
     "one cut (ray cast, split, copies) and its frame: ms": cut.reduce((sum, t) => sum + t, 0) / cut.length,
     "one cut and its frame, median of the 50 cuts: ms": [...cut].sort((x, y) => x - y)[cut.length >> 1],
