@@ -57,8 +57,15 @@ async function plainLoopMs(base: string): Promise<number> {
 }
 
 /**
- * The kit's figures from `PAGES` fresh Chromium profiles, one after another, each after a
- * fresh page of the plain loop, so that both see the machine as it is at the time.
+ * Fresh pages of the plain loop before each kit page. The loop's figure moves more from
+ * one fresh page to the next than any kit figure does (0.07 to 0.155 ms within one run
+ * here), so the yardstick takes the middle of twice as many pages as the kit.
+ */
+const PLAIN_PER_PAGE = 2;
+
+/**
+ * The kit's figures from `PAGES` fresh Chromium profiles, one after another, each after
+ * fresh pages of the plain loop, so that both see the machine as it is at the time.
  */
 async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; plain: number[]; version: string }> {
   const base = await kitPageUrl();
@@ -67,7 +74,7 @@ async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; plain:
   const plain: number[] = [];
   let version = "";
   for (let i = 0; i < PAGES; i++) {
-    plain.push(await plainLoopMs(base));
+    for (let j = 0; j < PLAIN_PER_PAGE; j++) plain.push(await plainLoopMs(base));
     const s = await openUrl(`${base}/e2e/pages/kitBench.html`, VIEW, false);
     try {
       version ||= await s.page.evaluate(() => navigator.userAgent.replace(/.*Chrome\/(\S+).*/, "$1"));
@@ -80,7 +87,11 @@ async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; plain:
   return { runs, plain, version };
 }
 
-const middle = (xs: number[]) => xs.slice().sort((a, b) => a - b)[xs.length >> 1];
+/** The median: the middle value, or the mean of the two middle values of an even count. */
+function middle(xs: number[]): number {
+  const v = xs.slice().sort((a, b) => a - b), k = v.length >> 1;
+  return v.length % 2 ? v[k] : (v[k - 1] + v[k]) / 2;
+}
 
 /**
  * Runs `figures` here and the same figures of `name` in Chromium, and lists both: Node's
@@ -95,7 +106,7 @@ export async function kitBench(name: KitBenchName, figures: () => Promise<Figure
   Object.assign(out, node);
   const loop = middle(plain);
   const pages = `${runs.length} fresh page${runs.length > 1 ? "s" : ""}`;
-  out[`Chromium ${version}, plain loop ("base" picture): script ms per frame, middle of ${pages} (range)`] =
+  out[`Chromium ${version}, plain loop ("base" picture): script ms per frame, middle of ${plain.length} fresh pages (range)`] =
     `${loop.toFixed(3)}${plain.length > 1 ? ` (${Math.min(...plain).toFixed(3)}–${Math.max(...plain).toFixed(3)})` : ""}`;
   out[`Chromium ${version}, ${pages}: ms, middle (range); ratio of the middle to the plain loop's`] = "";
   let within = 0, held = 0;
