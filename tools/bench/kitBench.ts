@@ -11,6 +11,10 @@
 // page's first measured play also carries the engine's optimising of the kit's and the
 // physics library's code, which a page does once. That first play is shown beside the
 // budget, with its ratio, and not held to it; every other figure is.
+// The scenes' frames run back to back, as they must in Node. `BENCH_KIT_PACED=1` runs the
+// page's measured frames one per display frame instead, as the plain loop's run: after each
+// frame's idle time a kit's frame, with its far larger working set, costs several times
+// what it costs back to back on this machine, while the loop's costs about the same.
 import { fileURLToPath } from "node:url";
 import type { KitBenchName } from "../../e2e/pages/kitBenchPage";
 import type { BenchResult } from "../../e2e/pages/benchMeasure";
@@ -20,6 +24,8 @@ export const LEVEL_FRAME_RATIO = 1.5;
 
 /** Fresh pages each kit runs in: the middle one is reported, with the range. */
 const PAGES = Math.max(1, Number(process.env.BENCH_KIT_PAGES) || 3);
+/** Whether the page's measured frames wait for display frames (see `framePace.ts`). */
+const PACED = process.env.BENCH_KIT_PACED === "1";
 
 type Figures = Record<string, number>;
 
@@ -75,7 +81,7 @@ async function inChromium(name: KitBenchName): Promise<{ runs: Figures[]; plain:
   let version = "";
   for (let i = 0; i < PAGES; i++) {
     for (let j = 0; j < PLAIN_PER_PAGE; j++) plain.push(await plainLoopMs(base));
-    const s = await openUrl(`${base}/e2e/pages/kitBench.html`, VIEW, false);
+    const s = await openUrl(`${base}/e2e/pages/kitBench.html${PACED ? "?paced=1" : ""}`, VIEW, false);
     try {
       version ||= await s.page.evaluate(() => navigator.userAgent.replace(/.*Chrome\/(\S+).*/, "$1"));
       await s.page.waitForFunction(() => (globalThis as { __kitBench?: unknown }).__kitBench, undefined, { timeout: 30000 });
@@ -108,7 +114,7 @@ export async function kitBench(name: KitBenchName, figures: () => Promise<Figure
   const pages = `${runs.length} fresh page${runs.length > 1 ? "s" : ""}`;
   out[`Chromium ${version}, plain loop ("base" picture): script ms per frame, middle of ${plain.length} fresh pages (range)`] =
     `${loop.toFixed(3)}${plain.length > 1 ? ` (${Math.min(...plain).toFixed(3)}–${Math.max(...plain).toFixed(3)})` : ""}`;
-  out[`Chromium ${version}, ${pages}: ms, middle (range); ratio of the middle to the plain loop's`] = "";
+  out[`Chromium ${version}, ${pages}, frames ${PACED ? "one per display frame" : "back to back"}: ms, middle (range); ratio of the middle to the plain loop's`] = "";
   let within = 0, held = 0;
   for (const key of Object.keys(node)) {
     const v = runs.map((r) => r[key]).sort((a, b) => a - b);

@@ -9,29 +9,33 @@ import { ColorBallConnection7, type BallNode } from "../../src/game/levelkit/bal
 import armMaze from "../../src/game/levelkit/stretchArm/__fixtures__/nexbo_qel_level-91107.level.prefab";
 import level11346 from "../../src/game/levels/connect/nexbo_qel_level-11346.prefab";
 import { median } from "./physicsKitsFigures";
+import { nextFrame } from "./framePace";
 
 const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
 
 /** Mean ms of a frame of the arm held and led right and back along the maze's bottom, a move a frame. */
-function armDragged(frames: number): number {
+async function armDragged(frames: number): Promise<number> {
   const h = LevelHarness.mount(armMaze);
   try {
     h.game.frame();
     h.start(W(-250, -420));
-    const t0 = performance.now();
+    let total = 0;
     for (let i = 0; i < frames; i++) {
       const k = i % 100;
+      if (nextFrame) await nextFrame();
+      const t0 = performance.now();
       h.move(W(-250 + (k < 50 ? k : 100 - k) * 10, -420 + 40 * Math.sin(i / 7)));
       h.game.frame();
+      total += performance.now() - t0;
     }
-    return (performance.now() - t0) / frames;
+    return total / frames;
   } finally {
     h.dispose();
   }
 }
 
 /** Mean ms of a frame with all five animals of -11346 on their way (let through each other). */
-function fiveAnimals(frames: number): number {
+async function fiveAnimals(frames: number): Promise<number> {
   const h = LevelHarness.mount(level11346);
   try {
     h.game.frame();
@@ -42,9 +46,14 @@ function fiveAnimals(frames: number): number {
       kit.startCar(balls[i].name, balls[i], balls[i + 1], [a, a.lerp(b, 0.25), a.lerp(b, 0.5), a.lerp(b, 0.75), b]);
     }
     kit.isEnd = true; // meetings are tested but stop nobody
-    const t0 = performance.now();
-    for (let i = 0; i < frames; i++) h.game.frame();
-    return (performance.now() - t0) / frames;
+    let total = 0;
+    for (let i = 0; i < frames; i++) {
+      if (nextFrame) await nextFrame();
+      const t0 = performance.now();
+      h.game.frame();
+      total += performance.now() - t0;
+    }
+    return total / frames;
   } finally {
     h.dispose();
   }
@@ -56,13 +65,13 @@ export const ARM_FIRST_PLAY = "stretch arm dragged (steer, trail, stroke, boxes)
 /** The line levels' figures, each in ms. */
 export async function lineLevelsFigures(): Promise<Record<string, number>> {
   await loadPhysics();
-  armDragged(60); fiveAnimals(60); // warm the JIT
-  const arm = armDragged(300);
+  await armDragged(60); await fiveAnimals(60); // warm the JIT
+  const arm = await armDragged(300);
   // As for the dig: later plays show the arm's own cost once the JIT has settled.
-  const armWarm = median(3, () => armDragged(300));
+  const armWarm = await median(3, () => armDragged(300));
   return {
     [ARM_FIRST_PLAY]: arm,
     "stretch arm dragged, later plays (median of 3): ms per frame": armWarm,
-    "level -11346, five animals running: ms per frame": fiveAnimals(120),
+    "level -11346, five animals running: ms per frame": await fiveAnimals(120),
   };
 }

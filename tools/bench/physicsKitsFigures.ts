@@ -11,23 +11,29 @@ import { splitFixture } from "../../src/game/levelkit/split_picture/splitPicture
 import level11164 from "../../src/game/levels/rope/nexbo_qel_level-11164.prefab";
 import { hintLine } from "../../src/game/levels/rope/ropeBoard";
 import { BOARD_11164 } from "../../src/game/levels/rope/ropeBoards";
+import { nextFrame } from "./framePace";
 
 const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
 
-/** Mean ms of `frames` frames after `setup`, run on a fresh level. */
-export function perFrame(mount: () => LevelHarness, setup: (h: LevelHarness) => void, frames: number): number {
+/** Mean ms of `frames` frames after `setup`, run on a fresh level, each at a display frame where there is one. */
+export async function perFrame(mount: () => LevelHarness, setup: (h: LevelHarness) => void, frames: number): Promise<number> {
   const h = mount();
   try {
     setup(h);
-    const t0 = performance.now();
-    for (let i = 0; i < frames; i++) h.game.frame();
-    return (performance.now() - t0) / frames;
+    let total = 0;
+    for (let i = 0; i < frames; i++) {
+      if (nextFrame) await nextFrame();
+      const t0 = performance.now();
+      h.game.frame();
+      total += performance.now() - t0;
+    }
+    return total / frames;
   } finally {
     h.dispose();
   }
 }
 
-export function strokeAmongBodies(frames: number): number {
+export function strokeAmongBodies(frames: number): Promise<number> {
   return perFrame(() => LevelHarness.mount(drawFixture()), (h) => {
     for (let i = 0; i < 20; i++) addBody(h.root, { x: -250 + (i % 10) * 50, y: -200 + Math.floor(i / 10) * 60, box: [30, 30] });
     h.start(W(-200, 100));
@@ -36,7 +42,7 @@ export function strokeAmongBodies(frames: number): number {
   }, frames);
 }
 
-export function ropeDrawingIn(frames: number): number {
+export function ropeDrawingIn(frames: number): Promise<number> {
   return perFrame(() => LevelHarness.mount(level11164), (h) => {
     const pts = hintLine(BOARD_11164);
     h.start(W(...pts[0]));
@@ -48,12 +54,13 @@ export function ropeDrawingIn(frames: number): number {
 }
 
 /** Ms of each of `times` cuts across the picture, each in a fresh level. */
-export function cuts(times: number): number[] {
+export async function cuts(times: number): Promise<number[]> {
   const out: number[] = [];
   for (let i = 0; i < times; i++) {
     const h = LevelHarness.mount(splitFixture());
     try {
       h.game.frame();
+      if (nextFrame) await nextFrame();
       const kit = h.root.getComponentInChildren(SplitGame)!;
       const a = new Vec2(W(-300, 37).x, W(-300, 37).y), b = new Vec2(W(300, -20).x, W(300, -20).y);
       const t0 = performance.now();
@@ -67,9 +74,11 @@ export function cuts(times: number): number[] {
   return out;
 }
 
-/** The median of `n` runs of `fn`. */
-export function median(n: number, fn: () => number): number {
-  const v = Array.from({ length: n }, fn).sort((a, b) => a - b);
+/** The median of `n` runs of `fn`, one after another. */
+export async function median(n: number, fn: () => Promise<number>): Promise<number> {
+  const v: number[] = [];
+  for (let i = 0; i < n; i++) v.push(await fn());
+  v.sort((a, b) => a - b);
   return v[n >> 1];
 }
 
@@ -79,15 +88,15 @@ export const ROPE_FIRST_PLAY = "level -11164, rope drawing in, first measured pl
 /** The physics kits' figures, each in ms. */
 export async function physicsKitsFigures(): Promise<Record<string, number>> {
   await loadPhysics();
-  strokeAmongBodies(60); ropeDrawingIn(60); cuts(10); // warm the JIT
-  const stroke = strokeAmongBodies(300);
-  const rope = ropeDrawingIn(300);
+  await strokeAmongBodies(60); await ropeDrawingIn(60); await cuts(10); // warm the JIT
+  const stroke = await strokeAmongBodies(300);
+  const rope = await ropeDrawingIn(300);
   // The first measured play still runs much of its code before the JIT has settled;
   // later plays show the rope's own cost, as a player replaying physics levels meets it.
-  const ropeWarm = median(3, () => ropeDrawingIn(300));
+  const ropeWarm = await median(3, () => ropeDrawingIn(300));
   // Each cut follows its level's mount, whose garbage a young-generation collection may
   // sweep inside the cut's time: the median shows the cut's own work without those.
-  const cut = cuts(50);
+  const cut = await cuts(50);
   return {
     "stroke body among 20 dynamic bodies: ms per frame": stroke,
     [ROPE_FIRST_PLAY]: rope,
