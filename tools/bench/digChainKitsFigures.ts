@@ -14,7 +14,7 @@ import { nextFrame } from "./framePace";
 const D = (x: number, y: number) => ({ x: 375 + DIRT_AT[0] + x, y: 617 + DIRT_AT[1] + y });
 const TEN_BALLS: [number, number][] = Array.from({ length: 10 }, (_, i) => [-300 + (i % 5) * 150, 300 - Math.floor(i / 5) * 200]);
 
-/** Mean ms of one dig move and its frame, over a stroke zigzagging across fresh dirt, a move at each display frame where there is one. */
+/** Mean ms of one dig move and its frame, over a stroke zigzagging across fresh dirt (back to back, or paced: see `framePace.ts`). */
 async function digMove(moves: number): Promise<number> {
   const h = LevelHarness.mount(digFixture([]));
   try {

@@ -15,7 +15,7 @@ import { nextFrame } from "./framePace";
 
 const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
 
-/** Mean ms of `frames` frames after `setup`, run on a fresh level, each at a display frame where there is one. */
+/** Mean ms of `frames` frames after `setup`, run on a fresh level (back to back, or paced: see `framePace.ts`). */
 export async function perFrame(mount: () => LevelHarness, setup: (h: LevelHarness) => void, frames: number): Promise<number> {
   const h = mount();
   try {
