@@ -8,7 +8,7 @@ import { LevelHarness } from "../../src/game/testing/LevelHarness";
 import { ColorBallConnection7, type BallNode } from "../../src/game/levelkit/ballConnection/ColorBallConnection7";
 import armMaze from "../../src/game/levelkit/stretchArm/__fixtures__/nexbo_qel_level-91107.level.prefab";
 import level11346 from "../../src/game/levels/connect/nexbo_qel_level-11346.prefab";
-import { median } from "./physicsKitsFigures";
+import { median, perFrame } from "./physicsKitsFigures";
 import { nextFrame } from "./framePace";
 
 const W = (x: number, y: number) => ({ x: 375 + x, y: 617 + y });
@@ -35,9 +35,8 @@ async function armDragged(frames: number): Promise<number> {
 }
 
 /** Mean ms of a frame with all five animals of -11346 on their way (let through each other). */
-async function fiveAnimals(frames: number): Promise<number> {
-  const h = LevelHarness.mount(level11346);
-  try {
+function fiveAnimals(frames: number): Promise<number> {
+  return perFrame(() => LevelHarness.mount(level11346), (h) => {
     h.game.frame();
     const kit = h.root.getComponent(ColorBallConnection7)!;
     const balls = kit.ballLayer!.children as BallNode[];
@@ -46,17 +45,7 @@ async function fiveAnimals(frames: number): Promise<number> {
       kit.startCar(balls[i].name, balls[i], balls[i + 1], [a, a.lerp(b, 0.25), a.lerp(b, 0.5), a.lerp(b, 0.75), b]);
     }
     kit.isEnd = true; // meetings are tested but stop nobody
-    let total = 0;
-    for (let i = 0; i < frames; i++) {
-      if (nextFrame) await nextFrame();
-      const t0 = performance.now();
-      h.game.frame();
-      total += performance.now() - t0;
-    }
-    return total / frames;
-  } finally {
-    h.dispose();
-  }
+  }, frames);
 }
 
 /** The arm's first measured play, shown beside the budget and not held to it (see `kitBench`). */
