@@ -118,7 +118,7 @@ export async function kitBench(name: KitBenchName, figures: () => Promise<Figure
   let within = 0, held = 0;
   for (const key of Object.keys(node)) {
     const v = runs.map((r) => r[key]).sort((a, b) => a - b);
-    const mid = v[v.length >> 1];
+    const mid = middle(v);
     const ratio = mid / loop;
     const range = v.length > 1 ? ` (${v[0].toFixed(3)}–${v[v.length - 1].toFixed(3)})` : "";
     let verdict: string;
